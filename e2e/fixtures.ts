@@ -1,0 +1,123 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { request } from 'node:https';
+
+// Each Playwright worker runs its own stand-in server on its own port, serving
+// the test build; the app's origin is per port, so workers share no storage.
+
+export interface Standin {
+  origin: string;
+  host: string;
+  /** POST/GET/DELETE on the stand-in's control paths. */
+  control<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
+  reset(): Promise<void>;
+  sms(mobile: string): Promise<string>;
+  records<T = unknown>(kind: string): Promise<T[]>;
+  faults(list: Array<Record<string, unknown>>): Promise<void>;
+  face(verdict: { verify: boolean; percent: number }): Promise<void>;
+  requests(): Promise<Array<{ path: string; time: number; authorised: boolean }>>;
+}
+
+async function startStandin(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
+    env: { ...process.env, PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist-e2e', STANDIN_CERT_DIR: `.standin-cert/${port}` },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('stand-in server and app')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.stderr!.on('data', (chunk: Buffer) => process.stderr.write(chunk));
+    child.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
+  });
+  return child;
+}
+
+export const test = base.extend<{ standin: Standin; app: AppDriver }, { standinWorker: Standin }>({
+  standinWorker: [
+    async ({}, use, workerInfo) => {
+      const port = 9100 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_OFFSET) || 0);
+      const child = await startStandin(port);
+      const origin = `https://localhost:${port}`;
+      // The stand-in's own certificate is trusted for these calls; verification stays on.
+      const ca = readFileSync(`.standin-cert/${port}/cert.pem`, 'utf8');
+      const control = <T,>(method: string, path: string, body?: unknown): Promise<T> =>
+        new Promise((resolve, reject) => {
+          const req = request(`${origin}${path}`, { method, ca, headers: { 'Content-Type': 'application/json' } }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () => {
+              const text = Buffer.concat(chunks).toString('utf8');
+              try {
+                resolve((text ? JSON.parse(text) : undefined) as T);
+              } catch (e) {
+                reject(e);
+              }
+            });
+          });
+          req.on('error', reject);
+          req.end(body === undefined ? undefined : JSON.stringify(body));
+        });
+      const standin: Standin = {
+        origin,
+        host: `localhost:${port}`,
+        control,
+        reset: async () => void (await control('POST', '/__standin/reset')),
+        sms: async (mobile) => (await control<{ code: string }>('GET', `/__standin/sms/${mobile}`)).code,
+        records: (kind) => control('GET', `/__standin/records/${kind}`),
+        faults: async (list) => void (await control('POST', '/__standin/faults', list)),
+        face: async (verdict) => void (await control('POST', '/__standin/face', verdict)),
+        requests: () => control('GET', '/__standin/requests'),
+      };
+      await use(standin);
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+  standin: async ({ standinWorker }, use) => {
+    await standinWorker.reset();
+    await use(standinWorker);
+  },
+  app: async ({ page, standin }, use) => {
+    await use(new AppDriver(page, standin));
+  },
+});
+
+/** Drives the app from its first start. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly standin: Standin,
+  ) {}
+
+  /** Opens the app with the stand-in's host already stored, as after a server choice. */
+  async openWithHost(): Promise<void> {
+    await this.page.goto(this.standin.origin + '/');
+    await this.page.evaluate(async (host) => {
+      await new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('tovra', 1);
+        req.onupgradeneeded = () => {
+          for (const n of ['prefs', 'box', 'keys']) if (!req.result.objectStoreNames.contains(n)) req.result.createObjectStore(n);
+        };
+        req.onsuccess = () => {
+          const tx = req.result.transaction('prefs', 'readwrite');
+          tx.objectStore('prefs').put(host, 'url');
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        req.onerror = () => reject(req.error);
+      });
+    }, this.standin.host);
+    await this.page.reload();
+  }
+}
+
+export { expect };

@@ -1,0 +1,27 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { SnackbarProvider } from 'notistack';
+import { useEffect } from 'react';
+import { platform } from '../platform/Platform';
+import { NavigatorView } from './NavigatorView';
+import { theme } from './theme';
+import { nav } from './navigation';
+import { startRoute } from './routes';
+
+/** The root application object. */
+export function MyApp() {
+  useEffect(() => {
+    const chrome = platform().systemChrome;
+    chrome.setSystemBars({ statusBar: 'transparent', navigationBar: 'rgba(0,0,0,0.38)' });
+    void chrome.setOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+    if (nav.stack.length === 0) startRoute();
+  }, []);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+        <NavigatorView />
+      </SnackbarProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { SplashScreenPage } from '../views/splash/SplashScreenPage';
+import { nav } from './navigation';
+import { installPages } from './pages';
+
+// Every page but the splash loads on demand, so the first screen stays small.
+
+/** Wraps a lazily loaded page so it can be rendered as soon as its code arrives. */
+export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  const Page = lazy(load);
+  return (props: P): ReactNode => (
+    <Suspense fallback={null}>
+      <Page {...props} />
+    </Suspense>
+  );
+}
+
+export const SelectUrlPage = lazyPage(() => import('../views/select-url/SelectUrlScreen'));
+export const IntroPage = lazyPage(() => import('../views/intro/IntroPage'));
+export const MainPage = lazyPage(() => import('../views/main-page/MainPage'));
+
+export function openSplash(): void {
+  void nav.to('SplashScreenPage', () => <SplashScreenPage />);
+}
+
+export function startRoute(): void {
+  installPages({
+    openSplash,
+    openIntroReplacingAll: () => void nav.replaceAll('IntroPage', () => <IntroPage />),
+    splashRoute: (target) => {
+      if (target === 'select-url') void nav.replace('SelectUrlScreen', () => <SelectUrlPage />);
+      else if (target === 'intro') void nav.replace('IntroPage', () => <IntroPage />);
+      else void nav.replace('MainPage', () => <MainPage />);
+    },
+  });
+  openSplash();
+}

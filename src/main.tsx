@@ -1,0 +1,25 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { installFonts } from './app/fonts';
+import { Get } from './app/registry';
+import { installPlatform } from './platform/Platform';
+import { createWebPlatform } from './platform/web/webPlatform';
+import { BaseController } from './utils/BaseController';
+
+export const APP_VERSION: string = import.meta.env.VITE_APP_VERSION ?? '0.0.0';
+
+async function main(): Promise<void> {
+  // The process-wide HTTP settings are the browser's own: certificates are always verified.
+  const platform = createWebPlatform(APP_VERSION);
+  installPlatform(platform);
+  installFonts();
+  try {
+    await platform.keyValue.load();
+  } catch (e) {
+    console.error('the key-value store could not be loaded', e);
+  }
+  Get.put(BaseController, () => new BaseController());
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+}
+
+void main();

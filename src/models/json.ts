@@ -1,0 +1,154 @@
+import { BadReplyException } from '../network/errors';
+
+// Field readers shared by every model. A reader that meets a missing required key,
+// a value of the wrong type or a malformed date raises ModelReadError naming the
+// key; no model ever returns a half-read record.
+
+export type JsonObject = Record<string, unknown>;
+
+export class ModelReadError extends BadReplyException {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly model: string,
+  ) {
+    super(`${model}: "${key}" must be ${expected}`);
+  }
+}
+
+/** The object a model reads, or a failure naming the model. */
+export function asObject(json: unknown, model: string): JsonObject {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new ModelReadError('(root)', 'an object', model);
+  return json as JsonObject;
+}
+
+/** Reads one model's fields, naming the model in every failure. */
+export class Reader {
+  readonly o: JsonObject;
+  constructor(
+    json: unknown,
+    readonly model: string,
+  ) {
+    this.o = asObject(json, model);
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new ModelReadError(key, expected, this.model);
+  }
+
+  has(key: string): boolean {
+    return this.o[key] !== undefined && this.o[key] !== null;
+  }
+
+  string(key: string): string {
+    const v = this.o[key];
+    if (typeof v !== 'string') this.fail(key, 'a text');
+    return v;
+  }
+  optString(key: string): string | null {
+    const v = this.o[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') this.fail(key, 'a text or null');
+    return v;
+  }
+
+  number(key: string): number {
+    const v = this.o[key];
+    if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'a number');
+    return v;
+  }
+  optNumber(key: string): number | null {
+    const v = this.o[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'number' || !Number.isFinite(v)) this.fail(key, 'a number or null');
+    return v;
+  }
+
+  int(key: string): number {
+    const v = this.number(key);
+    if (!Number.isInteger(v)) this.fail(key, 'a whole number');
+    return v;
+  }
+  optInt(key: string): number | null {
+    const v = this.optNumber(key);
+    if (v !== null && !Number.isInteger(v)) this.fail(key, 'a whole number or null');
+    return v;
+  }
+
+  bool(key: string): boolean {
+    const v = this.o[key];
+    if (typeof v !== 'boolean') this.fail(key, 'a boolean');
+    return v;
+  }
+  optBool(key: string): boolean | null {
+    const v = this.o[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'boolean') this.fail(key, 'a boolean or null');
+    return v;
+  }
+
+  /** An ISO-like date-time text that parses to a real instant. */
+  date(key: string): Date {
+    const s = this.string(key);
+    const d = parseServerDate(s);
+    if (!d) this.fail(key, 'a date-time text');
+    return d;
+  }
+  optDate(key: string): Date | null {
+    const s = this.optString(key);
+    if (s === null) return null;
+    const d = parseServerDate(s);
+    if (!d) this.fail(key, 'a date-time text or null');
+    return d;
+  }
+
+  list<T>(key: string, item: (json: unknown) => T): T[] {
+    const v = this.o[key];
+    if (!Array.isArray(v)) this.fail(key, 'a list');
+    return v.map(item);
+  }
+  optList<T>(key: string, item: (json: unknown) => T): T[] | null {
+    const v = this.o[key];
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v)) this.fail(key, 'a list or null');
+    return v.map(item);
+  }
+
+  object<T>(key: string, read: (json: unknown) => T): T {
+    const v = this.o[key];
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) this.fail(key, 'an object');
+    return read(v);
+  }
+  optObject<T>(key: string, read: (json: unknown) => T): T | null {
+    const v = this.o[key];
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'object' || Array.isArray(v)) this.fail(key, 'an object or null');
+    return read(v);
+  }
+
+  /** Any JSON value, as it stands. */
+  raw(key: string): unknown {
+    return this.o[key];
+  }
+}
+
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** Server date-times come without a zone and mean local time. */
+export function parseServerDate(text: string): Date | null {
+  if (!DATE_TEXT.test(text)) return null;
+  const d = new Date(text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T'));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/** Reads a list reply: the payload must be a list, each element one record. */
+export function readList<T>(data: unknown, item: (json: unknown) => T, model: string): T[] {
+  if (!Array.isArray(data)) throw new ModelReadError('data', 'a list', model);
+  return data.map(item);
+}
+
+/** Reads a boolean payload. */
+export function readBool(data: unknown, model: string): boolean {
+  if (typeof data !== 'boolean') throw new ModelReadError('data', 'a boolean', model);
+  return data;
+}

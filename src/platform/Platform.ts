@@ -1,0 +1,26 @@
+import type { DeviceInfo } from './DeviceInfo';
+import type { KeyValueStore } from './KeyValueStore';
+import type { PreferencesStore } from './PreferencesStore';
+import type { SystemChrome } from './SystemChrome';
+import type { UrlLauncher } from './UrlLauncher';
+
+/** Every device service the app uses. The entry point installs one set; tests install fakes. */
+export interface Platform {
+  preferences: PreferencesStore;
+  keyValue: KeyValueStore;
+  deviceInfo: DeviceInfo;
+  systemChrome: SystemChrome;
+  urlLauncher: UrlLauncher;
+}
+
+let installed: Platform | undefined;
+
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+/** The installed platform; using a service before the entry point installed one is a programming error. */
+export function platform(): Platform {
+  if (!installed) throw new Error('platform services are not installed');
+  return installed;
+}

@@ -1,0 +1,103 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Lifecycle } from '../app/registry';
+import { nav, type BuildContext } from '../app/navigation';
+import { appPages } from '../app/pages';
+import { errorText, RATE_LIMIT_NOTICE } from '../network/errors';
+import { networkHooks } from '../network/hooks';
+import { setServerHost } from '../network/serverHost';
+import { platform } from '../platform/Platform';
+import type { PreferencesStore } from '../platform/PreferencesStore';
+import { AuthorizeRepository } from '../repository/AuthorizeRepository';
+import { log } from './log';
+import { ShowSnackBar } from './ShowSnackBar';
+import { removeSignInKeys } from './storedKeys';
+
+export const SP_SETTLE_MS = 2000;
+
+/** The app-wide controller: loads the server host, saves a new one, and signs the user out when the server says so. */
+export class BaseController implements Lifecycle {
+  spLoading = false;
+  urlSaving = false;
+  private _sp: PreferencesStore | undefined;
+  /** The stored "url" as last read or written, as a preferences cache keeps it. */
+  private _url = '';
+  readonly box = platform().keyValue;
+
+  constructor() {
+    makeAutoObservable<this, '_sp' | '_url'>(this, { _sp: false, _url: false, box: false });
+  }
+
+  get sp(): PreferencesStore {
+    if (!this._sp) throw new Error('getSp has not run');
+    return this._sp;
+  }
+
+  onInit(): void {
+    networkHooks.onUnauthorised = () => {
+      void this.deleteToken(nav.currentContext);
+    };
+    networkHooks.onRateLimited = (title, message) => ShowSnackBar.notice(title, message, 2000);
+    void this.getSp();
+  }
+
+  async getSp(): Promise<void> {
+    this.spLoading = true;
+    const sp = platform().preferences;
+    let host = '';
+    try {
+      host = (await sp.getString('url')) ?? '';
+    } catch (e) {
+      log('base controller', `the stored host could not be read: ${errorText(e)}`);
+    }
+    runInAction(() => {
+      this._sp = sp;
+      this._url = host;
+      setServerHost(host);
+    });
+    await new Promise((r) => setTimeout(r, SP_SETTLE_MS));
+    runInAction(() => (this.spLoading = false));
+  }
+
+  /** Sets the host again from the stored "url" (at once: nothing is awaited); returns it. */
+  getUrl(): string {
+    void this.sp;
+    setServerHost(this._url);
+    return this._url;
+  }
+
+  async setUrl(host: string): Promise<void> {
+    this.urlSaving = true;
+    try {
+      await platform().preferences.setString('url', host);
+    } catch (e) {
+      log('base controller', `the host could not be stored: ${errorText(e)}`);
+    }
+    runInAction(() => {
+      this._url = host;
+      setServerHost(host);
+      this.urlSaving = false;
+    });
+    appPages.openSplash();
+  }
+
+  /** The forced sign-out. */
+  async deleteToken(context: BuildContext | undefined): Promise<boolean> {
+    const loginCode = platform().keyValue.get('loginCode');
+    if (loginCode === undefined) return false;
+    const repository = new AuthorizeRepository();
+    try {
+      await repository.deletePushToken(String(loginCode), { signOutOnUnauthorised: false });
+      await removeSignInKeys();
+      appPages.openIntroReplacingAll();
+    } catch (e) {
+      const text = errorText(e);
+      log('base controller', text);
+      await removeSignInKeys();
+      appPages.openIntroReplacingAll();
+      new ShowSnackBar().showSnackBar(context?.mounted ? context : nav.currentContext, text);
+    }
+    return false;
+  }
+}
+
+export { RATE_LIMIT_NOTICE };

@@ -1,0 +1,23 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Fade from '@mui/material/Fade';
+
+/** The full-screen progress overlay: it takes every touch while shown. */
+export function FunkyOverlay() {
+  return (
+    <Fade in appear timeout={200}>
+      <div
+        data-testid="progress-overlay"
+        role="progressbar"
+        aria-label="در حال بارگذاری"
+        aria-busy="true"
+        onPointerDown={(e) => e.stopPropagation()}
+        onClick={(e) => e.stopPropagation()}
+        style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2000, pointerEvents: 'all' }}
+      >
+        <div style={{ background: 'rgba(255,255,255,0.8)', borderRadius: 10, padding: 16, display: 'flex' }}>
+          <CircularProgress thickness={4} color="primary" />
+        </div>
+      </div>
+    </Fade>
+  );
+}

@@ -1,0 +1,1 @@
+export { log, redact } from '../platform/log';

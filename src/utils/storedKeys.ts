@@ -1,0 +1,32 @@
+import { platform } from '../platform/Platform';
+
+/** The sign-in keys that every sign-out removes, in the order they are removed. */
+export const PREF_SIGN_IN_KEYS = ['tokenn', 'loginCode'] as const;
+export const BOX_SIGN_IN_KEYS = ['tokenn', 'mobile', 'name', 'user_id', 'loginCode'] as const;
+
+/** Removes the sign-in keys of both stores (the forced sign-out and the user's own). */
+export async function removeSignInKeys(): Promise<void> {
+  const { preferences, keyValue } = platform();
+  for (const key of PREF_SIGN_IN_KEYS) {
+    try {
+      await preferences.remove(key);
+    } catch {
+      // A failed removal must not keep the user signed in on this device: the
+      // key-value "tokenn" below is what the start-up checks.
+    }
+  }
+  for (const key of BOX_SIGN_IN_KEYS) keyValue.delete(key);
+}
+
+/** An integer key of the key-value store, written by sign-in as a number. */
+export function storedInt(key: string): number {
+  const v = platform().keyValue.get(key);
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  return 0;
+}
+
+export function storedText(key: string): string | undefined {
+  const v = platform().keyValue.get(key);
+  return v === undefined ? undefined : String(v);
+}

@@ -1,0 +1,100 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Get } from '../../app/registry';
+import { colors } from '../../app/theme';
+import { isValidHost } from '../../network/serverHost';
+import { BaseController } from '../../utils/BaseController';
+import { SizeConfig } from '../../utils/SizeConfig';
+import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
+import { LayerItemUserWidget } from '../../widgets/LayerItemUserWidget';
+
+/** The service's own host; a build without one uses the host the app is served from. */
+export const CLOUD_HOST: string = import.meta.env.VITE_CLOUD_HOST || globalThis.location?.host || '';
+
+export const HOST_FORMAT_ERROR = 'فقط نام میزبان یا آدرس سرور را وارد کنید (مثلا example.com یا 192.168.1.10:8443)، بدون https، مسیر یا فاصله';
+
+/** What the confirm button may store: the empty text, or a plain host with an optional port. */
+export function hostTextError(text: string): string | undefined {
+  return text === '' || isValidHost(text) ? undefined : HOST_FORMAT_ERROR;
+}
+
+/** The server choice: the service's own host, or an organisation's own. */
+const SelectUrlScreen = observer(function SelectUrlScreen() {
+  SizeConfig.init();
+  const baseController = Get.find(BaseController);
+  const [cloudMode, setCloudMode] = useState(true);
+  const [link, setLink] = useState(CLOUD_HOST);
+  const [error, setError] = useState<string | undefined>();
+
+  const choose = (cloud: boolean) => {
+    setCloudMode(cloud);
+    setLink(cloud ? CLOUD_HOST : '');
+    setError(undefined);
+  };
+
+  const confirm = () => {
+    const text = link;
+    const problem = hostTextError(text);
+    setError(problem);
+    if (problem) return;
+    void baseController.setUrl(text);
+  };
+
+  const modeBox = (label: string, selected: boolean, onClick: () => void) => (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      style={{
+        width: 100,
+        height: 30,
+        borderRadius: 10,
+        background: selected ? colors.primary : 'white',
+        border: selected ? 'none' : '1px solid grey',
+        color: selected ? 'white' : 'black',
+        fontFamily: 'robot',
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <div style={{ minHeight: '100%', width: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ width: '100%', height: 150 }}>
+        <CustomToolbarShape3 width={400} height={150} />
+      </div>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: 150 }}>
+        <div dir="ltr" style={{ display: 'flex', gap: 10 }} lang="fa">
+          {modeBox('سازمانی', !cloudMode, () => choose(false))}
+          {modeBox('ابری', cloudMode, () => choose(true))}
+        </div>
+        <div style={{ height: 15 }} />
+        <LayerItemUserWidget title="لینک" value={link} onChange={(t) => { setLink(t); setError(undefined); }} readOnly={cloudMode} onDone={confirm} error={error} />
+        <div style={{ height: 15 }} />
+        <button
+          type="button"
+          onClick={confirm}
+          style={{
+            width: 300,
+            maxWidth: '90%',
+            height: 40,
+            borderRadius: 10,
+            background: cloudMode ? colors.primary : 'white',
+            border: cloudMode ? 'none' : '1px solid grey',
+            color: cloudMode ? 'white' : 'black',
+            fontFamily: 'robot',
+            fontSize: 15,
+            cursor: 'pointer',
+          }}
+        >
+          {baseController.urlSaving ? <CircularProgress size={20} aria-label="در حال ذخیره" /> : 'تایید'}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+export default SelectUrlScreen;

@@ -1,0 +1,51 @@
+import { useId, type ReactNode } from 'react';
+import { colors } from '../app/theme';
+
+// The curved page headers: a bowl hanging from the top edge, wider than the
+// painted area, whose lowest point lies at the painted height.
+
+interface ShapeProps {
+  width: number;
+  height: number;
+  className?: string;
+}
+
+function gradientBowl(w: number, h: number, id: string) {
+  const d = `M0 0 L${-w / 1.9} 0 Q${w / 4} ${2 * h} ${w + w / 1.3} 0 Z`;
+  const half = w / 1.4;
+  return (
+    <>
+      <defs>
+        <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={w / 4 - half} y1={0} x2={w / 4 + half} y2={0}>
+          <stop offset="0.3" stopColor={colors.primary} />
+          <stop offset="1" stopColor={colors.gradientEnd} />
+        </linearGradient>
+      </defs>
+      <path d={d} fill={`url(#${id})`} />
+    </>
+  );
+}
+
+function Svg({ width, height, className, children }: ShapeProps & { children: ReactNode }) {
+  return (
+    <svg className={className} width="100%" height="100%" viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" aria-hidden="true" style={{ display: 'block', overflow: 'hidden' }}>
+      {children}
+    </svg>
+  );
+}
+
+export function CustomToolbarShape(props: ShapeProps) {
+  const id = `tb-${useId().replace(/:/g, '')}`;
+  return <Svg {...props}>{gradientBowl(props.width, props.height, id)}</Svg>;
+}
+export const CustomToolbarShape3 = CustomToolbarShape;
+export const CustomToolbarShape4 = CustomToolbarShape;
+
+export function CustomToolbarShape2(props: ShapeProps) {
+  const { width: w, height: h } = props;
+  return (
+    <Svg {...props}>
+      <path d={`M0 0 L${-w / 1.4} 0 Q${w / 20} ${2 * h} ${w + w / 1.4} 0 Z`} fill="white" />
+    </Svg>
+  );
+}

@@ -1,0 +1,37 @@
+import Button from '@mui/material/Button';
+import { colors } from '../app/theme';
+import { SizeConfig } from '../utils/SizeConfig';
+
+export function WarningIcon({ size = 120, color = colors.warning }: { size?: number; color?: string }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M12 2 L23 21 H1 Z" fill="none" stroke={color} strokeWidth="1.8" strokeLinejoin="round" />
+      <rect x="11.1" y="8.5" width="1.8" height="6.5" rx="0.9" fill={color} />
+      <circle cx="12" cy="17.6" r="1.1" fill={color} />
+    </svg>
+  );
+}
+
+/** The no-company page. Its button asks the platform to close the app. */
+export function ErrorWidget({ onQuit }: { onQuit: () => void }) {
+  SizeConfig.init();
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}>
+      <div style={{ position: 'absolute', inset: 0, background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ marginTop: 50 }}>
+          <WarningIcon />
+        </div>
+        <p dir="rtl" lang="fa" style={{ marginTop: 50, textAlign: 'center', fontFamily: 'robot', fontSize: 18, fontWeight: 'bold', color: 'rgba(0,0,0,0.5)', whiteSpace: 'pre-line' }}>
+          {'شرکتی برای شما ثبت نشده یا منقضی شده است\n لطفا با پشتیبانی تماس بگیرید'}
+        </p>
+        <Button
+          variant="contained"
+          onClick={onQuit}
+          sx={{ mt: `${SizeConfig.screenWidth / 4}px`, minWidth: SizeConfig.screenHeight / 5, height: 50, borderRadius: '5px', border: `1px solid ${colors.buttonBorder}`, boxShadow: 10, color: 'white', fontFamily: 'robot', fontSize: 15 }}
+        >
+          بستن برنامه
+        </Button>
+      </div>
+    </div>
+  );
+}

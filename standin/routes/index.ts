@@ -1,0 +1,2 @@
+// Every feature's routes; each module registers its paths when imported.
+import './accounts.ts';

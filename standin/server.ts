@@ -1,0 +1,185 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:https';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readBody, Reply, send, unauthorised, notFound } from './http.ts';
+import { parseMultipart, type FormPart } from './multipart.ts';
+import { authorise, matchRoute } from './router.ts';
+import { reset, state, userById, type Fault } from './state.ts';
+import type { Certificate } from './tls.ts';
+import './routes/index.ts';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function cors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+  res.setHeader('Access-Control-Allow-Methods', 'POST, GET, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, loginCode, Content-Type, Accept');
+}
+
+function takeFault(path: string): Fault | undefined {
+  const index = state.faults.findIndex((f) => path === f.path || path.startsWith(f.path.endsWith('/') ? f.path : `${f.path}/`));
+  if (index === -1) return undefined;
+  const fault = state.faults[index];
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) state.faults.splice(index, 1);
+  }
+  return fault;
+}
+
+function faultReply(fault: Fault): Reply | undefined {
+  if (fault.status === undefined && fault.body === undefined) return undefined;
+  const status = fault.status ?? 200;
+  if (fault.body === 'html') return new Reply(status, '<!doctype html><html><body><h1>Server Error</h1></body></html>', 'text/html');
+  if (fault.body === 'empty') return new Reply(status, '', 'application/json');
+  const message = `stand-in fault ${status}`;
+  return new Reply(status, { succeeded: false, message, data: null, errors: [`خطای آزمایشی ${status}`] });
+}
+
+async function control(req: IncomingMessage, path: string): Promise<Reply> {
+  const method = req.method ?? 'GET';
+  const json = async () => {
+    const raw = (await readBody(req)).toString('utf8');
+    return raw ? JSON.parse(raw) : {};
+  };
+  if (path === '/__standin/reset' && method === 'POST') {
+    reset();
+    return new Reply(200, { reset: true });
+  }
+  const sms = /^\/__standin\/sms\/([^/]+)$/.exec(path);
+  if (sms && method === 'GET') {
+    const code = state.sms.get(decodeURIComponent(sms[1]));
+    return code ? new Reply(200, { code }) : new Reply(404, { error: 'no code sent to that number' });
+  }
+  if (path === '/__standin/faults') {
+    if (method === 'DELETE') {
+      state.faults = [];
+      return new Reply(200, { cleared: true });
+    }
+    if (method === 'POST') {
+      const list = await json();
+      state.faults.push(...(Array.isArray(list) ? list : [list]));
+      return new Reply(200, { faults: state.faults.length });
+    }
+  }
+  if (path === '/__standin/face' && method === 'POST') {
+    const body = await json();
+    const verdicts = Array.isArray(body) ? body : [body];
+    state.faceVerdicts.push(...verdicts.map((v: { verify?: unknown; percent?: unknown }) => ({ verify: v.verify === true, percent: Number(v.percent ?? 0) })));
+    return new Reply(200, { queued: state.faceVerdicts.length });
+  }
+  const records = /^\/__standin\/records\/([^/]+)$/.exec(path);
+  if (records && method === 'GET') return new Reply(200, state.records.get(decodeURIComponent(records[1])) ?? []);
+  if (path === '/__standin/requests') {
+    if (method === 'DELETE') {
+      state.requests = [];
+      return new Reply(200, { cleared: true });
+    }
+    return new Reply(200, state.requests);
+  }
+  return new Reply(404, { error: 'no such control path' });
+}
+
+async function api(req: IncomingMessage, res: ServerResponse, path: string): Promise<Reply | 'dropped'> {
+  const session = authorise(req.headers);
+  state.requests.push({ path, time: Date.now(), authorised: session !== undefined });
+  const fault = takeFault(path);
+  if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+  if (fault?.drop) {
+    req.socket.destroy();
+    return 'dropped';
+  }
+  const forced = fault ? faultReply(fault) : undefined;
+  if (forced) return forced;
+  if (req.method !== 'POST') return new Reply(405, { succeeded: false, message: 'POST only', data: null, errors: ['POST only'] });
+  const found = matchRoute(path);
+  if (!found) return notFound(path);
+  if (found.route.auth && !session) return unauthorised();
+  const user = session ? userById(session.userId) : undefined;
+  if (found.route.auth && !user) return unauthorised();
+  const raw = await readBody(req);
+  const type = req.headers['content-type'] ?? '';
+  let body: Record<string, unknown> = {};
+  let parts: FormPart[] = [];
+  if (type.startsWith('multipart/form-data')) parts = parseMultipart(raw, type);
+  else if (raw.length > 0) {
+    try {
+      body = JSON.parse(raw.toString('utf8'));
+    } catch {
+      return new Reply(400, { succeeded: false, message: 'bad json', data: null, errors: ['بدنه درخواست معتبر نیست'] });
+    }
+  }
+  void res;
+  return found.route.handle({ path, params: found.params, body, parts, headers: req.headers, user: user!, session: session! });
+}
+
+function serveStatic(distDir: string, path: string, res: ServerResponse): void {
+  const root = resolve(distDir);
+  let file = normalize(join(root, decodeURIComponent(path)));
+  if (!file.startsWith(root + sep) && file !== root) {
+    send(res, new Reply(403, 'forbidden', 'text/plain'));
+    return;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) {
+    send(res, new Reply(404, 'the app is not built: run npm run build', 'text/plain'));
+    return;
+  }
+  res.statusCode = 200;
+  res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+  if (file.includes(`${sep}assets${sep}`)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+  res.end(readFileSync(file));
+}
+
+export interface StandinOptions {
+  distDir: string;
+  certificate: Certificate;
+  quiet?: boolean;
+}
+
+export async function handle(req: IncomingMessage, res: ServerResponse, distDir: string): Promise<void> {
+  const url = new URL(req.url ?? '/', 'https://standin.invalid');
+  const path = url.pathname;
+  cors(req, res);
+  if (req.method === 'OPTIONS') {
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
+  try {
+    if (path.startsWith('/__standin/')) return send(res, await control(req, path));
+    if (/^\/api\/mobile\//i.test(path)) {
+      const reply = await api(req, res, path);
+      if (reply !== 'dropped') send(res, reply);
+      return;
+    }
+    serveStatic(distDir, path, res);
+  } catch (e) {
+    send(res, new Reply(500, { succeeded: false, message: String(e), data: null, errors: ['stand-in error'] }));
+  }
+}
+
+export function startStandin(options: StandinOptions, port: number): Promise<Server> {
+  const server = createServer({ key: options.certificate.key, cert: options.certificate.cert }, (req, res) => {
+    void handle(req, res, options.distDir);
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, () => resolvePromise(server));
+  });
+}

@@ -1,0 +1,196 @@
+import { randomBytes, randomInt } from 'node:crypto';
+
+// The stand-in's in-memory data. `reset` puts everything back to the seed; feature
+// route modules keep their own data and register a reset of their own.
+
+export interface Role {
+  id: number;
+  title: string;
+  companyId: number;
+  isAppAdmin: boolean;
+}
+
+export interface AccessPoint {
+  id: number;
+  bssid: string;
+  name: string;
+}
+
+export interface CompanyLocation {
+  id: number;
+  name: string;
+  lat: number;
+  long: number;
+  /** Metres. */
+  radius: number;
+  accessPoints: AccessPoint[];
+}
+
+export interface Company {
+  id: number;
+  name: string;
+  locations: CompanyLocation[];
+}
+
+export interface User {
+  id: number;
+  mobile: string;
+  fullName: string;
+  gender: number;
+  isNew: boolean;
+  roles: Role[];
+  /** The id of the last accepted reference face photo, if any. */
+  idImage: number | null;
+  personnelNumber: string;
+}
+
+export interface Session {
+  userId: number;
+  jwToken: string;
+  refreshToken: string;
+}
+
+export interface Fault {
+  path: string;
+  status?: number;
+  body?: 'html' | 'empty' | 'json';
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface FaceVerdict {
+  verify: boolean;
+  percent: number;
+}
+
+export interface LoggedRequest {
+  path: string;
+  time: number;
+  authorised: boolean;
+}
+
+export interface State {
+  users: User[];
+  companies: Company[];
+  sessions: Session[];
+  /** The last SMS code sent to each number. */
+  sms: Map<string, string>;
+  faults: Fault[];
+  faceVerdicts: FaceVerdict[];
+  /** What the app created or sent, by kind ("traffics", "requests", "pushTokens", "positions", ...). */
+  records: Map<string, unknown[]>;
+  requests: LoggedRequest[];
+  nextId: number;
+}
+
+export const EMPLOYEE = '09120000001';
+export const ADMIN = '09120000002';
+export const NEW_USER = '09120000003';
+export const NO_COMPANY = '09120000004';
+
+/** The seeded company's one location: a 100 m circle without access points. */
+export const HQ = { lat: 35.6997, long: 51.3380 };
+
+function seedCompanies(): Company[] {
+  return [
+    {
+      id: 1,
+      name: 'شرکت نمونه',
+      locations: [{ id: 11, name: 'دفتر مرکزی', lat: HQ.lat, long: HQ.long, radius: 100, accessPoints: [] }],
+    },
+    {
+      id: 2,
+      name: 'شعبه دوم',
+      locations: [
+        { id: 21, name: 'کارگاه', lat: 35.7448, long: 51.3753, radius: 150, accessPoints: [{ id: 1, bssid: 'aa:bb:cc:dd:ee:ff', name: 'workshop-wifi' }] },
+      ],
+    },
+  ];
+}
+
+function seedUsers(): User[] {
+  return [
+    { id: 101, mobile: EMPLOYEE, fullName: 'علی رضایی', gender: 1, isNew: false, roles: [{ id: 1, title: 'کارمند', companyId: 1, isAppAdmin: false }], idImage: 5001, personnelNumber: '1001' },
+    {
+      id: 102,
+      mobile: ADMIN,
+      fullName: 'مریم احمدی',
+      gender: 2,
+      isNew: false,
+      roles: [
+        { id: 2, title: 'مدیر', companyId: 1, isAppAdmin: true },
+        { id: 3, title: 'مدیر', companyId: 2, isAppAdmin: true },
+      ],
+      idImage: 5002,
+      personnelNumber: '1002',
+    },
+    { id: 103, mobile: NEW_USER, fullName: '', gender: 0, isNew: true, roles: [{ id: 4, title: 'کارمند', companyId: 1, isAppAdmin: false }], idImage: null, personnelNumber: '1003' },
+    { id: 104, mobile: NO_COMPANY, fullName: 'بی شرکت', gender: 1, isNew: false, roles: [], idImage: null, personnelNumber: '1004' },
+  ];
+}
+
+export function freshState(): State {
+  return {
+    users: seedUsers(),
+    companies: seedCompanies(),
+    sessions: [],
+    sms: new Map(),
+    faults: [],
+    faceVerdicts: [],
+    records: new Map(),
+    requests: [],
+    nextId: 10_000,
+  };
+}
+
+export const state: State = freshState();
+
+const resetHooks: Array<() => void> = [];
+
+/** Feature modules register the reset of their own data here. */
+export function onReset(hook: () => void): void {
+  resetHooks.push(hook);
+  hook();
+}
+
+export function reset(): void {
+  Object.assign(state, freshState());
+  for (const hook of resetHooks) hook();
+}
+
+export function nextId(): number {
+  return state.nextId++;
+}
+
+export function record(kind: string, value: unknown): void {
+  const list = state.records.get(kind) ?? [];
+  list.push(value);
+  state.records.set(kind, list);
+}
+
+export function newSession(userId: number): Session {
+  const session = { userId, jwToken: randomBytes(24).toString('base64url'), refreshToken: randomBytes(16).toString('hex') };
+  state.sessions.push(session);
+  return session;
+}
+
+export function newSmsCode(mobile: string): string {
+  const code = String(randomInt(10000, 100000));
+  state.sms.set(mobile, code);
+  return code;
+}
+
+export function userById(id: number): User | undefined {
+  return state.users.find((u) => u.id === id);
+}
+
+export function userByMobile(mobile: string): User | undefined {
+  return state.users.find((u) => u.mobile === mobile);
+}
+
+/** The next face-check verdict: the queued one, else a match. */
+export function nextFaceVerdict(): FaceVerdict {
+  return state.faceVerdicts.shift() ?? { verify: true, percent: 92 };
+}
