@@ -7,7 +7,7 @@ import { useBuildContext } from '../../app/navigation';
 import { platform } from '../../platform/Platform';
 import { BaseController } from '../../utils/BaseController';
 import { SizeConfig } from '../../utils/SizeConfig';
-import { SplashController } from './SplashController';
+import { SplashRouter } from './SplashRouter';
 
 /** The splash page: logo, loading animation and version, then the first real screen. */
 export const SplashScreenPage = observer(function SplashScreenPage() {
@@ -21,7 +21,7 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
       .deviceInfo.app()
       .then((app) => live && setVersionLabel(`V ${app.versionName}`))
       .catch(() => undefined);
-    const splash = new SplashController(Get.find(BaseController), route);
+    const splash = new SplashRouter(Get.find(BaseController), route);
     splash.start();
     return () => {
       live = false;

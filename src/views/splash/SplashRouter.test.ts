@@ -3,7 +3,7 @@ import { nav } from '../../app/navigation';
 import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
 import { setLogSink } from '../../platform/log';
 import { BaseController } from '../../utils/BaseController';
-import { SplashController, type SplashTarget } from './SplashController';
+import { SplashRouter, type SplashTarget } from './SplashRouter';
 
 let fake: FakePlatform;
 
@@ -25,7 +25,7 @@ async function routeAfter(ms: number, setUp: () => void, slowHostMs = 0): Promis
   void base.getSp();
   void nav.to('SplashScreenPage', () => null);
   const opened: SplashTarget[] = [];
-  new SplashController(base, nav.top!, { open: (t) => opened.push(t) }).start();
+  new SplashRouter(base, nav.top!, { open: (t) => opened.push(t) }).start();
   await vi.advanceTimersByTimeAsync(ms);
   return opened;
 }
@@ -65,7 +65,7 @@ describe('splash routing', () => {
     void base.getSp();
     void nav.to('SplashScreenPage', () => null);
     const opened: SplashTarget[] = [];
-    const splash = new SplashController(base, nav.top!, { open: (t) => opened.push(t) });
+    const splash = new SplashRouter(base, nav.top!, { open: (t) => opened.push(t) });
     splash.start();
     splash.dispose();
     await vi.advanceTimersByTimeAsync(10_000);

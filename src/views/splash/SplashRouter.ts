@@ -20,7 +20,7 @@ export interface SplashRoutes {
  * host is still loading then, it routes as soon as it has loaded: the splash
  * never waits for a later timer that may not come.
  */
-export class SplashController {
+export class SplashRouter {
   private timers: ReturnType<typeof setTimeout>[] = [];
   private disposeWhen: (() => void) | undefined;
   private done = false;
