@@ -1,8 +1,12 @@
+import type { AppQuit } from './AppQuit';
+import type { AppSignature } from './AppSignature';
 import type { DeviceInfo } from './DeviceInfo';
 import type { KeyValueStore } from './KeyValueStore';
 import type { PreferencesStore } from './PreferencesStore';
+import type { SmsRetriever } from './SmsRetriever';
 import type { SystemChrome } from './SystemChrome';
 import type { UrlLauncher } from './UrlLauncher';
+import type { WebView } from './WebView';
 
 /** Every device service the app uses. The entry point installs one set; tests install fakes. */
 export interface Platform {
@@ -11,6 +15,10 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   systemChrome: SystemChrome;
   urlLauncher: UrlLauncher;
+  smsRetriever: SmsRetriever;
+  appSignature: AppSignature;
+  appQuit: AppQuit;
+  webView: WebView;
 }
 
 let installed: Platform | undefined;

@@ -1,9 +1,13 @@
 import { installPlatform, type Platform } from '../Platform';
+import { FakeAppQuit } from './FakeAppQuit';
+import { FakeAppSignature } from './FakeAppSignature';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
 import { FakePreferencesStore } from './FakePreferencesStore';
+import { FakeSmsRetriever } from './FakeSmsRetriever';
 import { FakeSystemChrome } from './FakeSystemChrome';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
+import { FakeWebView } from './FakeWebView';
 
 export function createFakePlatform() {
   return {
@@ -12,6 +16,10 @@ export function createFakePlatform() {
     deviceInfo: new FakeDeviceInfo(),
     systemChrome: new FakeSystemChrome(),
     urlLauncher: new FakeUrlLauncher(),
+    smsRetriever: new FakeSmsRetriever(),
+    appSignature: new FakeAppSignature(),
+    appQuit: new FakeAppQuit(),
+    webView: new FakeWebView(),
   } satisfies Platform;
 }
 

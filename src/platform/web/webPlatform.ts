@@ -1,9 +1,13 @@
 import type { Platform } from '../Platform';
+import { WebAppQuit } from './WebAppQuit';
+import { WebAppSignature } from './WebAppSignature';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebKeyValueStore } from './WebKeyValueStore';
 import { WebPreferencesStore } from './WebPreferencesStore';
+import { WebSmsRetriever } from './WebSmsRetriever';
 import { WebSystemChrome } from './WebSystemChrome';
 import { WebUrlLauncher } from './WebUrlLauncher';
+import { WebWebView } from './WebWebView';
 
 export function createWebPlatform(versionName: string): Platform {
   return {
@@ -12,5 +16,9 @@ export function createWebPlatform(versionName: string): Platform {
     deviceInfo: new WebDeviceInfo(versionName),
     systemChrome: new WebSystemChrome(),
     urlLauncher: new WebUrlLauncher(),
+    smsRetriever: new WebSmsRetriever(),
+    appSignature: new WebAppSignature(),
+    appQuit: new WebAppQuit(),
+    webView: new WebWebView(),
   };
 }
