@@ -130,6 +130,45 @@ export class Reader {
   raw(key: string): unknown {
     return this.o[key];
   }
+
+  /** A list whose every element is a text. */
+  textList(key: string): string[] {
+    const v = this.o[key];
+    if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) this.fail(key, 'a list of texts');
+    return [...v];
+  }
+  optTextList(key: string): string[] | null {
+    const v = this.o[key];
+    if (v === undefined || v === null) return null;
+    if (!Array.isArray(v) || !v.every((e) => typeof e === 'string')) this.fail(key, 'a list of texts or null');
+    return [...v];
+  }
+
+  /** A list whose every element is a whole number. */
+  intList(key: string): number[] {
+    const v = this.o[key];
+    if (!Array.isArray(v) || !v.every((e) => typeof e === 'number' && Number.isInteger(e))) this.fail(key, 'a list of whole numbers');
+    return [...v];
+  }
+
+  /** A text when present; a missing key or null gives `fallback`. */
+  stringOr(key: string, fallback: string): string {
+    return this.optString(key) ?? fallback;
+  }
+  intOr(key: string, fallback: number): number {
+    return this.optInt(key) ?? fallback;
+  }
+  boolOr(key: string, fallback: boolean): boolean {
+    return this.optBool(key) ?? fallback;
+  }
+}
+
+/** The data fields of a model class, for the constructors that take them all at once. */
+export type ModelFields<T> = { readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K] };
+
+/** A date-time as the writers put it: ISO-8601 text. */
+export function isoText(d: Date): string {
+  return d.toISOString();
 }
 
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
