@@ -1,0 +1,97 @@
+import { invalid, ok, refused } from '../http.ts';
+import { defineRoutes } from '../router.ts';
+import { newSession, newSmsCode, record, state, userByMobile, type User } from '../state.ts';
+
+// The sign-in road: a code per number, its verification with tokens, and the new
+// user's name. Every code "sent" is printed here and readable at /__standin/sms/{mobile}.
+
+const PREFIXES: Record<number, string> = { 0: '', 1: 'آقای', 2: 'خانم' };
+
+/** The code screen takes four digits, so the code sent is four digits long. */
+function sendCode(mobile: string): string {
+  const code = newSmsCode(mobile).slice(0, 4);
+  state.sms.set(mobile, code);
+  return code;
+}
+
+function verifyReply(user: User, jwToken: string, refreshToken: string) {
+  return {
+    id: user.id,
+    prefix: PREFIXES[user.gender] ?? '',
+    fullName: user.fullName,
+    nickName: '',
+    userName: user.mobile,
+    jwToken,
+    refreshToken,
+    isVerified: true,
+    isNewUser: user.isNew,
+    hasCompany: user.roles.length > 0,
+    isShow: true,
+    educationType: 1,
+    educationTypeValue: 'کارشناسی',
+    emergencyPhone: '',
+    address: '',
+    roles: user.roles.map((role) => {
+      const company = state.companies.find((c) => c.id === role.companyId);
+      return {
+        roleId: role.id,
+        roleName: role.title,
+        userId: user.id,
+        companyId: role.companyId,
+        companyName: company?.name ?? '',
+        organizationChartId: 100 + role.id,
+        organizationChartName: role.title,
+        allowTelework: false,
+      };
+    }),
+  };
+}
+
+defineRoutes([
+  {
+    path: '/api/mobile/accounts/login',
+    auth: false,
+    handle: ({ body }) => {
+      const { phoneNumber, smsSendCode } = body;
+      if (typeof phoneNumber !== 'string' || phoneNumber === '') return invalid('شماره موبایل وارد نشده است');
+      if (typeof smsSendCode !== 'string') return invalid('کد اپلیکیشن ارسال نشده است');
+      const user = userByMobile(phoneNumber);
+      if (!user) return invalid('کاربری با این شماره موبایل ثبت نشده است');
+      const code = sendCode(phoneNumber);
+      record('smsRequests', { phoneNumber, smsSendCode });
+      console.log(`[stand-in] SMS to ${phoneNumber}: کد ورود شما ${code} است\n@localhost #${code} ${smsSendCode}`);
+      return ok(true);
+    },
+  },
+  {
+    path: '/api/mobile/accounts/verify',
+    auth: false,
+    handle: ({ body }) => {
+      const { phoneNumber, verifyCode } = body;
+      if (typeof phoneNumber !== 'string' || typeof verifyCode !== 'string') return invalid('شماره یا کد ارسال نشده است');
+      const user = userByMobile(phoneNumber);
+      const sent = state.sms.get(phoneNumber);
+      if (!user || sent === undefined || sent !== verifyCode) return invalid('کد وارد شده صحیح نیست');
+      state.sms.delete(phoneNumber);
+      const session = newSession(user.id);
+      record('verifications', { userId: user.id, phoneNumber });
+      return ok(verifyReply(user, session.jwToken, session.refreshToken));
+    },
+  },
+  {
+    path: '/api/mobile/accounts/updateuserinfo/:id',
+    auth: true,
+    handle: ({ params, body, user }) => {
+      if (String(user.id) !== params.id) return refused('اجازه ویرایش اطلاعات این کاربر را ندارید');
+      const { prefix, fullName, educationType, emergencyPhone, address } = body;
+      if (typeof prefix !== 'string' || typeof fullName !== 'string' || fullName.trim() === '') return invalid('نام و نام خانوادگی را وارد کنید');
+      if (typeof educationType !== 'number' || typeof emergencyPhone !== 'string' || typeof address !== 'string') return invalid('اطلاعات ارسال شده کامل نیست');
+      user.fullName = fullName;
+      if (/خانم|زن/.test(prefix)) user.gender = 2;
+      else if (/آقا|مرد/.test(prefix)) user.gender = 1;
+      user.isNew = false;
+      record('userInfo', { userId: user.id, prefix, fullName, educationType, emergencyPhone, address });
+      return ok(true);
+    },
+  },
+]);
