@@ -1,7 +1,10 @@
 import type { AppQuit } from './AppQuit';
 import type { AppSignature } from './AppSignature';
 import type { DeviceInfo } from './DeviceInfo';
+import type { ImageCropper } from './ImageCropper';
+import type { ImagePicker } from './ImagePicker';
 import type { KeyValueStore } from './KeyValueStore';
+import type { NetworkImageCache } from './NetworkImageCache';
 import type { PreferencesStore } from './PreferencesStore';
 import type { SmsRetriever } from './SmsRetriever';
 import type { SystemChrome } from './SystemChrome';
@@ -19,6 +22,9 @@ export interface Platform {
   appSignature: AppSignature;
   appQuit: AppQuit;
   webView: WebView;
+  imagePicker: ImagePicker;
+  imageCropper: ImageCropper;
+  imageCache: NetworkImageCache;
 }
 
 let installed: Platform | undefined;

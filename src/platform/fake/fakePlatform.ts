@@ -2,7 +2,10 @@ import { installPlatform, type Platform } from '../Platform';
 import { FakeAppQuit } from './FakeAppQuit';
 import { FakeAppSignature } from './FakeAppSignature';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeImageCropper } from './FakeImageCropper';
+import { FakeImagePicker } from './FakeImagePicker';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
+import { FakeNetworkImageCache } from './FakeNetworkImageCache';
 import { FakePreferencesStore } from './FakePreferencesStore';
 import { FakeSmsRetriever } from './FakeSmsRetriever';
 import { FakeSystemChrome } from './FakeSystemChrome';
@@ -20,6 +23,9 @@ export function createFakePlatform() {
     appSignature: new FakeAppSignature(),
     appQuit: new FakeAppQuit(),
     webView: new FakeWebView(),
+    imagePicker: new FakeImagePicker(),
+    imageCropper: new FakeImageCropper(),
+    imageCache: new FakeNetworkImageCache(),
   } satisfies Platform;
 }
 

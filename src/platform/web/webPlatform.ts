@@ -2,7 +2,10 @@ import type { Platform } from '../Platform';
 import { WebAppQuit } from './WebAppQuit';
 import { WebAppSignature } from './WebAppSignature';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebImageCropper } from './WebImageCropper';
+import { WebImagePicker } from './WebImagePicker';
 import { WebKeyValueStore } from './WebKeyValueStore';
+import { WebNetworkImageCache } from './WebNetworkImageCache';
 import { WebPreferencesStore } from './WebPreferencesStore';
 import { WebSmsRetriever } from './WebSmsRetriever';
 import { WebSystemChrome } from './WebSystemChrome';
@@ -20,5 +23,8 @@ export function createWebPlatform(versionName: string): Platform {
     appSignature: new WebAppSignature(),
     appQuit: new WebAppQuit(),
     webView: new WebWebView(),
+    imagePicker: new WebImagePicker(),
+    imageCropper: new WebImageCropper(),
+    imageCache: new WebNetworkImageCache(),
   };
 }
