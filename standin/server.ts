@@ -8,6 +8,7 @@ import { authorise, matchRoute } from './router.ts';
 import { reset, state, userById, type Fault } from './state.ts';
 import type { Certificate } from './tls.ts';
 import './routes/index.ts';
+import { setAppVersion } from './routes/home.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,6 +78,7 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
       return new Reply(200, { faults: state.faults.length });
     }
   }
+  if (path === '/__standin/appinfo' && method === 'POST') return new Reply(200, setAppVersion(await json()));
   if (path === '/__standin/face' && method === 'POST') {
     const body = await json();
     const verdicts = Array.isArray(body) ? body : [body];

@@ -1,0 +1,133 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useState } from 'react';
+import { nav, useBuildContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import { colors } from '../../app/theme';
+import type { Notify } from '../../models/notification/GetNotificationModel';
+import { SizeConfig } from '../../utils/SizeConfig';
+import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
+import { BackIcon } from '../home/components/HomeIcons';
+import { NotificationController } from './NotificationController';
+
+const UNREAD = '#FFC700';
+
+interface CardProps {
+  notify: Notify;
+  open: boolean;
+  read: boolean;
+  onDetails: () => void;
+  onShowLink: () => void;
+}
+
+function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardProps) {
+  const closedHeight = SizeConfig.screenHeight / 7.3;
+  const openHeight = SizeConfig.screenHeight / 4;
+  return (
+    <li
+      aria-label={notify.title}
+      data-read={read ? 'true' : 'false'}
+      style={{ listStyle: 'none', margin: '0 16px 12px', borderRadius: 15, background: read ? colors.primary : UNREAD, paddingRight: 6 }}
+    >
+      <article
+        dir="rtl"
+        lang="fa"
+        style={{
+          height: open ? openHeight : closedHeight,
+          transition: 'height 1s ease',
+          background: 'white',
+          borderRadius: 15,
+          border: '1px solid #C8C8C8',
+          padding: '8px 12px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+          overflow: 'hidden',
+          textAlign: 'right',
+          fontFamily: 'robot',
+        }}
+      >
+        <div style={{ fontWeight: 'bold', fontSize: 15 }}>{notify.title}</div>
+        <div style={{ fontSize: 13, color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</div>
+        {open ? (
+          <>
+            <p style={{ flex: 1, margin: 0, overflowY: 'auto', textAlign: 'justify', fontSize: 13 }}>{notify.description}</p>
+            {notify.url !== '' ? (
+              <div>
+                <Button
+                  size="small"
+                  variant="contained"
+                  onClick={onShowLink}
+                  sx={{ background: colors.primary, color: 'white', fontFamily: 'IranSANS, robot', minWidth: 0, px: 2, py: 0 }}
+                >
+                  نمایش
+                </Button>
+              </div>
+            ) : null}
+          </>
+        ) : (
+          <div style={{ marginTop: 'auto' }}>
+            <Button size="small" variant="outlined" onClick={onDetails} sx={{ fontFamily: 'robot', minWidth: 0, py: 0 }}>
+              جزییات
+            </Button>
+          </div>
+        )}
+      </article>
+    </li>
+  );
+}
+
+/** The notification list, opened from the home screen's bell. */
+export default function NotificationPage() {
+  SizeConfig.init();
+  const route = useBuildContext();
+  const [controller] = useState(() => Get.find(NotificationController));
+  const [expandedId, setExpandedId] = useState(0);
+  const [viewedIds, setViewedIds] = useState<number[]>([]);
+
+  // Leaving the page reloads the list, so the bell's mark follows what was read.
+  useEffect(
+    () => () => {
+      void controller.notificationList(nav.currentContext);
+    },
+    [controller],
+  );
+
+  // The page redraws when a card opens; it reads the controller's last list then.
+  const notifies = controller.notificationModel?.notifies ?? [];
+
+  return (
+    <div style={{ minHeight: '100%', background: 'white' }}>
+      <header style={{ position: 'relative', height: SizeConfig.screenHeight / 8, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CustomToolbarShape3 width={400} height={400} />
+        </div>
+        <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+          <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>
+            <BackIcon size={20} />
+          </IconButton>
+          <h1 dir="rtl" lang="fa" style={{ flex: 1, textAlign: 'center', margin: 0, marginRight: 44, fontFamily: 'robot', fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+            اعلان ها
+          </h1>
+        </div>
+      </header>
+      <div style={{ height: 20 }} />
+      <ul aria-label="اعلان ها" style={{ margin: 0, padding: 0 }}>
+        {notifies.map((n) => (
+          <NotificationCard
+            key={n.id}
+            notify={n}
+            open={expandedId === n.id}
+            read={n.isView || viewedIds.includes(n.id)}
+            onDetails={() => {
+              void controller.addViewNotifi(route, n.id);
+              setExpandedId(n.id);
+              setViewedIds((ids) => (ids.includes(n.id) ? ids : [...ids, n.id]));
+            }}
+            onShowLink={() => void controller.openLink(route, n.url)}
+          />
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import Button from '@mui/material/Button';
+import { useBuildContext } from '../../app/navigation';
+import { colors } from '../../app/theme';
+import type { AppVersion } from '../../models/appinfo/GetAppInfoUpdateModel';
+import { SizeConfig } from '../../utils/SizeConfig';
+import { DownloadIcon } from '../home/components/HomeIcons';
+import type { SplashController } from './SplashController';
+
+export const UPDATE_TITLE = 'برنامه نیاز به بروزرسانی دارد';
+export const PUT_OFF = 'بعدا انجام می دهم';
+
+/** The update offer: one download button per link; a required update has no way to put it off. */
+export function UpdateAppSheet({ controller, appVersion }: { controller: SplashController; appVersion: AppVersion }) {
+  SizeConfig.init();
+  const sheet = useBuildContext();
+  const w = SizeConfig.screenWidth;
+  const h = SizeConfig.screenHeight;
+  return (
+    <div
+      aria-labelledby="update-title"
+      style={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ height: 50, flex: 'none' }} />
+      <h2 id="update-title" dir="rtl" lang="fa" style={{ margin: 0, fontFamily: 'robot', fontSize: 18, fontWeight: 'bold', color: 'black' }}>
+        {UPDATE_TITLE}
+      </h2>
+      <div style={{ height: 50, flex: 'none' }} />
+      {appVersion.androidDownloadList.map((d, i) => (
+        <Button
+          key={i}
+          variant="contained"
+          onClick={() => void controller.openDownload(sheet, d.url)}
+          sx={{
+            flex: 'none',
+            width: w / 1.2,
+            maxWidth: '100%',
+            height: 50,
+            my: '5px',
+            background: colors.primary,
+            border: `1px solid ${colors.primary}`,
+            borderRadius: '8px',
+            boxShadow: 10,
+            display: 'flex',
+            justifyContent: 'space-between',
+            color: 'white',
+          }}
+        >
+          <DownloadIcon color="white" />
+          <span dir="rtl" lang="fa" style={{ fontFamily: 'robot', fontSize: 17, fontWeight: 'bold' }}>
+            {d.title}
+          </span>
+        </Button>
+      ))}
+      <div style={{ height: h / 12, flex: 'none' }} />
+      {appVersion.androidRequierdUpdate !== true ? (
+        <Button
+          variant="text"
+          onClick={() => controller.putOff(sheet)}
+          sx={{ flex: 'none', color: 'rgba(0,0,0,0.5)', fontFamily: 'robot', fontSize: 15, fontWeight: 'bold', textDecoration: 'underline' }}
+        >
+          <span dir="rtl" lang="fa">
+            {PUT_OFF}
+          </span>
+        </Button>
+      ) : null}
+      <div style={{ height: 20, flex: 'none' }} />
+    </div>
+  );
+}
