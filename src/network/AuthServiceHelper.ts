@@ -1,4 +1,5 @@
 import { HttpHelper, type JsonMap, type PostOptions } from './HttpHelper';
+import { uploadReferencePhoto } from './uploads';
 
 /** The HTTP helper that always sends the sign-in headers. */
 export class AuthServiceHelper extends HttpHelper {
@@ -10,6 +11,11 @@ export class AuthServiceHelper extends HttpHelper {
 
   post(path: string, data: JsonMap, options: PostOptions = {}): Promise<unknown> {
     return this.patternRequest(path, true, data, options);
+  }
+
+  /** Uploads the reference face photo; the reply when accepted, else nothing. */
+  imageProfile(path: string, file: File | null | undefined): Promise<JsonMap | undefined> {
+    return uploadReferencePhoto(this.host, path, file);
   }
 
   static resetForTests(): void {
