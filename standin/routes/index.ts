@@ -1,4 +1,5 @@
 // Every feature's routes; each module registers its paths when imported.
 import './accounts.ts';
+import './profile.ts';
 import './signin.ts';
 import './home.ts';
