@@ -1,0 +1,356 @@
+import { ServiceHelper } from '../network/ServiceHelper';
+import { required } from '../network/HttpHelper';
+import { joinPath } from '../network/ServiceURL';
+import { errorText } from '../network/errors';
+import { log } from '../platform/log';
+import { ExportModel } from '../models/ExportModel';
+import { GetAllLeaveModel } from '../models/GetAllLeaveModel';
+import { GetAllMissionsModel } from '../models/GetAllMissionsModel';
+import { GetBranch } from '../models/GetBranch';
+import { GetShiftModel } from '../models/GetShiftModel';
+import { GetTypeRequest } from '../models/GetTypeRequest';
+import { GetUnit } from '../models/GetUnit';
+import { UserDutiesModel } from '../models/UserDutiesModel';
+import { ModelReadError, readList } from '../models/json';
+import { GetAllLeavesModel } from '../models/manager/GetAllLeavesModel';
+import { GetAllRequestsModel } from '../models/manager/GetAllRequestsModel';
+import { GetAllTrafficsInMonthModel } from '../models/manager/GetAllTrafficsInMonthModel';
+import { GetLeaveByIdModel } from '../models/manager/GetLeaveByIdModel';
+import { GetMyPersonnelCompanyInfoModel } from '../models/manager/GetMyPersonnelCompanyInfoModel';
+import { GetTrafficeByIdModel } from '../models/manager/GetTrafficeByIdModel';
+import { UpdateRequestModel } from '../models/manager/UpdateRequestModel';
+import { WorkingDetailsInfoModel } from '../models/manager/WorkingDetailsInfoModel';
+
+/** The format of an export file. */
+export type ExportFormat = 'pdf' | 'xlsx' | (string & {});
+
+/**
+ * Every server call of the manager console, and the employee's own leave and mission
+ * lists. Each call sends the sign-in headers. Failures reach the caller, except in the
+ * four guarded lists (traffics, duties, leave, missions), which answer a failed call
+ * with an empty list.
+ */
+export class ManagerRepository {
+  constructor(private readonly _serviceHelper: ServiceHelper = ServiceHelper.instance) {}
+
+  private _post(path: string, body: Record<string, unknown> = {}): Promise<unknown> {
+    return this._serviceHelper.post(path, true, body);
+  }
+
+  /** A payload that must be a single record. */
+  private async _one<T>(path: string, read: (json: unknown) => T, body?: Record<string, unknown>): Promise<T> {
+    return read(required(await this._post(path, body)));
+  }
+
+  /** A payload that must be a list of records. */
+  private async _list<T>(path: string, read: (json: unknown) => T, model: string): Promise<T[]> {
+    return readList(required(await this._post(path)), read, model);
+  }
+
+  /**
+   * A guarded list: a failed request, a refused one (a 429 too) or a payload that is not
+   * a list is logged and gives an empty list; a row that cannot be read still fails.
+   */
+  private async _guarded<T>(path: string, read: (json: unknown) => T, model: string): Promise<T[]> {
+    let rows: unknown[] = [];
+    try {
+      const data = required(await this._post(path));
+      if (!Array.isArray(data)) throw new ModelReadError('data', 'a list', model);
+      rows = data;
+    } catch (e) {
+      log(null, errorText(e));
+    }
+    return readList(rows, read, model);
+  }
+
+  /** A call whose payload is handed back unread; a 429 still fails it. */
+  private async _raw(path: string, body?: Record<string, unknown>): Promise<unknown> {
+    return required(await this._post(path, body));
+  }
+
+  // The employee's own lists.
+
+  getAllLeave(userId: number, companyId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllLeaveModel[]> {
+    return this._list(joinPath('/api/mobile/Leave/GetAll', userId, companyId, from, to, currentMonth), GetAllLeaveModel.fromJson, 'GetAllLeaveModel');
+  }
+
+  getAllMission(userId: number, companyId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllMissionsModel[]> {
+    return this._list(joinPath('/api/mobile/Mission/GetAll', userId, companyId, from, to, currentMonth), GetAllMissionsModel.fromJson, 'GetAllMissionsModel');
+  }
+
+  // Look-ups.
+
+  getTypeRequest(): Promise<GetTypeRequest> {
+    return this._one('/Api/Mobile/Manage/GetAllMissionsTypeLeaveType', GetTypeRequest.fromJson);
+  }
+
+  async getShift(companyId: number): Promise<GetShiftModel[]> {
+    const data = required(await this._post(joinPath('/Api/Mobile/Shifts/GetAll', companyId)));
+    log(null, data);
+    return readList(data, GetShiftModel.fromJson, 'GetShiftModel');
+  }
+
+  getBranch(companyId: number): Promise<GetBranch[]> {
+    return this._list(joinPath('/Api/Mobile/Manage/GetBranch', companyId), GetBranch.fromJson, 'GetBranch');
+  }
+
+  getUnit(branchId: number): Promise<GetUnit[]> {
+    return this._list(joinPath('/Api/Mobile/Manage/GetUnit', branchId), GetUnit.fromJson, 'GetUnit');
+  }
+
+  getMyPersonnelCompanyInfo(userId: number, companyId: number): Promise<GetMyPersonnelCompanyInfoModel> {
+    return this._one(joinPath('/api/mobile/manage/GetMyPersonnelAndCompanyInfo', userId, companyId), GetMyPersonnelCompanyInfoModel.fromJson);
+  }
+
+  // The manager's lists.
+
+  getAllTrafficsInMonth(
+    userId: number,
+    company: number,
+    managerId: number,
+    from: string,
+    to: string,
+    currentMonth: boolean,
+    dateSortUp: boolean,
+  ): Promise<GetAllTrafficsInMonthModel[]> {
+    const path = joinPath('/api/mobile/manage/GetAllTraficsInMonth', userId, company, managerId, from, to, currentMonth, dateSortUp);
+    return this._guarded(path, GetAllTrafficsInMonthModel.fromJson, 'GetAllTrafficsInMonthModel');
+  }
+
+  getAllDuties(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<UserDutiesModel[]> {
+    const path = joinPath('/Api/Mobile/Manage/GetAllDuties', userId, company, managerId, from, to, currentMonth);
+    return this._guarded(path, UserDutiesModel.fromJson, 'UserDutiesModel');
+  }
+
+  /** Always the first page of 20. */
+  getAllLeaves(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllLeavesModel[]> {
+    const path = joinPath('/api/mobile/manage/GetAllLeaves', userId, company, managerId, '1', '20', from, to, currentMonth);
+    return this._guarded(path, GetAllLeavesModel.fromJson, 'GetAllLeavesModel');
+  }
+
+  /** Always the first page of 20. */
+  getAllMissions(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllMissionsModel[]> {
+    const path = joinPath('/api/mobile/manage/GetAllMissions', userId, company, managerId, '1', '20', from, to, currentMonth);
+    return this._guarded(path, GetAllMissionsModel.fromJson, 'GetAllMissionsModel');
+  }
+
+  getAllRequests(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllRequestsModel> {
+    return this._one(joinPath('/api/mobile/manage/GetAllRequests', userId, company, managerId, from, to, currentMonth), GetAllRequestsModel.fromJson);
+  }
+
+  workingDetailInfo(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<WorkingDetailsInfoModel> {
+    return this._one(joinPath('/api/mobile/manage/WorkingDetailInfo', personnel, company, managerId, from, to, currentMonth), WorkingDetailsInfoModel.fromJson);
+  }
+
+  // Exports: each answers with the generated file's path.
+
+  getAllTrafficExport(
+    personnel: number,
+    company: number,
+    managerId: number,
+    from: string,
+    to: string,
+    currentMonth: boolean,
+    dateSortUp: boolean,
+    format: ExportFormat,
+  ): Promise<ExportModel> {
+    const path = joinPath('/Api/Mobile/Manage/GetAllTraficsInMonthExport', personnel, company, managerId, from, to, currentMonth, dateSortUp, format);
+    return this._one(path, ExportModel.fromJson);
+  }
+
+  getAllDutyExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
+    return this._one(joinPath('/Api/Mobile/Manage/GetAllDutieExport', personnel, company, managerId, from, to, currentMonth, format), ExportModel.fromJson);
+  }
+
+  getAllLeavesExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
+    return this._one(joinPath('/Api/Mobile/Manage/GetAllLeaveExport', personnel, company, managerId, from, to, currentMonth, format), ExportModel.fromJson);
+  }
+
+  getAllMissionExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
+    return this._one(joinPath('/Api/Mobile/Manage/GetAllMissionExport', personnel, company, managerId, from, to, currentMonth, format), ExportModel.fromJson);
+  }
+
+  getAllRequestExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
+    return this._one(joinPath('/Api/Mobile/Manage/GetAllRequestExport', personnel, company, managerId, from, to, currentMonth, format), ExportModel.fromJson);
+  }
+
+  /** Takes its arguments as the other exports do, but sends the format before the month flag. */
+  getAllWorkingInfoExport(
+    personnel: number,
+    company: number,
+    managerId: number,
+    from: string,
+    to: string,
+    currentMonth: boolean,
+    format: ExportFormat,
+  ): Promise<ExportModel> {
+    return this._one(joinPath('/Api/Mobile/Manage/WorkingDetailInfoExport', personnel, company, managerId, from, to, format, currentMonth), ExportModel.fromJson);
+  }
+
+  // Changes.
+
+  /** Sex is "مرد" or "زن". The reply is handed back unread. */
+  addPersonnel(
+    personnelName: string,
+    nationalCode: string,
+    phoneNumber: string,
+    personnelNumber: string,
+    unitId: number,
+    branchId: number,
+    sex: string,
+    shiftId: number,
+    startDate: string,
+  ): Promise<unknown> {
+    return this._raw('/Api/Mobile/Manage/AddPersonnel', {
+      personnelName,
+      personnelId: 0,
+      nationalCode,
+      phoneNumber,
+      personnelNumber,
+      branchId,
+      unitId,
+      sex,
+      shiftId,
+      startDate,
+    });
+  }
+
+  /** Traffic type 1 is an entry, 2 an exit; the date is the Jalali date and time text. */
+  createTraffic(userId: number, photoId: number, companyId: number, trafficeType: number, date: string): Promise<GetTrafficeByIdModel> {
+    return this._one('/api/mobile/manage/CreateTraffic', GetTrafficeByIdModel.fromJson, {
+      id: 0,
+      userId,
+      photoId,
+      companyId,
+      trafficeType,
+      longitude: '',
+      latitude: '',
+      detectionPercentage: 0,
+      performeredBy: 1,
+      date,
+    });
+  }
+
+  updateTraffic(id: number, userId: number, companyId: number, trafficeType: number, date: string): Promise<unknown> {
+    return this._raw('/api/mobile/manage/UpdateTraffic', {
+      id,
+      userId,
+      photoId: 0,
+      companyId,
+      trafficeType,
+      longitude: '',
+      latitude: '',
+      detectionPercentage: 0,
+      performeredBy: 1,
+      date,
+    });
+  }
+
+  deleteTraffic(id: number): Promise<unknown> {
+    return this._raw(joinPath('/api/mobile/manage/DeleteTraffic', id));
+  }
+
+  /** On create "id" is the chosen person's user id. */
+  createLeave(
+    id: number,
+    companyId: number,
+    leaveTypeId: number,
+    startDate: string,
+    startTime: string,
+    endDate: string,
+    endTime: string,
+    title: string,
+    description: string,
+    adminDescription: string,
+  ): Promise<GetLeaveByIdModel> {
+    const body = leaveBody(id, companyId, { leaveTypeId }, startDate, startTime, endDate, endTime, title, description, adminDescription);
+    return this._one('/api/mobile/manage/CreateLeave', GetLeaveByIdModel.fromJson, body);
+  }
+
+  /** "id" is the leave's own id. */
+  updateLeave(
+    id: number,
+    companyId: number,
+    leaveTypeId: number,
+    startDate: string,
+    startTime: string,
+    endDate: string,
+    endTime: string,
+    title: string,
+    description: string,
+    adminDescription: string,
+  ): Promise<unknown> {
+    const body = leaveBody(id, companyId, { leaveTypeId }, startDate, startTime, endDate, endTime, title, description, adminDescription);
+    return this._raw('/api/mobile/manage/UpdateLeave', body);
+  }
+
+  deleteLeave(id: number): Promise<unknown> {
+    return this._raw(joinPath('/api/mobile/manage/DeleteLeave', id));
+  }
+
+  /** On create "id" is the chosen person's user id. The reply is handed back unread. */
+  createMission(
+    id: number,
+    companyId: number,
+    missionTypeId: number,
+    startDate: string,
+    startTime: string,
+    endDate: string,
+    endTime: string,
+    title: string,
+    description: string,
+    adminDescription: string,
+  ): Promise<unknown> {
+    const body = leaveBody(id, companyId, { missionTypeId }, startDate, startTime, endDate, endTime, title, description, adminDescription);
+    return this._raw('/api/mobile/manage/CreateMission', body);
+  }
+
+  /** "id" is the mission's own id. */
+  updateMission(
+    id: number,
+    companyId: number,
+    missionTypeId: number,
+    startDate: string,
+    startTime: string,
+    endDate: string,
+    endTime: string,
+    title: string,
+    description: string,
+    adminDescription: string,
+  ): Promise<unknown> {
+    const body = leaveBody(id, companyId, { missionTypeId }, startDate, startTime, endDate, endTime, title, description, adminDescription);
+    return this._raw('/api/mobile/manage/UpdateMission', body);
+  }
+
+  deleteMission(id: number): Promise<unknown> {
+    return this._raw(joinPath('/api/mobile/manage/DeleteMission', id));
+  }
+
+  /** Confirm true approves, false rejects; the type ids are the sub-types chosen (0 for none). */
+  updateRequest(id: number, confirm: boolean, answer: string, missionTypeId: number, leaveTypeId: number): Promise<UpdateRequestModel> {
+    return this._one('/api/mobile/manage/UpdateRequest', UpdateRequestModel.fromJson, {
+      id,
+      confirm,
+      answer,
+      missionTypeId,
+      leaveTypeId,
+      startValue: '',
+    });
+  }
+}
+
+/** The ten keys of a leave or mission body, in the server's order; the type key is third. */
+function leaveBody(
+  id: number,
+  companyId: number,
+  type: { leaveTypeId: number } | { missionTypeId: number },
+  startDate: string,
+  startTime: string,
+  endDate: string,
+  endTime: string,
+  title: string,
+  descript: string,
+  adminDescript: string,
+): Record<string, unknown> {
+  return { id, companyId, ...type, startDate, startTime, endDate, endTime, title, descript, adminDescript };
+}
