@@ -1,15 +1,19 @@
 import type { AppQuit } from './AppQuit';
 import type { AppSignature } from './AppSignature';
 import type { DeviceInfo } from './DeviceInfo';
+import type { GeolocationService } from './Geolocation';
 import type { ImageCropper } from './ImageCropper';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueStore } from './KeyValueStore';
+import type { LocationPermission } from './LocationPermission';
+import type { MapService } from './MapService';
 import type { NetworkImageCache } from './NetworkImageCache';
 import type { PreferencesStore } from './PreferencesStore';
 import type { SmsRetriever } from './SmsRetriever';
 import type { SystemChrome } from './SystemChrome';
 import type { UrlLauncher } from './UrlLauncher';
 import type { WebView } from './WebView';
+import type { WifiInfo } from './WifiInfo';
 
 /** Every device service the app uses. The entry point installs one set; tests install fakes. */
 export interface Platform {
@@ -22,6 +26,10 @@ export interface Platform {
   appSignature: AppSignature;
   appQuit: AppQuit;
   webView: WebView;
+  geolocation: GeolocationService;
+  locationPermission: LocationPermission;
+  wifi: WifiInfo;
+  maps: MapService;
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
   imageCache: NetworkImageCache;

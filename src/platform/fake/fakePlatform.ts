@@ -2,15 +2,19 @@ import { installPlatform, type Platform } from '../Platform';
 import { FakeAppQuit } from './FakeAppQuit';
 import { FakeAppSignature } from './FakeAppSignature';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeGeolocation } from './FakeGeolocation';
 import { FakeImageCropper } from './FakeImageCropper';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
+import { FakeLocationPermission } from './FakeLocationPermission';
+import { FakeMapService } from './FakeMapService';
 import { FakeNetworkImageCache } from './FakeNetworkImageCache';
 import { FakePreferencesStore } from './FakePreferencesStore';
 import { FakeSmsRetriever } from './FakeSmsRetriever';
 import { FakeSystemChrome } from './FakeSystemChrome';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { FakeWebView } from './FakeWebView';
+import { FakeWifiInfo } from './FakeWifiInfo';
 
 export function createFakePlatform() {
   return {
@@ -23,6 +27,10 @@ export function createFakePlatform() {
     appSignature: new FakeAppSignature(),
     appQuit: new FakeAppQuit(),
     webView: new FakeWebView(),
+    geolocation: new FakeGeolocation(),
+    locationPermission: new FakeLocationPermission(),
+    wifi: new FakeWifiInfo(),
+    maps: new FakeMapService(),
     imagePicker: new FakeImagePicker(),
     imageCropper: new FakeImageCropper(),
     imageCache: new FakeNetworkImageCache(),

@@ -2,15 +2,19 @@ import type { Platform } from '../Platform';
 import { WebAppQuit } from './WebAppQuit';
 import { WebAppSignature } from './WebAppSignature';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebGeolocation } from './WebGeolocation';
 import { WebImageCropper } from './WebImageCropper';
 import { WebImagePicker } from './WebImagePicker';
 import { WebKeyValueStore } from './WebKeyValueStore';
+import { WebLocationPermission } from './WebLocationPermission';
+import { WebMapService } from './WebMapService';
 import { WebNetworkImageCache } from './WebNetworkImageCache';
 import { WebPreferencesStore } from './WebPreferencesStore';
 import { WebSmsRetriever } from './WebSmsRetriever';
 import { WebSystemChrome } from './WebSystemChrome';
 import { WebUrlLauncher } from './WebUrlLauncher';
 import { WebWebView } from './WebWebView';
+import { WebWifiInfo } from './WebWifiInfo';
 
 export function createWebPlatform(versionName: string): Platform {
   return {
@@ -23,6 +27,10 @@ export function createWebPlatform(versionName: string): Platform {
     appSignature: new WebAppSignature(),
     appQuit: new WebAppQuit(),
     webView: new WebWebView(),
+    geolocation: new WebGeolocation(),
+    locationPermission: new WebLocationPermission(),
+    wifi: new WebWifiInfo(),
+    maps: new WebMapService(),
     imagePicker: new WebImagePicker(),
     imageCropper: new WebImageCropper(),
     imageCache: new WebNetworkImageCache(),

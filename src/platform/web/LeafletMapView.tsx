@@ -1,0 +1,100 @@
+import 'leaflet/dist/leaflet.css';
+import { divIcon, type Map as LeafletMap } from 'leaflet';
+import { useEffect, useState } from 'react';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import type { MapCamera, MapHandle, MapViewProps } from '../MapService';
+
+// The map on Leaflet. Tiles come from the build setting VITE_TILE_URL
+// ({z}/{x}/{y}); without one the map draws its markers on a plain grid.
+// Leaflet cannot rotate or tilt, so a camera's bearing and tilt are ignored.
+
+const TILE_URL: string = import.meta.env.VITE_TILE_URL ?? '';
+export const MAX_ZOOM = 19;
+const MIN_ZOOM = 2;
+
+const clampZoom = (zoom: number): number => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Number.isFinite(zoom) ? zoom : MAX_ZOOM));
+
+const PIN_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="46" viewBox="0 0 36 46" aria-hidden="true">' +
+  '<path d="M18 45C18 45 3 27.5 3 17a15 15 0 0 1 30 0c0 10.5-15 28-15 28z" fill="#02CD95" stroke="#017a59" stroke-width="2"/>' +
+  '<circle cx="18" cy="17" r="6.5" fill="#fff"/>' +
+  '</svg>';
+
+/** Our own pin, anchored at the bottom centre; the information window opens above its top centre. */
+const PIN = divIcon({ html: PIN_SVG, className: 'tovra-map-pin', iconSize: [36, 46], iconAnchor: [18, 46], popupAnchor: [0, -46] });
+
+const NO_TILES_BACKGROUND =
+  '#eef2f0 repeating-linear-gradient(0deg, transparent 0 63px, #dfe6e2 63px 64px), repeating-linear-gradient(90deg, #eef2f0 0 63px, #dfe6e2 63px 64px)';
+
+class LeafletHandle implements MapHandle {
+  private map: LeafletMap | undefined;
+  constructor(map: LeafletMap) {
+    this.map = map;
+  }
+  get disposed(): boolean {
+    return this.map === undefined;
+  }
+  animateCamera(camera: MapCamera): void {
+    const map = this.map;
+    if (!map) return;
+    map.flyTo([camera.target.lat, camera.target.lng], clampZoom(camera.zoom), { duration: 1 });
+  }
+  dispose(): void {
+    this.map?.stop();
+    this.map = undefined;
+  }
+}
+
+export function LeafletMapView({ initialCamera, markers, ownPosition, label, onCreated, onDisposed }: MapViewProps) {
+  const [map, setMap] = useState<LeafletMap | null>(null);
+
+  useEffect(() => {
+    if (!map) return;
+    const handle = new LeafletHandle(map);
+    // The page may still be laying itself out when the map is made.
+    const resize = new ResizeObserver(() => map.invalidateSize());
+    resize.observe(map.getContainer());
+    onCreated?.(handle);
+    return () => {
+      resize.disconnect();
+      handle.dispose();
+      onDisposed?.(handle);
+    };
+    // The handle lives as long as this map; later callbacks do not replace it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map]);
+
+  return (
+    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
+      <MapContainer
+        ref={setMap}
+        center={[initialCamera.target.lat, initialCamera.target.lng]}
+        zoom={clampZoom(initialCamera.zoom)}
+        minZoom={MIN_ZOOM}
+        maxZoom={MAX_ZOOM}
+        zoomControl={false}
+        attributionControl={TILE_URL !== ''}
+        style={{ width: '100%', height: '100%', background: TILE_URL ? '#ddd' : NO_TILES_BACKGROUND }}
+      >
+        {TILE_URL ? <TileLayer url={TILE_URL} maxZoom={MAX_ZOOM} /> : null}
+        {markers.map((m) => (
+          <Marker key={m.id} position={[m.lat, m.lng]} icon={PIN} title={m.title} alt={m.title} riseOnHover>
+            <Popup>
+              <div dir="rtl" lang="fa" data-marker-id={m.id} style={{ fontFamily: 'robot', fontWeight: 'bold' }}>
+                {m.title}
+              </div>
+            </Popup>
+          </Marker>
+        ))}
+        {ownPosition ? (
+          <CircleMarker
+            center={[ownPosition.lat, ownPosition.lng]}
+            radius={8}
+            interactive={false}
+            pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1, className: 'tovra-own-position' }}
+          />
+        ) : null}
+      </MapContainer>
+    </div>
+  );
+}

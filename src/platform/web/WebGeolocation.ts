@@ -1,0 +1,98 @@
+import {
+  LocationPermissionError,
+  LocationServiceDisabledError,
+  PositionUnavailableError,
+  type Fix,
+  type GeolocationService,
+  type PositionWatch,
+} from '../Geolocation';
+import { installTestHook, TEST_BUILD } from './testHooks';
+
+/** A fix that takes longer than this fails, so no caller waits for ever. */
+export const FIX_TIMEOUT_MS = 30_000;
+
+const OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 };
+
+/**
+ * The browser's Geolocation API.
+ *
+ * - The browser never says whether a position is mocked, so every fix reports
+ *   `isMocked` false. (A test build lets browser tests turn the flag on with
+ *   `__tovraTest.setMockedLocation(true)`.)
+ * - There is no query for "is the location service on". The browser's own
+ *   failure tells it: when a fix fails because no position is available (the
+ *   device's location service is off), the service counts as off until the next
+ *   fix arrives.
+ */
+export class WebGeolocation implements GeolocationService {
+  private serviceOff = false;
+  private mocked = false;
+
+  constructor() {
+    if (TEST_BUILD) installTestHook('setMockedLocation', (on: boolean) => (this.mocked = on === true));
+  }
+
+  private get api(): Geolocation | undefined {
+    return globalThis.navigator?.geolocation;
+  }
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    return this.api !== undefined && !this.serviceOff;
+  }
+
+  getCurrentPosition(): Promise<Fix> {
+    const api = this.api;
+    if (!api) return Promise.reject(new LocationServiceDisabledError());
+    return new Promise((resolve, reject) => {
+      api.getCurrentPosition(
+        (p) => resolve(this.fix(p)),
+        (e) => reject(this.failure(e)),
+        OPTIONS,
+      );
+    });
+  }
+
+  watchPosition(onFix: (fix: Fix) => void, onError?: (error: Error) => void): PositionWatch {
+    const api = this.api;
+    if (!api) {
+      onError?.(new LocationServiceDisabledError());
+      return { cancel: () => {} };
+    }
+    let id: number | undefined = api.watchPosition(
+      (p) => {
+        if (id !== undefined) onFix(this.fix(p));
+      },
+      (e) => {
+        if (id !== undefined) onError?.(this.failure(e));
+      },
+      OPTIONS,
+    );
+    return {
+      cancel: () => {
+        if (id === undefined) return;
+        api.clearWatch(id);
+        id = undefined;
+      },
+    };
+  }
+
+  private fix(p: GeolocationPosition): Fix {
+    this.serviceOff = false;
+    return {
+      latitude: p.coords.latitude,
+      longitude: p.coords.longitude,
+      accuracy: p.coords.accuracy,
+      timestamp: p.timestamp,
+      isMocked: this.mocked,
+    };
+  }
+
+  private failure(e: GeolocationPositionError): Error {
+    if (e.code === e.PERMISSION_DENIED) return new LocationPermissionError();
+    if (e.code === e.POSITION_UNAVAILABLE) {
+      this.serviceOff = true;
+      return new LocationServiceDisabledError();
+    }
+    return new PositionUnavailableError(e.message || 'timeout');
+  }
+}
