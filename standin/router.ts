@@ -20,6 +20,8 @@ export interface RouteDef {
   path: string;
   /** True when the call needs the bearer token and the sign-in code. */
   auth: boolean;
+  /** POST unless given: the file links are read with GET. */
+  method?: 'GET' | 'POST';
   handle(ctx: Ctx): Reply | Promise<Reply>;
 }
 

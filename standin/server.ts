@@ -108,8 +108,8 @@ async function api(req: IncomingMessage, res: ServerResponse, path: string): Pro
   }
   const forced = fault ? faultReply(fault) : undefined;
   if (forced) return forced;
-  if (req.method !== 'POST') return new Reply(405, { succeeded: false, message: 'POST only', data: null, errors: ['POST only'] });
   const found = matchRoute(path);
+  if (req.method !== (found?.route.method ?? 'POST')) return new Reply(405, { succeeded: false, message: 'POST only', data: null, errors: ['POST only'] });
   if (!found) return notFound(path);
   if (found.route.auth && !session) return unauthorised();
   const user = session ? userById(session.userId) : undefined;

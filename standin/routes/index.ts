@@ -3,3 +3,4 @@ import './accounts.ts';
 import './profile.ts';
 import './signin.ts';
 import './home.ts';
+import './documents.ts';
