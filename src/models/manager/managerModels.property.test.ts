@@ -115,7 +115,11 @@ const keyPool = (o: unknown): string[] => {
   const out = new Set<string>();
   const walk = (v: unknown) => {
     if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') for (const [k, c] of Object.entries(v)) (out.add(k), walk(c));
+    else if (v && typeof v === 'object')
+      for (const [k, c] of Object.entries(v)) {
+        out.add(k);
+        walk(c);
+      }
   };
   walk(o);
   return [...out];
