@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { readBody, Reply, send, unauthorised, notFound } from './http.ts';
 import { parseMultipart, type FormPart } from './multipart.ts';
 import { authorise, matchRoute } from './router.ts';
-import { reset, state, userById, type Fault } from './state.ts';
+import { newSession, reset, state, userById, userByMobile, type Fault } from './state.ts';
 import type { Certificate } from './tls.ts';
 import './routes/index.ts';
 import { setAppVersion } from './routes/home.ts';
@@ -79,6 +79,13 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
     }
   }
   if (path === '/__standin/appinfo' && method === 'POST') return new Reply(200, setAppVersion(await json()));
+  // Tests only: a session for a seeded number without the SMS road.
+  if (path === '/__standin/session' && method === 'POST') {
+    const user = userByMobile(String((await json()).mobile ?? ''));
+    if (!user) return new Reply(404, { error: 'no user with that number' });
+    const session = newSession(user.id);
+    return new Reply(200, { jwToken: session.jwToken, refreshToken: session.refreshToken, id: user.id });
+  }
   if (path === '/__standin/face' && method === 'POST') {
     const body = await json();
     const verdicts = Array.isArray(body) ? body : [body];
