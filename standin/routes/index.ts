@@ -4,3 +4,4 @@ import './profile.ts';
 import './signin.ts';
 import './home.ts';
 import './documents.ts';
+import './clockin.ts';
