@@ -18,6 +18,9 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
 export const SelectUrlPage = lazyPage(() => import('../views/select-url/SelectUrlScreen'));
 export const IntroPage = lazyPage(() => import('../views/intro/IntroPage'));
 export const MainPage = lazyPage(() => import('../views/main-page/MainPage'));
+export const LoginPage = lazyPage(() => import('../views/login/LoginScreen'));
+export const VerifyPage = lazyPage<{ phoneNumber: string }>(() => import('../views/verify/VerifyScreen'));
+export const RegisterUserPage = lazyPage(() => import('../views/register-user/RegisterUserScreen'));
 
 export function openSplash(): void {
   void nav.to('SplashScreenPage', () => <SplashScreenPage />);
@@ -27,6 +30,7 @@ export function startRoute(): void {
   installPages({
     openSplash,
     openIntroReplacingAll: () => void nav.replaceAll('IntroPage', () => <IntroPage />),
+    openLoginReplacingAll: () => void nav.replaceAll('LoginScreen', () => <LoginPage />),
     splashRoute: (target) => {
       if (target === 'select-url') void nav.replace('SelectUrlScreen', () => <SelectUrlPage />);
       else if (target === 'intro') void nav.replace('IntroPage', () => <IntroPage />);

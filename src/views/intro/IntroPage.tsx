@@ -1,8 +1,123 @@
-/** The introduction slides; the sign-in work fills this page in. */
-export default function IntroPage() {
+import Button from '@mui/material/Button';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type PointerEvent } from 'react';
+import { Get } from '../../app/registry';
+import { colors } from '../../app/theme';
+import { CustomToolbarShape, CustomToolbarShape2 } from '../../widgets/CustomToolbarShape';
+import { ArrowIcon } from '../login/components/SignInIcons';
+import { IntroImage } from './components/IntroImages';
+import { IntroPageController } from './IntroPageController';
+
+const DOT_ON = '#35977D';
+const DOT_OFF = '#BDBDBD';
+const SWIPE_PX = 50;
+
+function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <div dir="rtl" lang="fa" style={{ padding: 24 }}>
-      <h1 style={{ fontFamily: 'robot', fontSize: 20 }}>معرفی</h1>
+    <div role="img" aria-label={`اسلاید ${current + 1} از ${count}`} style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          data-current={i === current ? 'true' : undefined}
+          style={{ width: i === current ? 22 : 10, height: 10, borderRadius: 5, background: i === current ? DOT_ON : DOT_OFF, transition: 'width 200ms, background 200ms' }}
+        />
+      ))}
     </div>
   );
 }
+
+/** The introduction: four slides in a pager, then the sign-in screen. */
+const IntroPage = observer(function IntroPage() {
+  const controller = Get.put(IntroPageController, () => new IntroPageController());
+  const slides = controller.slides;
+  const [page, setPage] = useState(0);
+  const swipeStart = useRef<number | undefined>(undefined);
+  const last = slides.length - 1;
+  const current = Math.min(page, Math.max(last, 0));
+  const go = (to: number) => setPage(Math.max(0, Math.min(last, to)));
+
+  const onPointerDown = (e: PointerEvent) => {
+    swipeStart.current = e.clientX;
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (start === undefined) return;
+    const dx = e.clientX - start;
+    if (dx <= -SWIPE_PX) go(current + 1);
+    else if (dx >= SWIPE_PX) go(current - 1);
+  };
+
+  const finish = () => controller.finish();
+  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', fontFamily: 'robot', fontSize: 15, color: 'white', boxShadow: 2 };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: 'white', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 140 }}>
+        <div style={{ position: 'absolute', inset: 0, top: 14, filter: 'drop-shadow(0 3px 5px rgba(0,0,0,0.12))' }}>
+          <CustomToolbarShape2 width={350} height={400} />
+        </div>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CustomToolbarShape width={600} height={400} />
+        </div>
+      </div>
+      <div
+        role="region"
+        aria-roledescription="carousel"
+        aria-label="معرفی"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (swipeStart.current = undefined)}
+        onKeyDown={(e) => {
+          if (e.key === 'ArrowRight') go(current + 1);
+          if (e.key === 'ArrowLeft') go(current - 1);
+        }}
+        style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y', marginTop: 150 }}
+      >
+        <div style={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 300ms ease' }}>
+          {slides.map((slide, i) => (
+            <section
+              key={slide.image}
+              aria-hidden={i === current ? undefined : true}
+              aria-roledescription="slide"
+              aria-label={`${i + 1} از ${slides.length}`}
+              style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', boxSizing: 'border-box', visibility: i === current ? 'visible' : 'hidden', transition: 'visibility 300ms' }}
+            >
+              <IntroImage image={slide.image} width={350} />
+              <h2 dir="rtl" lang="fa" style={{ margin: '20px 0 10px', fontFamily: 'robot', fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
+                {slide.title}
+              </h2>
+              <p dir="rtl" lang="fa" style={{ margin: 0, fontFamily: 'robot', fontSize: 15, lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: 420 }}>
+                {slide.body}
+              </p>
+            </section>
+          ))}
+        </div>
+      </div>
+      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
+        <div style={{ minWidth: 96 }}>
+          {current < last ? (
+            <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
+              ورود
+            </Button>
+          ) : null}
+        </div>
+        <Dots count={slides.length} current={current} />
+        <div style={{ minWidth: 96, display: 'flex', justifyContent: 'flex-end' }}>
+          {current < last ? (
+            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ fontFamily: 'robot', fontSize: 15, color: DOT_ON, gap: '6px' }}>
+              بعدی
+              <ArrowIcon />
+            </Button>
+          ) : (
+            <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
+              ورود
+            </Button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+export default IntroPage;

@@ -1,0 +1,40 @@
+import Button from '@mui/material/Button';
+import { useBuildContext } from '../../../app/navigation';
+import { colors } from '../../../app/theme';
+import { WarningIcon } from '../../../widgets/ErrorWidget';
+import type { VerifyController } from '../VerifyController';
+
+export const NO_COMPANY_MESSAGE = 'شرکتی برای شما ثبت نشده \n لطفا با پشتیبانی تماس بگیرید';
+
+const buttonSx = {
+  minWidth: 130,
+  height: 46,
+  borderRadius: '5px',
+  border: `1px solid ${colors.buttonBorder}`,
+  fontFamily: 'robot',
+  fontSize: 15,
+  boxShadow: 6,
+};
+
+/** The sheet for a signed-in user without a company: quit, or go to the service's web site. */
+export function ErrorNotCompanyComponents({ controller, showWebSite }: { controller: VerifyController; showWebSite: boolean }) {
+  const route = useBuildContext();
+  return (
+    <div aria-labelledby="no-company-message" style={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 32, padding: 24, background: 'white' }}>
+      <WarningIcon size={110} />
+      <p id="no-company-message" dir="rtl" lang="fa" style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: 'robot', fontSize: 18, fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
+        {NO_COMPANY_MESSAGE}
+      </p>
+      <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', justifyContent: 'center' }}>
+        <Button variant="contained" lang="fa" sx={{ ...buttonSx, color: 'white' }} onClick={() => void controller.closeApp()}>
+          بستن برنامه
+        </Button>
+        {showWebSite ? (
+          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primary, background: 'white' }} onClick={() => void controller.openWebSite(route)}>
+            ورود به سایت
+          </Button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

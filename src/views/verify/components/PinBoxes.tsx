@@ -1,0 +1,52 @@
+import { colors } from '../../../app/theme';
+
+const EMPTY = '#555555';
+
+/**
+ * Four code boxes over one real, transparent text field: the field takes the
+ * typing (digits only, four at most) and the boxes show the first four digits.
+ */
+export function PinBoxes({ value, onChange, length = 4 }: { value: string; onChange: (text: string) => void; length?: number }) {
+  const digits = value.slice(0, length).split('');
+  return (
+    <div dir="ltr" style={{ position: 'relative', display: 'flex', gap: 14, justifyContent: 'center' }}>
+      {Array.from({ length }, (_, i) => {
+        const digit = digits[i];
+        return (
+          <div
+            key={i}
+            aria-hidden="true"
+            data-filled={digit !== undefined ? 'true' : 'false'}
+            style={{
+              width: 56,
+              height: 60,
+              borderRadius: 15,
+              border: `2px solid ${digit !== undefined ? colors.primary : EMPTY}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontFamily: 'robot',
+              fontSize: 24,
+              fontWeight: 'bold',
+            }}
+          >
+            {digit ?? ''}
+          </div>
+        );
+      })}
+      <input
+        aria-label="کد تایید"
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pattern="[0-9]*"
+        value={value}
+        onChange={(e) => {
+          const typed = e.target.value.replace(/\D/g, '');
+          onChange(typed.length > length && typed.length > value.length ? typed.slice(0, length) : typed);
+        }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 'none', caretColor: 'transparent', fontSize: 24, cursor: 'text' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,50 @@
+import { nav } from '../../app/navigation';
+import { appPages } from '../../app/pages';
+import { LoginPage, MainPage, RegisterUserPage, VerifyPage } from '../../app/routes';
+import type { WebViewFrame } from '../../platform/WebView';
+import { PrivacyPage } from '../login/PrivacyPage';
+import { AppEndedScreen } from './components/AppEndedScreen';
+import { ErrorNotCompanyComponents } from './components/ErrorNotCompanyComponents';
+import type { VerifyController } from './VerifyController';
+
+// The pages of the sign-in road, opened by its controllers.
+
+/** The code screen, over the sign-in screen. */
+export function openVerifyScreen(phoneNumber: string): Promise<unknown> {
+  return nav.to('VerifyScreen', () => <VerifyPage phoneNumber={phoneNumber} />);
+}
+
+/** The terms, over the sign-in screen. */
+export function openPrivacyPage(frame: WebViewFrame | null): Promise<unknown> {
+  return nav.to('PrivacyPage', () => <PrivacyPage frame={frame} />);
+}
+
+/** The introduction leaves the stack for the sign-in screen. */
+export function replaceWithLogin(): void {
+  void nav.replace('LoginScreen', () => <LoginPage />);
+}
+
+export function openLoginReplacingAll(): void {
+  appPages.openLoginReplacingAll();
+}
+
+/** A new user's registration, over the code screen. */
+export function openRegisterUser(): Promise<unknown> {
+  return nav.to('RegisterUserScreen', () => <RegisterUserPage />);
+}
+
+export function openMainReplacingAll(): void {
+  void nav.replaceAll('MainPage', () => <MainPage />);
+}
+
+/** The sheet for a user without a company; nothing dismisses it. */
+export function showNoCompanySheet(controller: VerifyController, showWebSite: boolean): Promise<unknown> {
+  return nav.bottomSheet('ErrorNotCompanyComponents', () => <ErrorNotCompanyComponents controller={controller} showWebSite={showWebSite} />, {
+    dismissible: false,
+  });
+}
+
+/** Shown when the platform would not close the app. */
+export function openAppEnded(): void {
+  void nav.replaceAll('AppEndedScreen', () => <AppEndedScreen />);
+}
