@@ -1,16 +1,21 @@
 import type { AppQuit } from './AppQuit';
 import type { AppSignature } from './AppSignature';
+import type { BackgroundLocator } from './BackgroundLocator';
 import type { DeviceInfo } from './DeviceInfo';
 import type { GeolocationService } from './Geolocation';
 import type { ImageCropper } from './ImageCropper';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueStore } from './KeyValueStore';
+import type { LocalNotifications } from './LocalNotifications';
 import type { LocationPermission } from './LocationPermission';
 import type { MapService } from './MapService';
+import type { NamedPorts } from './NamedPorts';
 import type { NetworkImageCache } from './NetworkImageCache';
 import type { PreferencesStore } from './PreferencesStore';
+import type { PushMessaging } from './PushMessaging';
 import type { SmsRetriever } from './SmsRetriever';
 import type { SystemChrome } from './SystemChrome';
+import type { TempLogFile } from './TempLogFile';
 import type { UrlLauncher } from './UrlLauncher';
 import type { WebView } from './WebView';
 import type { WifiInfo } from './WifiInfo';
@@ -33,6 +38,11 @@ export interface Platform {
   imagePicker: ImagePicker;
   imageCropper: ImageCropper;
   imageCache: NetworkImageCache;
+  backgroundLocator: BackgroundLocator;
+  namedPorts: NamedPorts;
+  localNotifications: LocalNotifications;
+  pushMessaging: PushMessaging;
+  tempLogFile: TempLogFile;
 }
 
 let installed: Platform | undefined;

@@ -1,17 +1,22 @@
 import { installPlatform, type Platform } from '../Platform';
 import { FakeAppQuit } from './FakeAppQuit';
 import { FakeAppSignature } from './FakeAppSignature';
+import { FakeBackgroundLocator } from './FakeBackgroundLocator';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeGeolocation } from './FakeGeolocation';
 import { FakeImageCropper } from './FakeImageCropper';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeKeyValueStore } from './FakeKeyValueStore';
+import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakeLocationPermission } from './FakeLocationPermission';
 import { FakeMapService } from './FakeMapService';
+import { FakeNamedPorts } from './FakeNamedPorts';
 import { FakeNetworkImageCache } from './FakeNetworkImageCache';
 import { FakePreferencesStore } from './FakePreferencesStore';
+import { FakePushMessaging } from './FakePushMessaging';
 import { FakeSmsRetriever } from './FakeSmsRetriever';
 import { FakeSystemChrome } from './FakeSystemChrome';
+import { FakeTempLogFile } from './FakeTempLogFile';
 import { FakeUrlLauncher } from './FakeUrlLauncher';
 import { FakeWebView } from './FakeWebView';
 import { FakeWifiInfo } from './FakeWifiInfo';
@@ -34,6 +39,11 @@ export function createFakePlatform() {
     imagePicker: new FakeImagePicker(),
     imageCropper: new FakeImageCropper(),
     imageCache: new FakeNetworkImageCache(),
+    backgroundLocator: new FakeBackgroundLocator(),
+    namedPorts: new FakeNamedPorts(),
+    localNotifications: new FakeLocalNotifications(),
+    pushMessaging: new FakePushMessaging(),
+    tempLogFile: new FakeTempLogFile(),
   } satisfies Platform;
 }
 
