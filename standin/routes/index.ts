@@ -5,3 +5,4 @@ import './signin.ts';
 import './home.ts';
 import './documents.ts';
 import './clockin.ts';
+import './positions.ts';
