@@ -6,3 +6,4 @@ import './home.ts';
 import './documents.ts';
 import './clockin.ts';
 import './positions.ts';
+import './employee.ts';
