@@ -21,6 +21,7 @@ export const MainPage = lazyPage(() => import('../views/main-page/MainPage'));
 export const LoginPage = lazyPage(() => import('../views/login/LoginScreen'));
 export const VerifyPage = lazyPage<{ phoneNumber: string }>(() => import('../views/verify/VerifyScreen'));
 export const RegisterUserPage = lazyPage(() => import('../views/register-user/RegisterUserScreen'));
+export const EditeProfileTrafficPage = lazyPage(() => import('../views/profile/EditeProfileTrafficPage'));
 
 export function openSplash(): void {
   void nav.to('SplashScreenPage', () => <SplashScreenPage />);

@@ -1,0 +1,73 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
+import { platform } from '../platform/Platform';
+import { ErrorIcon } from './icons';
+
+export interface NetworkImageProps {
+  url: string;
+  /** The accessible name of the image. */
+  alt: string;
+  /** Changing it loads the image again through the cache (after the cache was emptied). */
+  reloadKey?: number | string;
+  errorSize?: number;
+}
+
+interface Shown {
+  src?: string;
+  fraction?: number;
+  failed: boolean;
+}
+
+/**
+ * An image from a network address through the app's image cache: a progress
+ * ring while it downloads (with the fraction when the size is known), a red
+ * error icon when it cannot be loaded.
+ */
+export function NetworkImage({ url, alt, reloadKey, errorSize = 100 }: NetworkImageProps) {
+  const [shown, setShown] = useState<Shown>({ failed: false });
+  useEffect(() => {
+    let alive = true;
+    setShown({ failed: false });
+    platform()
+      .imageCache.load(url, (loaded, total) => {
+        if (alive && total) setShown((s) => (s.src ? s : { ...s, fraction: Math.min(1, loaded / total) }));
+      })
+      .then(
+        (src) => alive && setShown({ src, failed: false }),
+        () => alive && setShown({ failed: true }),
+      );
+    return () => {
+      alive = false;
+    };
+  }, [url, reloadKey]);
+
+  const centred = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  if (shown.failed) {
+    return (
+      <div role="img" aria-label={`${alt} بارگذاری نشد`} lang="fa" style={centred}>
+        <ErrorIcon size={errorSize} />
+      </div>
+    );
+  }
+  if (!shown.src) {
+    const known = shown.fraction !== undefined;
+    return (
+      <div style={centred}>
+        <CircularProgress
+          variant={known ? 'determinate' : 'indeterminate'}
+          value={known ? shown.fraction! * 100 : undefined}
+          aria-label={`در حال بارگذاری ${alt}`}
+        />
+      </div>
+    );
+  }
+  return (
+    <img
+      src={shown.src}
+      alt={alt}
+      lang="fa"
+      onError={() => setShown({ failed: true })}
+      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
