@@ -1,0 +1,360 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { BuildContext } from '../../app/navigation';
+import type { Lifecycle } from '../../app/registry';
+import type { AddTrafficModel } from '../../models/AddTrafficModel';
+import type { CompanyDetailModel } from '../../models/CompanyDetailModel';
+import type { CurrentWeekModel } from '../../models/CurrentWeekModel';
+import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
+import type { GetCompanyModel } from '../../models/GetCompanyModel';
+import type { WorkingInfoDetailsModel } from '../../models/WorkingInfoDetailsModel';
+import { errorText } from '../../network/errors';
+import type { MapHandle } from '../../platform/MapService';
+import { platform } from '../../platform/Platform';
+import { HomeRepository } from '../../repository/HomeRepository';
+import { TrafficRepository } from '../../repository/TrafficRepository';
+import { log } from '../../utils/log';
+import type { OverlayEntry } from '../../utils/overlay';
+import { showProgressOver } from '../../utils/progress';
+import { openDayReport, openNoCompanyPage, openWorkingInfoDetail } from './homePages';
+
+export const NO_STORED_USER = 'شناسه کاربر در دستگاه ذخیره نشده است';
+
+/** The stored "user_id"; an operation that needs it fails at once when it is not a whole number. */
+function storedUserId(box: { get(key: string): unknown }): number {
+  const v = box.get('user_id');
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v) && Number.isSafeInteger(Number(v))) return Number(v);
+  throw new Error(NO_STORED_USER);
+}
+
+/** A day of a week reply as it travels in a path: year-month-day without leading zeros. */
+export function weekDateText(d: { year: number; month: number; day: number }): string {
+  return `${d.year}-${d.month}-${d.day}`;
+}
+
+/**
+ * The shared controller of the employee side: the user's companies and the
+ * selected one, the Jalali week on the home screen with the selected day, that
+ * day's dashboard, the work record, and the state of the clock-in.
+ *
+ * Loads of one kind may overlap (a week button pressed again, the manager's
+ * calendar asking for a person's day while the home side's own load is still
+ * out); only the reply to the latest request of each kind is kept, so a late
+ * answer for another day or person never replaces the one asked for last.
+ */
+export class MainController implements Lifecycle {
+  companiesLoaded = false;
+  showCurrentDate = true;
+  dashboardLoaded = true;
+  workingDetailsLoaded = false;
+  weekLoaded = false;
+  notAllowed = false;
+  currentDay = 0;
+  currentDate = '';
+  readonly box = platform().keyValue;
+  /** The clock-in screen's map, set when that map is created. */
+  mapController: MapHandle | undefined = undefined;
+  selectedDay = 0;
+  selectedMonth = 0;
+  selectedYear = 0;
+  _repository: HomeRepository | undefined = undefined;
+  _repository2: TrafficRepository | undefined = undefined;
+  companies: GetCompanyModel[] = [];
+  companyDetail: CompanyDetailModel | undefined = undefined;
+  /** The last week reply; its entry at index 1 is the week shown. */
+  currentWeek: CurrentWeekModel[] = [];
+  addTrafficModel: AddTrafficModel | undefined = undefined;
+  selectedCompanyId = 0;
+  dateRange = '';
+  /** 0 none, 1 entry, 2 exit. */
+  trafficType = 0;
+  /** When the shared instance was created. */
+  readonly today = new Date();
+  permissionChecked = false;
+  distance = 0.0;
+  dashboardInfo: DashboardInfoModel | undefined = undefined;
+  workingDetails: WorkingInfoDetailsModel | undefined = undefined;
+  overlayEntry: OverlayEntry | undefined = undefined;
+  /** Whether the first fix of the current clock-in was reported as mocked. */
+  isMocked = false;
+  latitude = 0.0;
+  longitude = 0.0;
+  score = 0.0;
+  /** The cropped front-camera photo of the current clock-in. */
+  imageFile: File | undefined = undefined;
+  imageUploaded = false;
+
+  // The number of the latest request of each kind of load.
+  private _companiesRequest = 0;
+  private _weekRequest = 0;
+  private _dashboardRequest = 0;
+  private _workingDetailsRequest = 0;
+
+  constructor() {
+    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_dashboardRequest' | '_workingDetailsRequest'>(
+      this,
+      {
+        box: false,
+        mapController: false,
+        _repository: false,
+        _repository2: false,
+        companies: observableRef,
+        companyDetail: observableRef,
+        currentWeek: observableRef,
+        addTrafficModel: observableRef,
+        today: false,
+        dashboardInfo: observableRef,
+        workingDetails: observableRef,
+        overlayEntry: false,
+        isMocked: false,
+        imageFile: false,
+        _companiesRequest: false,
+        _weekRequest: false,
+        _dashboardRequest: false,
+        _workingDetailsRequest: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    this._repository ??= new HomeRepository();
+    this._repository2 ??= new TrafficRepository();
+  }
+
+  private homeRepository(): HomeRepository {
+    if (!this._repository) throw new Error('MainController is used before it was registered');
+    return this._repository;
+  }
+
+  /** The user's companies; selects the first. A failure or an empty list opens the no-company page. */
+  async getCompanyList(context: BuildContext | undefined): Promise<void> {
+    const request = ++this._companiesRequest;
+    this.companiesLoaded = false;
+    try {
+      const companies = await this.homeRepository().getCompany(storedUserId(this.box));
+      if (request !== this._companiesRequest) return;
+      if (companies.length === 0) throw new Error('no company');
+      runInAction(() => {
+        this.companies = companies;
+        this.selectedCompanyId = companies[0].id;
+        this.box.put('companyId', this.selectedCompanyId);
+      });
+      void this.getCurrentWeekApi();
+      runInAction(() => (this.companiesLoaded = true));
+    } catch (e) {
+      if (request !== this._companiesRequest) return;
+      log('company list', errorText(e));
+      runInAction(() => (this.companiesLoaded = false));
+      openNoCompanyPage(context);
+    }
+  }
+
+  /** Selects a company; nothing is reloaded here. */
+  getIdCompany(id: number): void {
+    this.selectedCompanyId = id;
+    this.box.put('companyId', this.selectedCompanyId);
+  }
+
+  /**
+   * The current week, then the dashboard of its current date. The manager's
+   * calendar passes a person's ids for that dashboard; 0 means the signed-in
+   * user and the selected company.
+   */
+  async getCurrentWeekApi(userId = 0, companyId = 0): Promise<void> {
+    const request = ++this._weekRequest;
+    this.weekLoaded = false;
+    try {
+      const week = await this.homeRepository().getCurrentWeek();
+      if (request !== this._weekRequest) return;
+      const shown = week[1];
+      runInAction(() => {
+        this.currentWeek = week;
+        if (!shown) return;
+        this.currentDay = shown.currentDateDay;
+        this.currentDate = shown.currentDate;
+        this.selectedDay = shown.currentDateDay;
+        this.selectedMonth = shown.currentDateMonth;
+        this.selectedYear = shown.currentDateYear;
+        this.weekLoaded = true;
+      });
+      if (shown) void this.getDashboard(shown.currentDate, userId, companyId);
+    } catch (e) {
+      if (request === this._weekRequest) log('current week', errorText(e));
+    }
+  }
+
+  getPreviousWeekApi(): Promise<void> {
+    return this.loadOtherWeek('previous');
+  }
+
+  getNextWeekApi(): Promise<void> {
+    return this.loadOtherWeek('next');
+  }
+
+  /** The week before or after the shown one, anchored on the shown week's first date. */
+  private async loadOtherWeek(which: 'previous' | 'next'): Promise<void> {
+    const request = ++this._weekRequest;
+    this.weekLoaded = false;
+    const first = this.currentWeek[1]?.dates[0];
+    if (!first) return;
+    const date = weekDateText(first);
+    try {
+      const week = which === 'previous' ? await this.homeRepository().getPreviousWeek(date) : await this.homeRepository().getNextWeek(date);
+      if (request !== this._weekRequest) return;
+      runInAction(() => {
+        this.currentWeek = week;
+        this.weekLoaded = week.length >= 2;
+      });
+    } catch (e) {
+      if (request === this._weekRequest) log(`${which} week`, errorText(e));
+    }
+  }
+
+  /** Marks a day in the week strip. */
+  getCurrentDate(day: number): void {
+    this.currentDay = day;
+  }
+
+  /** Sets the selected date. */
+  getCurrentDateMonth(day: number, month: number, year: number): void {
+    this.selectedMonth = month;
+    this.selectedDay = day;
+    this.selectedYear = year;
+  }
+
+  /** The user and company of a dashboard load: 0 means the signed-in user and the selected company. */
+  private dashboardOwner(userId: number, companyId: number): { user: number; company: number } {
+    return { user: userId !== 0 ? userId : storedUserId(this.box), company: companyId !== 0 ? companyId : this.selectedCompanyId };
+  }
+
+  /** One day's dashboard; 0 for the user or the company means the signed-in user or the selected company. */
+  async getDashboard(date: string, userId: number, companyId: number): Promise<void> {
+    const request = ++this._dashboardRequest;
+    this.dashboardLoaded = false;
+    log(null, String(this.box.get('user_id')));
+    try {
+      const { user, company } = this.dashboardOwner(userId, companyId);
+      const day = await this.homeRepository().getDashboard(user, company, date);
+      if (request !== this._dashboardRequest) return;
+      log(null, day.toJson());
+      runInAction(() => {
+        this.dashboardInfo = day;
+        this.dashboardLoaded = true;
+      });
+      log(null, date);
+    } catch (e) {
+      if (request !== this._dashboardRequest) return;
+      log('dashboard', errorText(e));
+      runInAction(() => (this.dashboardLoaded = false));
+    }
+  }
+
+  /**
+   * One day's dashboard shown in the day report sheet. The work record passes no
+   * ids (the signed-in user's day); the manager's work cartable passes a person's.
+   */
+  async getDashboardEdit(date: string, context: BuildContext | undefined, userId = 0, companyId = 0): Promise<void> {
+    const request = ++this._dashboardRequest;
+    this.dashboardLoaded = false;
+    const entry = this.showProgress(context);
+    try {
+      const { user, company } = this.dashboardOwner(userId, companyId);
+      const day = await this.homeRepository().getDashboard(user, company, date);
+      if (request !== this._dashboardRequest) return;
+      runInAction(() => {
+        this.dashboardInfo = day;
+        this.dashboardLoaded = true;
+      });
+      if (!context || context.mounted) openDayReport();
+    } catch (e) {
+      if (request !== this._dashboardRequest) return;
+      log('dashboard', errorText(e));
+      runInAction(() => (this.dashboardLoaded = false));
+    } finally {
+      entry.remove();
+    }
+  }
+
+  /** The work record of the current month; opens the work record page. */
+  async infoWorkingDetails(from: string, to: string, context: BuildContext | undefined): Promise<void> {
+    const entry = this.showProgress(context);
+    const request = ++this._workingDetailsRequest;
+    this.workingDetailsLoaded = false;
+    let record: WorkingInfoDetailsModel;
+    try {
+      record = await this.homeRepository().workingDetailsInfo(storedUserId(this.box), this.selectedCompanyId, from, to, true);
+    } catch (e) {
+      entry.remove();
+      if (request !== this._workingDetailsRequest) return;
+      log('working details', errorText(e));
+      runInAction(() => (this.workingDetailsLoaded = false));
+      return;
+    }
+    if (request !== this._workingDetailsRequest) {
+      entry.remove();
+      return;
+    }
+    runInAction(() => {
+      this.workingDetails = record;
+      this.workingDetailsLoaded = true;
+    });
+    entry.remove();
+    if (!context || context.mounted) openWorkingInfoDetail();
+  }
+
+  /** Reloads the work record for a range, or for the current month ("1", "1", true). */
+  async infoWorkingDetailsEdit(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    const entry = this.showProgress(context);
+    const request = ++this._workingDetailsRequest;
+    this.workingDetailsLoaded = false;
+    let record: WorkingInfoDetailsModel;
+    try {
+      record = await this.homeRepository().workingDetailsInfo(storedUserId(this.box), this.selectedCompanyId, from, to, currentMonth);
+    } catch (e) {
+      entry.remove();
+      if (request !== this._workingDetailsRequest) return;
+      log('working details', errorText(e));
+      runInAction(() => (this.workingDetailsLoaded = false));
+      return;
+    }
+    entry.remove();
+    if (request !== this._workingDetailsRequest) return;
+    runInAction(() => {
+      this.workingDetails = record;
+      this.workingDetailsLoaded = true;
+    });
+  }
+
+  /** Keeps the range text of the traffic list. */
+  getDateTime(text: string): void {
+    this.dateRange = text;
+  }
+
+  /** The traffic type chosen on the clock-in screen. */
+  getTrafficType(type: number): void {
+    this.trafficType = type;
+    log(null, String(this.trafficType));
+  }
+
+  /** Shows this controller's progress overlay over the context; returns the entry to remove. */
+  showProgress(context: BuildContext | undefined): OverlayEntry {
+    const entry = showProgressOver(context, this.overlayEntry);
+    this.overlayEntry = entry;
+    return entry;
+  }
+
+  removeProgress(): void {
+    this.overlayEntry?.remove();
+  }
+
+  // ---------------------------------------------------------------------------
+  // The clock-in: permissionServiceCall, permissionServices, getInfoCompany,
+  // checkWifi, calculateDistance2, uploadImage, imageProfile3 and
+  // createTrafficApi go here, as thin methods over the clock-in module of
+  // src/views/register-traffic/. They use the fields above (selectedCompanyId,
+  // companyDetail, distance, notAllowed, latitude, longitude, isMocked,
+  // mapController, permissionChecked, trafficType, imageFile, imageUploaded,
+  // score, addTrafficModel), showProgress/removeProgress and _repository2.
+  // ---------------------------------------------------------------------------
+}
