@@ -116,7 +116,10 @@ export class ProfileController implements Lifecycle {
     const snack = (text: string) => new ShowSnackBar().showSnackBar(context, text, { duration: 5000 });
     try {
       const reply = await this.serviceHelper.imageProfile(path, this.imageFile);
-      if (!reply) snack(PHOTO_REFUSED);
+      if (!reply) {
+        this.removeProgress();
+        snack(PHOTO_REFUSED);
+      }
     } catch (e) {
       const text = errorText(e);
       log('profile controller', `reference photo not uploaded: ${text}`);
