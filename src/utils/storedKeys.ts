@@ -1,4 +1,5 @@
 import { platform } from '../platform/Platform';
+import { endBackgroundReporting } from './endBackgroundReporting';
 
 /** The sign-in keys that every sign-out removes, in the order they are removed. */
 export const PREF_SIGN_IN_KEYS = ['tokenn', 'loginCode'] as const;
@@ -7,6 +8,7 @@ export const BOX_SIGN_IN_KEYS = ['tokenn', 'mobile', 'name', 'user_id', 'loginCo
 /** Removes the sign-in keys of both stores (the forced sign-out and the user's own). */
 export async function removeSignInKeys(): Promise<void> {
   const { preferences, keyValue } = platform();
+  await endBackgroundReporting();
   for (const key of PREF_SIGN_IN_KEYS) {
     try {
       await preferences.remove(key);

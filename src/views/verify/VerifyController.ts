@@ -12,6 +12,7 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { endBackgroundReporting } from '../../utils/endBackgroundReporting';
 import { BOX_SIGN_IN_KEYS, removeSignInKeys } from '../../utils/storedKeys';
 import { ENTER_NUMBER, SMS_NOT_SENT } from '../login/LoginController';
 import { Time } from './models/Time';
@@ -240,6 +241,7 @@ export class VerifyController implements Lifecycle {
       return;
     }
     openLoginReplacingAll();
+    await endBackgroundReporting();
     const preferences = platform().preferences;
     for (const key of ['tokenn', 'loginCode']) {
       try {
