@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { installFonts } from './app/fonts';
 import { Get } from './app/registry';
+import { startPushMessaging } from './network/FCM';
 import { installPlatform } from './platform/Platform';
 import { createWebPlatform } from './platform/web/webPlatform';
 import { BaseController } from './utils/BaseController';
@@ -13,6 +14,7 @@ async function main(): Promise<void> {
   const platform = createWebPlatform(APP_VERSION);
   installPlatform(platform);
   installFonts();
+  await startPushMessaging();
   try {
     await platform.keyValue.load();
   } catch (e) {
