@@ -7,3 +7,4 @@ import './documents.ts';
 import './clockin.ts';
 import './positions.ts';
 import './employee.ts';
+import './manager.ts';
