@@ -1,3 +1,4 @@
+import { ServiceURL } from '../network/ServiceURL';
 import { isoText, Reader, type ModelFields } from './json';
 
 /** One of the employee's own requests. */
@@ -25,8 +26,13 @@ export class GetAllRequestRequest {
   /** The attachment's path on the server, or "" for none; open it only through `ServiceURL.link`. */
   readonly fileId!: string;
 
-  constructor(f: ModelFields<GetAllRequestRequest>) {
+  constructor(f: Omit<ModelFields<GetAllRequestRequest>, 'fileLink'>) {
     Object.assign(this, f);
+  }
+
+  /** The attachment's download link on the server's own origin, or null for none or a foreign one. */
+  get fileLink(): string | null {
+    return this.fileId.trim() ? ServiceURL.link(this.fileId.trim()) : null;
   }
 
   static fromJson(json: unknown): GetAllRequestRequest {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setServerHost } from '../network/serverHost';
+import { ServiceURL } from '../network/ServiceURL';
 import * as fx from '../test/employeeFixtures';
 import { AddTrafficModel } from './AddTrafficModel';
 import { CheckFaceModel } from './CheckFaceModel';
@@ -136,5 +138,21 @@ describe('writers', () => {
 
   it('a duty traffic without company writes null there', () => {
     expect(TrafficDutiesModel.fromJson(without(fx.trafficDuties(), 'company')).toJson().company).toBeNull();
+  });
+});
+
+describe('an own request\'s attachment link', () => {
+  it.each([
+    ['none', '', null],
+    ['blank', '  ', null],
+    ['a path on the server', '/api/mobile/documents/GetFile/3/7001', 'https://api.example.test/api/mobile/documents/GetFile/3/7001'],
+    ['a path without its leading "/"', 'api/mobile/documents/GetFile/3/7001', 'https://api.example.test/api/mobile/documents/GetFile/3/7001'],
+    ['another site', 'https://evil.test/x.pdf', null],
+    ['another site without a scheme', '//evil.test/x.pdf', null],
+    ['a script', 'javascript:alert(1)', null],
+  ])('%s', (_name, fileId, link) => {
+    setServerHost('api.example.test');
+    ServiceURL.resetForTests();
+    expect(GetAllRequestRequest.fromJson({ ...fx.ownRequest(), fileId }).fileLink).toBe(link);
   });
 });
