@@ -15,6 +15,9 @@ import { TrafficRepository } from '../../repository/TrafficRepository';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
+import type { CheckFaceModel } from '../../models/CheckFaceModel';
+import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
+import { clockInOf } from '../register-traffic/clockIn';
 import { openDayReport, openNoCompanyPage, openWorkingInfoDetail } from './homePages';
 
 export const NO_STORED_USER = 'شناسه کاربر در دستگاه ذخیره نشده است';
@@ -348,13 +351,48 @@ export class MainController implements Lifecycle {
     this.overlayEntry?.remove();
   }
 
-  // ---------------------------------------------------------------------------
-  // The clock-in: permissionServiceCall, permissionServices, getInfoCompany,
-  // checkWifi, calculateDistance2, uploadImage, imageProfile3 and
-  // createTrafficApi go here, as thin methods over the clock-in module of
-  // src/views/register-traffic/. They use the fields above (selectedCompanyId,
-  // companyDetail, distance, notAllowed, latitude, longitude, isMocked,
-  // mapController, permissionChecked, trafficType, imageFile, imageUploaded,
-  // score, addTrafficModel), showProgress/removeProgress and _repository2.
-  // ---------------------------------------------------------------------------
+  // ---- the clock-in (src/views/register-traffic/clockIn.ts) ----
+
+  /** Starts a clock-in from the screen of `context`. */
+  permissionServiceCall(context: BuildContext | undefined): Promise<void> {
+    return clockInOf(this).permissionServiceCall(context);
+  }
+
+  permissionServices(context?: BuildContext): Promise<Partial<Record<LocationPermissionKind, PermissionStatus>>> {
+    return clockInOf(this).permissionServices(context);
+  }
+
+  getInfoCompany(companyId: number, context: BuildContext | undefined): Promise<void> {
+    return clockInOf(this).getInfoCompany(companyId, context);
+  }
+
+  checkWifi(allowed: readonly string[]): Promise<boolean> {
+    return clockInOf(this).checkWifi(allowed);
+  }
+
+  /** Metres between two points in decimal degrees. */
+  calculateDistance2(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    return clockInOf(this).calculateDistance2(lat1, lng1, lat2, lng2);
+  }
+
+  uploadImage(context: BuildContext | undefined): Promise<void> {
+    return clockInOf(this).uploadImage(context);
+  }
+
+  imageProfile3(path: string, file: File | null): Promise<CheckFaceModel> {
+    return clockInOf(this).imageProfile3(path, file);
+  }
+
+  createTrafficApi(
+    userId: number,
+    photoId: number,
+    companyId: number,
+    longitude: string,
+    latitude: string,
+    type: number,
+    percentage: number,
+    context: BuildContext | undefined,
+  ): Promise<void> {
+    return clockInOf(this).createTrafficApi(userId, photoId, companyId, longitude, latitude, type, percentage, context);
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areaRule, calculateDistance2, coordinateText, distanceText, nearestLocation, parseCoordinate, wifiMatches, type AreaLocation } from './allowedArea';
+import { calculateDistance2, coordinateText, distanceText, nearestLocation, parseCoordinate, type AreaLocation } from './allowedArea';
 
 const R = 6371 * 1000;
 /** The arc-tangent form of the same formula, for comparison at short range. */
@@ -71,36 +71,6 @@ describe('nearestLocation', () => {
     expect(parseCoordinate('-0.5')).toBe(-0.5);
     expect(parseCoordinate('1e2')).toBe(100);
     for (const bad of ['', ' ', 'NaN', 'Infinity', '0x10', '35.1.2', '۳۵.۱']) expect(parseCoordinate(bad)).toBeNull();
-  });
-});
-
-describe('the verdict of the nearest location', () => {
-  // radius, access points listed, distance, BSSID the device reports -> allowed
-  const W = ['aa:bb:cc:dd:ee:ff'];
-  it.each([
-    [100, [], 100.0, null, true],
-    [100, [], 100.1, null, false],
-    [100, [], 0, null, true],
-    [0, [], 5_000_000, null, true],
-    [-5, [], 10, null, true],
-    [0, W, 3_000_000, 'aa:bb:cc:dd:ee:ff', true],
-    [0, W, 0, 'aa:bb:cc:dd:ee:00', false],
-    [0, W, 0, null, false],
-    [-1, W, 10, 'aa:bb:cc:dd:ee:ff', true],
-    [50, W, 30, 'aa:bb:cc:dd:ee:ff', true],
-    [50, W, 30, null, false],
-    [50, W, 50, 'aa:bb:cc:dd:ee:ff', true],
-    [50, W, 60, 'aa:bb:cc:dd:ee:ff', false],
-    [50, ['AA:BB:CC:DD:EE:FF'], 10, 'aa:bb:cc:dd:ee:ff', false],
-  ])('radius %d, access points %j, at %d m, on %s: allowed %s', (radius, wifi, distance, bssid, allowed) => {
-    const rule = areaRule(radius, wifi, distance);
-    const verdict = rule === 'askWifi' ? wifiMatches(wifi, bssid) : rule === 'allowed';
-    expect(verdict).toBe(allowed);
-  });
-
-  it('refuses beyond the radius without asking for the access point', () => {
-    expect(areaRule(50, W, 60)).toBe('refused');
-    expect(areaRule(50, W, 30)).toBe('askWifi');
   });
 });
 

@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { nav, useBuildContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import { colors } from '../../app/theme';
+import { WarningIcon } from '../../widgets/ErrorWidget';
+import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
+import { MainController } from '../home/MainController';
+import { distanceText } from './allowedArea';
+import { clockInOf } from './clockIn';
+import { ClockInMap } from './components/ClockInMap';
+import { EntryExitSlider } from './components/EntryExitSlider';
+import { LiveClock } from './components/LiveClock';
+import { flingKnob, KNOB_CENTRE } from './slider';
+import { NEXT_STEP_TEXT, NOT_ALLOWED_TEXT } from './texts';
+
+const RED = '#ED0006';
+const GREEN = colors.primary;
+
+function SideArrow({ towards }: { towards: 'left' | 'right' }) {
+  return (
+    <svg width={22} height={14} viewBox="0 0 22 14" aria-hidden="true" style={{ transform: towards === 'right' ? 'scaleX(-1)' : undefined }}>
+      <path d="M21 7H2M7 1 1 7l6 6" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The clock-in screen: map, clock, today's date, verdict and distance, the entry/exit slider and the next step. */
+const RegisterNewTraffic = observer(function RegisterNewTraffic() {
+  const context = useBuildContext();
+  const [main] = useState(() => Get.put(MainController, () => new MainController()));
+  const clockIn = clockInOf(main);
+  const [knobMargin, setKnobMargin] = useState(KNOB_CENTRE);
+  const margin = useRef(KNOB_CENTRE);
+
+  const moveKnob = (next: number) => {
+    margin.current = next;
+    setKnobMargin(next);
+  };
+  const fling = (v: number) => moveKnob(flingKnob(margin.current, v, (type) => main.getTrafficType(type)));
+  const nextStep = async () => {
+    if (main.notAllowed) return;
+    if (await clockIn.nextStep(context)) moveKnob(KNOB_CENTRE);
+  };
+
+  const week = main.currentWeek[1];
+  const notAllowed = main.notAllowed;
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'white' }}>
+      <ClockInMap host={main} clockIn={clockIn} />
+
+      <header
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          minHeight: '20vh',
+          background: 'white',
+          borderBottomLeftRadius: 28,
+          borderBottomRightRadius: 28,
+          boxShadow: '0 4px 12px rgba(0,0,0,.15)',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px 12px',
+          zIndex: 1000,
+        }}
+      >
+        <button type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(context)} style={iconButton}>
+          <BackArrowIcon size={26} color="black" />
+        </button>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+          <LiveClock />
+          {main.showCurrentDate && week ? (
+            <div dir="rtl" lang="fa" data-testid="clock-in-date" style={{ fontFamily: 'robot', fontSize: 13, color: '#555' }}>
+              {`${week.currentDate} امروز  `}
+            </div>
+          ) : null}
+          <div dir="rtl" lang="fa" role="status" aria-live="polite" style={{ fontFamily: 'robot', fontSize: 14, display: 'flex', gap: 4, alignItems: 'baseline' }}>
+            <span data-testid="clock-in-distance" style={{ whiteSpace: 'pre' }}>{` ${distanceText(main.distance)} `}</span>
+            <span>متر فاصله تا شرکت</span>
+            <span data-testid="clock-in-verdict" style={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
+              {notAllowed ? '(غیر مجاز)' : '(مجاز)'}
+            </span>
+          </div>
+        </div>
+        <div style={{ width: 42 }} />
+      </header>
+
+      <section
+        aria-label="ثبت ورود یا خروج"
+        lang="fa"
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          right: 0,
+          minHeight: '33vh',
+          background: 'white',
+          borderTopLeftRadius: 28,
+          borderTopRightRadius: 28,
+          boxShadow: '0 -4px 12px rgba(0,0,0,.15)',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          paddingTop: 16,
+          zIndex: 1000,
+        }}
+      >
+        <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', padding: '0 28px', fontFamily: 'robot', fontWeight: 'bold', color: '#333' }}>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <SideArrow towards="left" />
+            <span lang="fa">ورود</span>
+          </span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span lang="fa">خروج</span>
+            <SideArrow towards="right" />
+          </span>
+        </div>
+        <EntryExitSlider margin={knobMargin} onFling={fling} />
+        <button
+          type="button"
+          aria-disabled={notAllowed || undefined}
+          onClick={() => void nextStep()}
+          style={{
+            height: 60,
+            width: '100%',
+            border: 'none',
+            background: notAllowed ? RED : colors.primary,
+            color: 'white',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 10,
+            fontFamily: 'robot',
+            fontSize: 16,
+            cursor: notAllowed ? 'default' : 'pointer',
+          }}
+        >
+          {notAllowed ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color="white" />}
+          <span dir="rtl" lang="fa">
+            {notAllowed ? NOT_ALLOWED_TEXT : NEXT_STEP_TEXT}
+          </span>
+        </button>
+      </section>
+    </div>
+  );
+});
+
+const iconButton = { width: 42, height: 42, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
+
+export default RegisterNewTraffic;

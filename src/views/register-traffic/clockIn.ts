@@ -1,0 +1,416 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import type { BuildContext } from '../../app/navigation';
+import type { AddTrafficModel } from '../../models/AddTrafficModel';
+import { CheckFaceModel } from '../../models/CheckFaceModel';
+import type { CompanyDetailModel } from '../../models/CompanyDetailModel';
+import { errorText } from '../../network/errors';
+import { ServiceHelper } from '../../network/ServiceHelper';
+import { PHOTO_FIELD, postMultipart } from '../../network/uploads';
+import { LocationServiceDisabledError, type Fix, type PositionWatch } from '../../platform/Geolocation';
+import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
+import type { MapHandle, MapPoint } from '../../platform/MapService';
+import { platform } from '../../platform/Platform';
+import { log } from '../../utils/log';
+import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { areaRule, calculateDistance2, coordinateText, nearestLocation, wifiMatches } from './allowedArea';
+import { clockInScreens } from './screens';
+import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, NO_USER_ID, REGISTERED } from './texts';
+
+export interface ClockInRepositories {
+  home: { getCompanyDetail(companyId: number): Promise<CompanyDetailModel> };
+  traffic: {
+    createTraffic(
+      userId: number,
+      photoId: number,
+      companyId: number,
+      longitude: string,
+      latitude: string,
+      trafficeType: number,
+      detectionPercentage: number,
+    ): Promise<AddTrafficModel>;
+  };
+}
+
+/** What the clock-in reads and writes of the home controller. */
+export interface ClockInHost {
+  selectedCompanyId: number;
+  companyDetail: CompanyDetailModel | undefined;
+  distance: number;
+  notAllowed: boolean;
+  latitude: number;
+  longitude: number;
+  isMocked: boolean;
+  mapController: MapHandle | undefined;
+  permissionChecked: boolean;
+  trafficType: number;
+  imageFile: File | undefined;
+  imageUploaded: boolean;
+  score: number;
+  addTrafficModel: AddTrafficModel | undefined;
+  _repository: ClockInRepositories['home'] | undefined;
+  _repository2: ClockInRepositories['traffic'] | undefined;
+  showProgress(context: BuildContext | undefined): unknown;
+  removeProgress(): void;
+}
+
+/** Where the map's camera goes when a coordinate is exactly 0 (no fix yet). */
+export const DEFAULT_TARGET: MapPoint = { lat: 32.3783984859688, lng: 50.98462622612715 };
+
+export function cameraTarget(lat: number, lng: number): MapPoint {
+  return { lat: lat === 0 ? DEFAULT_TARGET.lat : lat, lng: lng === 0 ? DEFAULT_TARGET.lng : lng };
+}
+
+/** One position stream and the order of its fixes' verdicts. */
+class Subscription {
+  /** Fixes received. */
+  seq = 0;
+  /** The newest fix whose verdict has been written. */
+  settled = 0;
+  watch: PositionWatch | undefined;
+}
+
+const snack = new ShowSnackBar();
+
+/**
+ * The clock-in: permission, the first fix, the company's locations, the
+ * position stream judged fix by fix, the face check and the traffic.
+ *
+ * At most one position stream runs: a new clock-in ends the previous one, and
+ * closing the clock-in screen ends it. From the start of a clock-in until a fix
+ * of its own stream has been judged, the verdict is "not allowed".
+ */
+export class ClockIn {
+  /** The newest fix of the stream: the device's own position on the map. */
+  ownPosition: MapPoint | null = null;
+  private subscription: Subscription | undefined;
+  private nextStepRunning = false;
+
+  constructor(private readonly host: ClockInHost) {
+    makeObservable<this, 'judge' | 'settle'>(this, {
+      ownPosition: observableRef,
+      judge: action,
+      settle: action,
+      endSubscription: action,
+    });
+  }
+
+  /** True while a position stream is running. */
+  get subscribed(): boolean {
+    return this.subscription !== undefined;
+  }
+
+  // ---- start of a clock-in ----
+
+  async permissionServiceCall(context: BuildContext | undefined): Promise<void> {
+    const host = this.host;
+    let statuses: Partial<Record<LocationPermissionKind, PermissionStatus>>;
+    try {
+      statuses = await this.permissionServices(context);
+    } catch (e) {
+      log('clock-in', `the permission could not be asked: ${errorText(e)}`);
+      return;
+    }
+    if (statuses.location !== 'granted') return;
+    runInAction(() => {
+      host.permissionChecked = true;
+      host.notAllowed = true;
+    });
+    this.endSubscription();
+
+    host.showProgress(context);
+    let fix: Fix;
+    try {
+      fix = await platform().geolocation.getCurrentPosition();
+    } catch (e) {
+      host.removeProgress();
+      log('clock-in', `no first fix: ${errorText(e)}`);
+      snack.showSnackBar(context, e instanceof LocationServiceDisabledError ? GPS_OFF_REOPEN : NO_FIX);
+      return;
+    }
+    runInAction(() => {
+      host.isMocked = fix.isMocked;
+      host.latitude = fix.latitude;
+      host.longitude = fix.longitude;
+      this.ownPosition = { lat: fix.latitude, lng: fix.longitude };
+    });
+    const map = host.mapController;
+    if (map && !map.disposed) map.animateCamera({ target: cameraTarget(fix.latitude, fix.longitude), zoom: 15, bearing: 0, tilt: 0 });
+
+    if (!(await this.serviceEnabled())) {
+      host.removeProgress();
+      snack.showSnackBar(context, GPS_OFF_REOPEN);
+      return;
+    }
+    void this.getInfoCompany(host.selectedCompanyId, context);
+  }
+
+  /**
+   * Asks for the location permission. When it is permanently refused the app's
+   * settings page opens; where the platform has none to open, the user is told
+   * where to allow it.
+   */
+  async permissionServices(context?: BuildContext): Promise<Partial<Record<LocationPermissionKind, PermissionStatus>>> {
+    const permission = platform().locationPermission;
+    const statuses = await permission.request(['location']);
+    if (statuses.location === 'permanentlyDenied') {
+      void permission
+        .openAppSettings()
+        .catch(() => false)
+        .then((opened) => {
+          if (!opened) snack.showSnackBar(context, LOCATION_BLOCKED, { duration: 5000 });
+        });
+    }
+    return statuses;
+  }
+
+  async getInfoCompany(companyId: number, context: BuildContext | undefined): Promise<void> {
+    const host = this.host;
+    let detail: CompanyDetailModel;
+    try {
+      detail = await required(this.host._repository).getCompanyDetail(companyId);
+    } catch (e) {
+      host.removeProgress();
+      const text = errorText(e);
+      snack.showSnackBar(context, text);
+      if (text === NO_REFERENCE_PHOTO) clockInScreens.openReferencePhotoPage();
+      return;
+    }
+    runInAction(() => (host.companyDetail = detail));
+    if (!(await this.serviceEnabled())) {
+      host.removeProgress();
+      snack.showSnackBar(context, GPS_OFF);
+      return;
+    }
+    const subscription = this.subscribe();
+    host.removeProgress();
+    const route = clockInScreens.openClockInScreen();
+    // The stream feeds the clock-in screen and ends with it.
+    if (route) void route.result.then(() => this.endSubscription(subscription));
+    else this.endSubscription(subscription);
+  }
+
+  private async serviceEnabled(): Promise<boolean> {
+    try {
+      return await platform().geolocation.isLocationServiceEnabled();
+    } catch {
+      return false;
+    }
+  }
+
+  // ---- the position stream ----
+
+  private subscribe(): Subscription {
+    this.endSubscription();
+    const subscription = new Subscription();
+    this.subscription = subscription;
+    subscription.watch = platform().geolocation.watchPosition(
+      (fix) => this.judge(subscription, fix),
+      (e) => log('clock-in', `position stream: ${errorText(e)}`),
+    );
+    return subscription;
+  }
+
+  /** Ends the running stream (or only `which`, when it is still the running one). */
+  endSubscription(which?: Subscription): void {
+    const current = this.subscription;
+    if (!current || (which && which !== current)) return;
+    current.watch?.cancel();
+    this.subscription = undefined;
+    this.ownPosition = null;
+  }
+
+  /** The allowed-area check of one fix, on the company detail of this moment. */
+  private judge(subscription: Subscription, fix: Fix): void {
+    if (subscription !== this.subscription) return;
+    const seq = ++subscription.seq;
+    this.ownPosition = { lat: fix.latitude, lng: fix.longitude };
+    const locations = this.host.companyDetail?.locations ?? [];
+    const nearest = nearestLocation(locations, fix.latitude, fix.longitude);
+    if (!nearest) {
+      // No location, or a coordinate that is not a number: nothing allows it.
+      this.settle(subscription, seq, true);
+      return;
+    }
+    this.host.distance = nearest.distance;
+    const location = locations[nearest.index];
+    const rule = areaRule(location.maxDistanceAllowed, location.allowedWifi, nearest.distance);
+    if (rule !== 'askWifi') {
+      this.settle(subscription, seq, rule === 'refused');
+      return;
+    }
+    void this.checkWifi(location.allowedWifi).then((onAllowedWifi) => this.settle(subscription, seq, !onAllowedWifi));
+  }
+
+  /** Writes a fix's verdict, unless the stream has ended or a newer fix has been judged already. */
+  private settle(subscription: Subscription, seq: number, notAllowed: boolean): void {
+    if (subscription !== this.subscription || seq < subscription.settled) return;
+    subscription.settled = seq;
+    this.host.notAllowed = notAllowed;
+  }
+
+  /** True when the device's current access point is one of `allowed`. */
+  async checkWifi(allowed: readonly string[]): Promise<boolean> {
+    let bssid: string | null;
+    try {
+      bssid = await platform().wifi.getBssid();
+    } catch (e) {
+      log('clock-in', `the access point could not be read: ${errorText(e)}`);
+      bssid = null;
+    }
+    return wifiMatches(allowed, bssid);
+  }
+
+  calculateDistance2(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    return calculateDistance2(lat1, lng1, lat2, lng2);
+  }
+
+  // ---- the clock-in screen's next step ----
+
+  /**
+   * The green bar: refuses a mocked position, asks for entry or exit when none
+   * is chosen, else takes a front-camera photo, crops it square and sends it to
+   * the face check. Resolves true when the photo step was reached (the screen
+   * then puts its slider back to the centre).
+   */
+  async nextStep(context: BuildContext): Promise<boolean> {
+    if (this.nextStepRunning) return false;
+    this.nextStepRunning = true;
+    try {
+      let fix: Fix;
+      try {
+        fix = await platform().geolocation.getCurrentPosition();
+      } catch (e) {
+        snack.showSnackBar(context, e instanceof LocationServiceDisabledError ? GPS_OFF : NO_FIX);
+        return false;
+      }
+      if (fix.isMocked) {
+        clockInScreens.showFakeLocationDialog();
+        return false;
+      }
+      if (this.host.trafficType === 0) {
+        snack.showSnackBar(context, CHOOSE_TYPE, { duration: 5000 });
+        return false;
+      }
+      try {
+        const photo = await platform().imagePicker.pickImage('camera', { front: true });
+        const cropped = photo ? await platform().imageCropper.cropSquare(photo) : null;
+        if (cropped) {
+          runInAction(() => (this.host.imageFile = cropped));
+          void this.uploadImage(context);
+        }
+      } catch (e) {
+        snack.showSnackBar(context, errorText(e));
+      }
+      return true;
+    } finally {
+      this.nextStepRunning = false;
+    }
+  }
+
+  // ---- the face check and the traffic ----
+
+  async uploadImage(context: BuildContext | undefined): Promise<void> {
+    const host = this.host;
+    runInAction(() => (host.imageUploaded = false));
+    host.showProgress(context);
+    log('isMocked', String(host.isMocked));
+    let verdict: CheckFaceModel;
+    let userId: number;
+    try {
+      userId = storedUserId();
+      verdict = await this.imageProfile3(checkFacePath(userId), host.imageFile ?? null);
+    } catch (e) {
+      host.removeProgress();
+      snack.showSnackBar(context, errorText(e));
+      runInAction(() => {
+        host.imageUploaded = false;
+        host.trafficType = 0;
+      });
+      return;
+    }
+    host.removeProgress();
+    runInAction(() => (host.imageUploaded = true));
+    const photo = host.imageFile ?? null;
+    if (verdict.data.verify) {
+      void this.createTrafficApi(
+        userId,
+        verdict.data.photoId,
+        host.selectedCompanyId,
+        coordinateText(host.longitude),
+        coordinateText(host.latitude),
+        host.trafficType,
+        verdict.data.percent,
+        context,
+      );
+    } else {
+      clockInScreens.showFaceRefused(photo, host.score);
+    }
+    runInAction(() => (host.trafficType = 0));
+  }
+
+  /** The face-check upload: the photo against the stored reference photo. */
+  async imageProfile3(path: string, file: File | null): Promise<CheckFaceModel> {
+    const { json } = await postMultipart(ServiceHelper.instance.host, path, PHOTO_FIELD, file);
+    return CheckFaceModel.fromJson(json);
+  }
+
+  async createTrafficApi(
+    userId: number,
+    photoId: number,
+    companyId: number,
+    longitude: string,
+    latitude: string,
+    type: number,
+    percentage: number,
+    context: BuildContext | undefined,
+  ): Promise<void> {
+    const host = this.host;
+    host.showProgress(context);
+    log('idImage', String(platform().keyValue.get('idImage') ?? null));
+    let traffic: AddTrafficModel;
+    try {
+      traffic = await required(this.host._repository2).createTraffic(userId, photoId, companyId, longitude, latitude, type, percentage);
+    } catch (e) {
+      host.removeProgress();
+      // The user must learn that the traffic was not registered.
+      snack.showSnackBar(context, errorText(e));
+      return;
+    }
+    runInAction(() => (host.addTrafficModel = traffic));
+    host.removeProgress();
+    snack.showSnackBar(context, REGISTERED, { duration: 5000 });
+    clockInScreens.showTrafficRegistered(host.imageFile ?? null, host.score, traffic);
+  }
+}
+
+function required<T>(repository: T | undefined): T {
+  if (!repository) throw new Error('the home controller is used before it was registered');
+  return repository;
+}
+
+const instances = new WeakMap<ClockInHost, ClockIn>();
+
+/** The clock-in of a home controller (one per controller). */
+export function clockInOf(host: ClockInHost): ClockIn {
+  let clockIn = instances.get(host);
+  if (!clockIn) {
+    clockIn = new ClockIn(host);
+    instances.set(host, clockIn);
+  }
+  return clockIn;
+}
+
+/** The stored "user_id" as a whole number; a missing or malformed one fails at once. */
+function storedUserId(): number {
+  const raw = platform().keyValue.get('user_id');
+  const text = raw === undefined ? '' : String(raw);
+  if (!/^\d+$/.test(text)) throw new Error(NO_USER_ID);
+  return Number(text);
+}
+
+/** "api/mobile/documents/CheckFace/{user_id}/{idImage}"; without a stored "idImage" the last segment is "null". */
+export function checkFacePath(userId: number): string {
+  const idImage = platform().keyValue.get('idImage');
+  return `api/mobile/documents/CheckFace/${userId}/${encodeURIComponent(idImage === undefined ? 'null' : String(idImage))}`;
+}
+

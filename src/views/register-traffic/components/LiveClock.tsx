@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { clockText, Time } from '../Time';
+
+/**
+ * The clock at the top of the clock-in screen. It shows the device's current
+ * time, read again at every one-second tick, so it never drifts and runs past
+ * midnight from 23:59:59 to 00:00:00. The timer stops when the screen closes.
+ */
+export function LiveClock() {
+  const [clock, setClock] = useState(() => Time.of(new Date()));
+  useEffect(() => {
+    const timer = setInterval(() => setClock(Time.of(new Date())), 1000);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <div role="timer" aria-label="ساعت" dir="ltr" style={{ fontFamily: 'robot', fontSize: 22, fontWeight: 'bold', letterSpacing: 1 }}>
+      {clockText(clock)}
+    </div>
+  );
+}
