@@ -1,5 +1,5 @@
 import { getServerHost, isValidHost } from './serverHost';
-import { BadAddressException } from './errors';
+import { BadAddressException, BadSegmentException } from './errors';
 
 /** The origin of `host` as a URL, or a failure when the host is not a plain authority. */
 export function originOf(host: string): URL {
@@ -7,10 +7,21 @@ export function originOf(host: string): URL {
   return new URL(`https://${host}`);
 }
 
-/** Joins path segments, each percent-encoded, so a "/" inside a value never adds a segment. */
+/**
+ * Joins path segments, each percent-encoded, so a "/" inside a value never adds a
+ * segment. A value of "." or ".." (which an address parser would drop or climb
+ * with, encoded or not) is refused rather than sent.
+ */
 export function joinPath(prefix: string, ...segments: Array<string | number | boolean>): string {
   const base = prefix.endsWith('/') ? prefix.slice(0, -1) : prefix;
-  return [base, ...segments.map((s) => encodeURIComponent(String(s)))].join('/');
+  return [
+    base,
+    ...segments.map((s) => {
+      const text = String(s);
+      if (text === '.' || text === '..') throw new BadSegmentException(text);
+      return encodeURIComponent(text);
+    }),
+  ].join('/');
 }
 
 /** The full address of `path` on `host`; the path can never change the authority. */

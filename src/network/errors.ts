@@ -88,6 +88,13 @@ export class BadAddressException extends ServerException {
   }
 }
 
+/** A path value that cannot be sent as one segment. */
+export class BadSegmentException extends ServerException {
+  constructor(segment: string) {
+    super('مقدار وارد شده معتبر نیست', `segment "${segment}"`);
+  }
+}
+
 /** The text to show for any failure a controller catches. */
 export function errorText(error: unknown): string {
   if (error instanceof ServerException) return error.text;
