@@ -1,8 +1,56 @@
-/** The signed-in shell; the home work fills this page in. */
-export default function MainPage() {
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { nav, useBuildContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import { platform } from '../../platform/Platform';
+import { log } from '../../utils/log';
+import { SizeConfig } from '../../utils/SizeConfig';
+import { HomeScreen } from '../home/HomeScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
+import { BottomBar } from './BottomBar';
+import { MainPageController } from './MainPageController';
+import { RequestsHubPage } from './RequestsHubPage';
+import { ShellPager } from './ShellPager';
+import { registerMainController } from './shellControllers';
+
+const PAGES = [() => <ProfileScreen />, () => <RequestsHubPage />, () => <HomeScreen />] as const;
+
+/** The signed-in shell: profile, requests hub and home side by side over the bottom bar. */
+const MainPage = observer(function MainPage() {
+  SizeConfig.init();
+  const route = useBuildContext();
+  // Creating the shell creates the shared home controller; later builds keep it.
+  useState(() => registerMainController());
+  const controller = Get.put(MainPageController, () => new MainPageController());
+
+  // The double Back: the first press on the shell is refused with a notice, a
+  // second within 3 seconds leaves the app.
+  useEffect(() => {
+    const pc = Get.find(MainPageController);
+    route.options.onWillPop = () => pc.handleWillPop(route);
+    const quit = () => void platform().appQuit.quit();
+    nav.onRootBack = quit;
+    return () => {
+      route.options.onWillPop = undefined;
+      if (nav.onRootBack === quit) nav.onRootBack = undefined;
+    };
+  }, [route]);
+
   return (
-    <div dir="rtl" lang="fa" style={{ padding: 24 }}>
-      <h1 style={{ fontFamily: 'robot', fontSize: 20 }}>صفحه اصلی</h1>
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ShellPager
+          index={controller.selectedIndex}
+          pages={PAGES}
+          onSettle={(index) => {
+            log(null, String(index));
+            controller.onItemTapped(index);
+          }}
+        />
+      </div>
+      <BottomBar controller={controller} />
     </div>
   );
-}
+});
+
+export default MainPage;

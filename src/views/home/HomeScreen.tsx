@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { nav, useBuildContext } from '../../app/navigation';
+import { lazyPage } from '../../app/routes';
+import type { DatesModel } from '../../models/CurrentWeekModel';
+import { storedInt } from '../../utils/storedKeys';
+import { SizeConfig } from '../../utils/SizeConfig';
+import { CustomToolbarShape } from '../../widgets/CustomToolbarShape';
+import { DayPanels } from './components/DayPanels';
+import { chosenCompany, CompanyChooser, FullScreenLoader, HomeHeader, PanelsProgress, ProfileCard, ReportingCard, WeekNavigation } from './components/HomeParts';
+import { SelectedDateLine, WeekStrip } from './components/WeekStrip';
+import { useHomeLocatorState } from './HomeLocatorState';
+import { useHomePushDisplay } from './HomePushDisplay';
+import { HomeScreenState } from './HomeScreenState';
+import { openSignOutSheet } from './homeSignOut';
+
+const NotificationPage = lazyPage(() => import('../notification-list/NotificationPage'));
+
+/** The home screen: the week, the chosen day and the user's card, under the header and the company chooser. */
+export const HomeScreen = observer(function HomeScreen() {
+  SizeConfig.init();
+  const route = useBuildContext();
+  const [state] = useState(() => new HomeScreenState(route));
+  const main = state.mainController;
+
+  // The page opened: the companies, the week and today's dashboard first.
+  useEffect(() => state.initState(), [state]);
+  // Then the push display and the reports' port; each push and each port message refreshes the page.
+  useHomePushDisplay(() => state.refresh());
+  const locator = useHomeLocatorState(
+    () => state.refresh(),
+    () => state.updateHasCompanies(),
+  );
+  // And the page's own refresh: the user's name, the notifications, the avatar and the update check.
+  useEffect(() => {
+    state.refresh();
+    return () => state.dispose();
+  }, [state]);
+
+  const shown = main.currentWeek[1];
+  if (!main.companiesLoaded || !main.weekLoaded || !shown) return <FullScreenLoader />;
+
+  const company = chosenCompany(main.companies, main.selectedCompanyId);
+  const selectDate = (d: DatesModel) => {
+    main.getCurrentDate(d.day);
+    main.getCurrentDateMonth(d.day, d.month, d.year);
+    void main.getDashboard(`${d.year}-${d.month}-${d.day}`, 0, 0);
+  };
+
+  return (
+    <div style={{ position: 'relative', minHeight: '100%', background: '#F9F9F9' }}>
+      <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 200, overflow: 'hidden' }}>
+        <CustomToolbarShape width={600} height={400} />
+      </div>
+      <div style={{ position: 'relative' }}>
+        <HomeHeader
+          hasUnread={state.notificationController.hasUnread}
+          onSignOut={() => openSignOutSheet(route)}
+          onBell={() => void nav.to('NotificationPage', () => <NotificationPage />)}
+        />
+        <CompanyChooser main={main} />
+        <div style={{ padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <ProfileCard
+            fullName={state.userController.fullName}
+            position={company?.position ?? ''}
+            avatarAddress={state.avatarAddress}
+            avatarVersion={state.avatarVersion}
+            onOpen={() => void state.userController.getUserInfo(storedInt('user_id'), route, true)}
+          />
+          <ReportingCard isRunning={locator.isRunning} onChange={(value) => void locator._onStart2(value, route)} />
+        </div>
+        <WeekNavigation
+          currentDate={main.showCurrentDate ? shown.currentDate : ''}
+          onNext={() => void main.getNextWeekApi()}
+          onToday={() => void main.getCurrentWeekApi()}
+          onPrevious={() => void main.getPreviousWeekApi()}
+        />
+        <WeekStrip week={shown} currentDay={main.currentDay} onMark={(day) => main.getCurrentDate(day)} onSelect={selectDate} />
+        <SelectedDateLine year={main.selectedYear} month={main.selectedMonth} day={main.selectedDay} />
+        {main.dashboardLoaded && main.dashboardInfo ? <DayPanels info={main.dashboardInfo} /> : <PanelsProgress />}
+        <div style={{ height: 24 }} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,96 @@
+import type { CurrentWeekModel, DatesModel } from '../../../models/CurrentWeekModel';
+import { colors } from '../../../app/theme';
+
+const DARK = '#35977D';
+const LIGHT = '#9BE8BA';
+const RED = '#ED0006';
+const CELL = 55;
+
+export interface WeekStripProps {
+  week: CurrentWeekModel;
+  /** The day number the red marker stands on. */
+  currentDay: number;
+  onMark(day: number): void;
+  onSelect(date: DatesModel): void;
+}
+
+const row = (background: string): React.CSSProperties => ({ display: 'flex', background, width: 'max-content', minWidth: '100%', justifyContent: 'center' });
+const cell: React.CSSProperties = { width: CELL, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: 'white', fontFamily: 'robot', fontSize: 13 };
+
+/**
+ * The Jalali week, set right to left (the first day at the right): the marker bars,
+ * the day names, the dates (today filled) and the month names, cell by cell.
+ */
+export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps) {
+  const label = (i: number) => `${week.dayName[i] ?? ''} ${week.dates[i]?.day ?? ''} ${week.monthName[i] ?? ''}`.trim();
+  return (
+    <div dir="rtl" lang="fa" role="group" aria-label="هفته" style={{ overflowX: 'auto', margin: '8px 0' }}>
+      <div style={row(DARK)}>
+        {week.dayNumber.map((n, i) => (
+          <button
+            key={i}
+            type="button"
+            aria-label={`علامت روز ${n}`}
+            aria-pressed={n === currentDay}
+            data-marked={n === currentDay ? 'true' : 'false'}
+            onClick={() => onMark(n)}
+            style={{ ...cell, height: 10, padding: '4px 4px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+          >
+            <span aria-hidden="true" style={{ display: 'block', height: 2, background: n === currentDay ? RED : DARK }} />
+          </button>
+        ))}
+      </div>
+      <div style={row(DARK)}>
+        {week.dayName.map((name, i) => (
+          <span key={i} style={{ ...cell, padding: '4px 0' }}>
+            {name}
+          </span>
+        ))}
+      </div>
+      <div style={row(colors.primary)}>
+        {week.dates.map((d, i) => {
+          const today = d.day === week.currentDateDay;
+          return (
+            <button
+              key={i}
+              type="button"
+              aria-label={label(i)}
+              aria-current={today ? 'date' : undefined}
+              onClick={() => onSelect(d)}
+              style={{
+                ...cell,
+                height: 36,
+                fontSize: 15,
+                fontWeight: 'bold',
+                cursor: 'pointer',
+                background: today ? DARK : colors.primary,
+                border: today ? `1.5px solid ${DARK}` : 'none',
+              }}
+            >
+              {d.day}
+            </button>
+          );
+        })}
+      </div>
+      <div style={row(LIGHT)}>
+        {week.monthName.map((m, i) => (
+          <span key={i} style={{ ...cell, padding: '4px 0', fontSize: 12 }}>
+            {m}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The selected date as plain numbers, year first from the left, with its label at the right. */
+export function SelectedDateLine({ year, month, day }: { year: number; month: number; day: number }) {
+  return (
+    <div dir="ltr" data-testid="selected-date" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, fontFamily: 'robot', fontSize: 14, margin: '8px 0' }}>
+      <span>{`${year}/${month}/${day}`}</span>
+      <span dir="rtl" lang="fa" style={{ fontWeight: 'bold' }}>
+        تاریخ انتخاب شده
+      </span>
+    </div>
+  );
+}

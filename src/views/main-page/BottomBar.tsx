@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { colors } from '../../app/theme';
+import { ClockIcon, GridIcon, HomeIcon } from '../home/components/HomeIcons';
+import type { MainPageController } from './MainPageController';
+
+const GREY = '#888888';
+
+const ITEMS = [
+  { label: 'خدمات کاربردی', Icon: GridIcon, idle: 23 },
+  { label: 'ثبت تردد و درخواست ها', Icon: ClockIcon, idle: 20 },
+  { label: 'خانه', Icon: HomeIcon, idle: 20 },
+] as const;
+
+/** The shell's bottom bar: three items without labels, in page order, with a sliding indicator. */
+export const BottomBar = observer(function BottomBar({ controller }: { controller: MainPageController }) {
+  const selected = controller.selectedIndex;
+  return (
+    <nav aria-label="صفحه ها" dir="ltr" style={{ position: 'relative', height: 60, flex: 'none', background: 'white', display: 'flex', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+      <span
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: `${(selected * 100) / ITEMS.length}%`,
+          width: `${100 / ITEMS.length}%`,
+          height: 3,
+          background: colors.primary,
+          transition: 'left 300ms ease',
+        }}
+      />
+      {ITEMS.map(({ label, Icon, idle }, i) => {
+        const on = i === selected;
+        return (
+          <button
+            key={label}
+            type="button"
+            aria-label={label}
+            aria-current={on ? 'page' : undefined}
+            lang="fa"
+            onClick={() => controller.onItemTapped(i)}
+            style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 }}
+          >
+            <Icon size={on ? 25 : idle} color={on ? colors.primary : GREY} />
+          </button>
+        );
+      })}
+    </nav>
+  );
+});

@@ -1,0 +1,105 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { observer } from 'mobx-react-lite';
+import { useBuildContext } from '../../app/navigation';
+import { colors } from '../../app/theme';
+import { SizeConfig } from '../../utils/SizeConfig';
+import { CustomToolbarShape } from '../../widgets/CustomToolbarShape';
+import { ArrowLeftIcon, ArrowRightIcon } from '../home/components/HomeIcons';
+import { ShellPager } from '../main-page/ShellPager';
+import { ItemProfileWidget } from './ItemProfileWidget';
+import { COMPANY_ENTRIES, entryAction, USER_ENTRIES, type MenuEntry } from './profileEntries';
+import { profileMenu } from './profileMenu';
+
+const moveTransition = (ms: number) => `transform ${ms}ms linear`;
+
+function EntryList({ entries, twoPages }: { entries: readonly MenuEntry[]; twoPages: boolean }) {
+  const context = useBuildContext();
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {entries.map((e) => (
+        <li key={e.key}>
+          <ButtonBase
+            aria-label={e.title.trim()}
+            onClick={() => entryAction(e.key)({ context, twoPages })}
+            sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
+          >
+            <ItemProfileWidget title={e.title} />
+          </ButtonBase>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function PageHeader({ title, button }: { title: string; button?: { text: string; icon: 'left' | 'right'; onClick: () => void } }) {
+  return (
+    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px', minHeight: 48 }}>
+      {button ? (
+        <ButtonBase onClick={button.onClick} sx={{ gap: 1, borderRadius: 2, px: 1, py: 0.5, color: colors.primary, fontFamily: 'robot', fontSize: 14 }}>
+          {button.icon === 'left' ? <ArrowLeftIcon size={18} color={colors.primary} /> : null}
+          <span dir="rtl" lang="fa">
+            {button.text}
+          </span>
+          {button.icon === 'right' ? <ArrowRightIcon size={18} color={colors.primary} /> : null}
+        </ButtonBase>
+      ) : (
+        <span />
+      )}
+      <h2 dir="rtl" lang="fa" style={{ margin: 0, fontFamily: 'robot', fontSize: 16, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+        {title}
+      </h2>
+    </div>
+  );
+}
+
+function MenuCard({ children }: { children: React.ReactNode }) {
+  return <div style={{ margin: '0 8px', background: 'white', borderRadius: 12, boxShadow: '0 2px 8px rgba(0,0,0,0.08)', paddingBottom: 12 }}>{children}</div>;
+}
+
+/** The services menu: the user's own lists and, for an app administrator, the company page. */
+export const ProfileScreen = observer(function ProfileScreen() {
+  SizeConfig.init();
+  const { profile, isAppAdmin: twoPages } = profileMenu();
+  const pager = profile.pageController;
+
+  const userPage = () => (
+    <MenuCard>
+      <PageHeader title="پروفایل کاربری" button={twoPages ? { text: 'پروفایل شرکتی', icon: 'left', onClick: () => profile.scrollToNext() } : undefined} />
+      <div style={{ height: 8 }} />
+      <EntryList entries={USER_ENTRIES} twoPages={twoPages} />
+    </MenuCard>
+  );
+  const companyPage = () => (
+    <MenuCard>
+      <PageHeader title="پروفایل شرکتی" button={{ text: 'پروفایل کاربری', icon: 'right', onClick: () => profile.scrollToBack() }} />
+      <div style={{ height: 8 }} />
+      <EntryList entries={COMPANY_ENTRIES} twoPages={twoPages} />
+    </MenuCard>
+  );
+
+  return (
+    <div style={{ minHeight: '100%', background: 'white' }}>
+      <header style={{ position: 'relative', height: 120, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CustomToolbarShape width={400} height={120} />
+        </div>
+        <h1 dir="rtl" lang="fa" style={{ position: 'relative', margin: 0, paddingTop: 36, textAlign: 'center', fontFamily: 'robot', fontSize: 20, fontWeight: 'bold', color: 'white' }}>
+          خدمات کاربردی
+        </h1>
+      </header>
+      {twoPages ? (
+        // Laid out in reverse: the user page first, the company page to its left.
+        <ShellPager
+          index={1 - pager.page}
+          keepAll
+          moveTransition={pager.durationMs > 0 ? moveTransition(pager.durationMs) : undefined}
+          labels={['پروفایل شرکتی', 'پروفایل کاربری']}
+          pages={[companyPage, userPage]}
+          onSettle={(position) => pager.jumpToPage(1 - position)}
+        />
+      ) : (
+        userPage()
+      )}
+    </div>
+  );
+});

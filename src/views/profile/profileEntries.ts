@@ -1,0 +1,57 @@
+import type { BuildContext } from '../../app/navigation';
+import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { openEditeProfileTrafficPage } from './profileRoutes';
+
+export const NOT_YET_AVAILABLE = 'این بخش هنوز در دسترس نیست';
+
+/** What a menu entry is given when it is tapped. */
+export interface EntryContext {
+  context: BuildContext;
+  /** True in the two-page (app administrator) layout. */
+  twoPages: boolean;
+}
+
+export type EntryAction = (entry: EntryContext) => void;
+
+export interface MenuEntry {
+  key: string;
+  title: string;
+}
+
+/** The user page's entries, top to bottom. */
+export const USER_ENTRIES: readonly MenuEntry[] = [
+  { key: 'requests', title: 'لیست درخواست ها' },
+  { key: 'traffics', title: 'لیست تردد ها' },
+  { key: 'currentDuties', title: ' وظایف جاری' },
+  { key: 'duties', title: 'لیست وظایف' },
+  { key: 'workingDetails', title: 'کارتابل کارکرد با جزییات' },
+  { key: 'leave', title: 'مرخصی' },
+  { key: 'mission', title: 'ماموریت' },
+  { key: 'trafficPhoto', title: 'ویرایش عکس تردد' },
+];
+
+/** The company page's entries (app administrators only), top to bottom. */
+export const COMPANY_ENTRIES: readonly MenuEntry[] = [
+  { key: 'company.request', title: 'لیست درخواست ها' },
+  { key: 'company.teraffic', title: 'لیست تردد ها' },
+  { key: 'company.duty', title: 'لیست وظایف' },
+  { key: 'company.mission', title: 'لیست ماموریت' },
+  { key: 'company.leave', title: 'لیست مرخصی ها' },
+  { key: 'company.personnel', title: 'لیست پرسنل' },
+  { key: 'company.work', title: 'کارتابل کارکرد' },
+];
+
+/** Entries whose pages are not built yet say so briefly. */
+export const notYetAvailable: EntryAction = ({ context }) => new ShowSnackBar().showSnackBar(context, NOT_YET_AVAILABLE);
+
+/**
+ * What each entry opens. Entries whose pages come with their own features show
+ * the short notice until those features connect them here.
+ */
+const ACTIONS: Partial<Record<string, EntryAction>> = {
+  trafficPhoto: () => void openEditeProfileTrafficPage(),
+};
+
+export function entryAction(key: string): EntryAction {
+  return ACTIONS[key] ?? notYetAvailable;
+}
