@@ -126,13 +126,20 @@ test('a short or wrong code is refused on the code screen, and the right one sti
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 });
 
-test('a new user goes to the registration over the code screen, and Back returns to it', async ({ page, app, standin }) => {
+test('a new user goes to the registration over the code screen; Back returns to it, editing the number does not', async ({ page, app, standin }) => {
   await toCodeScreen(page, app, NEW_USER);
   await enterCode(page, await standin.sms(NEW_USER));
   await expect(pageOf(page, 'RegisterUserScreen')).toBeVisible();
   await expect.poll(async () => (await storedKeys(page)).box).toContain('tokenn');
   await page.goBack();
   await expect(pageOf(page, 'VerifyScreen')).toBeVisible();
+
+  // "ویرایش شماره موبایل" leaves no way back to the code screen; the number is kept.
+  await pageOf(page, 'VerifyScreen').getByRole('button', { name: 'ویرایش شماره موبایل' }).click();
+  await expect(pageOf(page, 'LoginScreen').getByRole('textbox', { name: 'شماره موبایل' })).toHaveValue(NEW_USER);
+  await page.goBack();
+  await expect(pageOf(page, 'LoginScreen')).toBeVisible();
+  await expect(pageOf(page, 'VerifyScreen')).toHaveCount(0);
 });
 
 test('the terms: unticked they stop the sign-in; their page opens in a frame and Back keeps the field', async ({ page, app, standin }) => {
