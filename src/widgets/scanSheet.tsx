@@ -1,0 +1,102 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { log } from '../utils/log';
+import { SizeConfig } from '../utils/SizeConfig';
+
+// The parts both face-check result sheets share: the photo under a dark layer
+// with a scanning animation, and a bottom panel that slides up 4 seconds after
+// the sheet opened.
+
+export const PANEL_DELAY_MS = 4000;
+export const PANEL_SLIDE_MS = 1000;
+
+/** Opens the panel once, 4 seconds after the sheet opened; a sheet closed earlier does nothing. */
+export function usePanelOpen(score: number): boolean {
+  const [panelOpen, setPanelOpen] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      log(null, String(100 - 100 * score));
+      setPanelOpen(true);
+    }, PANEL_DELAY_MS);
+    return () => clearTimeout(timer);
+    // One timer per opening: a new score does not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return panelOpen;
+}
+
+/** A displayable address of the photo while the sheet shows it. */
+export function usePhotoUrl(file: File): string | undefined {
+  const [url, setUrl] = useState<string | undefined>();
+  useEffect(() => {
+    const address = URL.createObjectURL(file);
+    setUrl(address);
+    return () => URL.revokeObjectURL(address);
+  }, [file]);
+  return url;
+}
+
+const SCAN_CSS = `
+@keyframes tovra-scan-line { 0% { top: 6%; } 50% { top: 90%; } 100% { top: 6%; } }
+@keyframes tovra-scan-glow { 0%, 100% { opacity: .55; } 50% { opacity: 1; } }
+.tovra-scan-line { animation: tovra-scan-line 2.4s ease-in-out infinite; }
+.tovra-scan-corner { animation: tovra-scan-glow 2.4s ease-in-out infinite; }
+@media (prefers-reduced-motion: reduce) { .tovra-scan-line, .tovra-scan-corner { animation: none; } }
+`;
+
+/** Our own scanning animation: a frame with glowing corners and a sweeping line. */
+export function ScanAnimation({ size = 250 }: { size?: number }) {
+  const corner = (style: React.CSSProperties) => (
+    <span className="tovra-scan-corner" style={{ position: 'absolute', width: size / 5, height: size / 5, borderColor: '#38E5B7', borderStyle: 'solid', borderWidth: 0, ...style }} />
+  );
+  return (
+    <div role="img" aria-label="در حال بررسی چهره" lang="fa" style={{ position: 'relative', width: size, height: size }}>
+      <style>{SCAN_CSS}</style>
+      {corner({ left: 0, top: 0, borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: 18 })}
+      {corner({ right: 0, top: 0, borderTopWidth: 4, borderRightWidth: 4, borderTopRightRadius: 18 })}
+      {corner({ left: 0, bottom: 0, borderBottomWidth: 4, borderLeftWidth: 4, borderBottomLeftRadius: 18 })}
+      {corner({ right: 0, bottom: 0, borderBottomWidth: 4, borderRightWidth: 4, borderBottomRightRadius: 18 })}
+      <span
+        className="tovra-scan-line"
+        style={{ position: 'absolute', left: '8%', right: '8%', height: 3, borderRadius: 2, background: 'linear-gradient(90deg, transparent, #38E5B7, transparent)', boxShadow: '0 0 12px #38E5B7' }}
+      />
+    </div>
+  );
+}
+
+/** The three layers of a result sheet; `panel` is the bottom panel's content. */
+export function ScanSheetFrame({ photo, panelOpen, label, children }: { photo: string | undefined; panelOpen: boolean; label: string; children: ReactNode }) {
+  SizeConfig.init();
+  const height = SizeConfig.screenHeight;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: `min(${height}px, 92vh)`, overflow: 'hidden', background: 'white' }}>
+      {photo ? <img src={photo} alt="عکس ارسال شده" lang="fa" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: '100%', maxWidth: height, objectFit: 'cover' }} /> : null}
+      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}>
+        <div style={{ position: 'absolute', top: 100, left: '50%', transform: 'translateX(-50%)' }}>
+          <ScanAnimation />
+        </div>
+      </div>
+      <section
+        aria-label={label}
+        lang="fa"
+        aria-hidden={panelOpen ? undefined : true}
+        data-testid="scan-panel"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: panelOpen ? height / 2.6 : 0,
+          visibility: panelOpen ? 'visible' : 'hidden',
+          transition: `height ${PANEL_SLIDE_MS}ms ease`,
+          background: 'white',
+          borderTopLeftRadius: 50,
+          borderTopRightRadius: 50,
+          overflowY: 'auto',
+          boxSizing: 'border-box',
+        }}
+      >
+        {children}
+      </section>
+    </div>
+  );
+}
