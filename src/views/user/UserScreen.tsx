@@ -1,16 +1,223 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../app/registry';
-import { UserController } from './UserController';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { nav, useBuildContext } from '../../app/navigation';
+import { colors } from '../../app/theme';
+import type { JalaliDate } from '../../utils/jalali';
+import { SizeConfig } from '../../utils/SizeConfig';
+import type { TextController } from '../../utils/TextController';
+import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
+import { BackArrowIcon, CameraIcon, EditIcon } from '../../widgets/icons';
+import { LayerItemUserWidget } from '../../widgets/LayerItemUserWidget';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import {
+  BirthDayFieldIcon,
+  CertificateFieldIcon,
+  CloseIcon,
+  JobFieldIcon,
+  LocationFieldIcon,
+  MobileFieldIcon,
+  NationalCodeFieldIcon,
+  TitleFieldIcon,
+  UserFieldIcon,
+} from './components/userIcons';
+import { UserScreenState } from './UserScreenState';
 
-/** Placeholder of the user details screen until the screen itself lands: it shows the loaded name. */
-function UserScreen() {
-  const controller = Get.put(UserController, () => new UserController());
-  return (
-    <div dir="rtl" lang="fa" style={{ padding: 24, fontFamily: 'robot' }}>
-      <h1 style={{ fontSize: 20 }}>مشخصات کاربر</h1>
-      <p>{controller.fullName}</p>
-    </div>
-  );
+export const VIEW_TITLE = 'پروفایل کاربری';
+export const EDIT_TITLE = 'ویرایش پروفایل';
+export const SAVE_LABEL = 'ثبت تغییرات';
+export const EDUCATION_HINT = 'مدرک تحصیلی را انتخاب کنید';
+export const EDUCATION_NAME = 'مدرک تحصیلی';
+export const BIRTH_DATE = 'تاریخ تولد';
+export const PHOTO_NAME = 'عکس پروفایل';
+
+const BirthDatePicker = lazy(() => import('./components/BirthDatePicker'));
+
+/** The birth-date picker as a dialog; resolves with the picked day, or null when dismissed. */
+function openBirthDatePicker(): Promise<JalaliDate | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = (date: JalaliDate | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(date);
+    };
+    void nav
+      .dialog('BirthDatePicker', () => (
+        <Suspense fallback={<CircularProgress aria-label="در حال بارگذاری تقویم" style={{ margin: 24 }} />}>
+          <BirthDatePicker
+            onDone={(date) => {
+              done(date);
+              if (nav.top?.kind === 'BirthDatePicker') nav.pop();
+            }}
+          />
+        </Suspense>
+      ))
+      .then(() => done(null));
+  });
 }
 
-export default observer(UserScreen);
+interface FieldProps {
+  title: string;
+  controller: TextController;
+  readOnly: boolean;
+  icon: ReactNode;
+  width: number;
+}
+
+/** One labelled field of the form, bound to its text controller. */
+const Field = observer(function Field({ title, controller, readOnly, icon, width }: FieldProps) {
+  return <LayerItemUserWidget title={title} value={controller.text} onChange={(t) => controller.setText(t)} readOnly={readOnly} icon={icon} width={width} />;
+});
+
+const iconButton = { width: 40, height: 40, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', color: 'inherit' } as const;
+
+/** The signed-in user's details, their edit form and the profile photo. */
+const UserScreen = observer(function UserScreen() {
+  SizeConfig.init();
+  const route = useBuildContext();
+  const [state] = useState(() => new UserScreenState());
+  const user = state.userController;
+  const register = state.registerController;
+
+  // The screen always opens in view mode; the shared controller keeps the rest.
+  useLayoutEffect(() => user.setViewMode(true), [user]);
+  useEffect(() => () => state.dispose(), [state]);
+
+  if (!register.imageReady) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="در حال ذخیره عکس پروفایل" />
+      </div>
+    );
+  }
+
+  const viewMode = user.viewMode;
+  const full = Math.min(SizeConfig.screenWidth / 1.2, 520);
+  const half = (full - 12) / 2;
+  const pickBirthDate = () => void openBirthDatePicker().then((date) => state.pickBirthDate(date));
+
+  return (
+    <div style={{ minHeight: '100%', background: '#F9F9F9', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', height: 150, overflow: 'hidden', flex: 'none' }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <CustomToolbarShape3 width={400} height={150} />
+        </div>
+        <div style={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
+          <button type="button" aria-label="بازگشت" onClick={() => state.close(route)} style={{ ...iconButton, color: 'black' }}>
+            <BackArrowIcon size={25} />
+          </button>
+          <h1 dir="rtl" lang="fa" style={{ margin: 0, textAlign: 'center', fontFamily: 'robot', fontSize: 17, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+            {viewMode ? VIEW_TITLE : EDIT_TITLE}
+          </h1>
+        </div>
+      </div>
+
+      <section
+        aria-label={viewMode ? VIEW_TITLE : EDIT_TITLE}
+        style={{
+          position: 'relative',
+          margin: '-60px 16px 16px',
+          background: 'white',
+          borderRadius: 16,
+          boxShadow: '0 4px 14px rgba(0,0,0,0.1)',
+          padding: '12px 12px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 14,
+          overflowY: 'auto',
+        }}
+      >
+        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start' }}>
+          <button type="button" aria-label={viewMode ? 'ویرایش' : 'انصراف از ویرایش'} aria-pressed={!viewMode} onClick={() => state.toggleMode(route)} style={{ ...iconButton, color: colors.primary }}>
+            {viewMode ? <EditIcon size={24} /> : <CloseIcon size={24} />}
+          </button>
+        </div>
+
+        <div style={{ position: 'relative', width: 90, height: 90 }}>
+          <div style={{ width: 90, height: 90, borderRadius: '50%', overflow: 'hidden', background: '#EEE' }}>
+            <NetworkImage url={state.photoUrl} alt={PHOTO_NAME} errorSize={60} />
+          </div>
+          <button
+            type="button"
+            aria-label="تغییر عکس پروفایل"
+            onClick={() => state.openPhotoChooser(route)}
+            style={{ position: 'absolute', right: -4, bottom: -4, width: 32, height: 32, borderRadius: '50%', border: '2px solid white', background: colors.primary, color: 'white', padding: 4, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <CameraIcon size={18} />
+          </button>
+        </div>
+
+        <div dir="rtl" lang="fa" style={{ fontFamily: 'robot', fontSize: 16, fontWeight: 'bold' }}>
+          {user.fullName}
+        </div>
+
+        <div style={{ display: 'flex', gap: 12 }}>
+          <Field title="نام" controller={user.fullNameController} readOnly icon={<UserFieldIcon />} width={half} />
+          <Field title="جنسیت" controller={user.prefixController} readOnly icon={<TitleFieldIcon />} width={half} />
+        </div>
+        <Field title="شماره موبایل" controller={user.mobileController} readOnly icon={<MobileFieldIcon />} width={full} />
+        <Field title="شغل" controller={user.jobController} readOnly={viewMode} icon={<JobFieldIcon />} width={full} />
+        <div style={{ display: 'flex', gap: 12 }}>
+          <Field title="کدملی" controller={user.nationalCodeController} readOnly={viewMode} icon={<NationalCodeFieldIcon />} width={half} />
+          {/* The birth date is set through the picker only, in either mode. */}
+          <Field
+            title={BIRTH_DATE}
+            controller={user.birthDateController}
+            readOnly
+            width={half}
+            icon={
+              <button type="button" aria-label="انتخاب تاریخ تولد" onClick={pickBirthDate} style={{ ...iconButton, width: 28, height: 28, color: colors.primary }}>
+                <BirthDayFieldIcon />
+              </button>
+            }
+          />
+        </div>
+
+        {viewMode ? (
+          <Field title={EDUCATION_NAME} controller={user.educationController} readOnly icon={<CertificateFieldIcon />} width={full} />
+        ) : (
+          <div style={{ width: full, height: 50, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 10, padding: '0 12px', background: '#E7F5ED' }}>
+            <select
+              aria-label={EDUCATION_NAME}
+              dir="rtl"
+              lang="fa"
+              value={user.educationType === 0 ? '' : String(user.educationType)}
+              onChange={(e) => state.chooseDegree(Number(e.target.value))}
+              style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontFamily: 'robot', fontSize: 15, textAlign: 'right', minWidth: 0 }}
+            >
+              <option value="" disabled>
+                {EDUCATION_HINT}
+              </option>
+              {user.proposals.map((p) => (
+                <option key={p.id} value={String(p.id)}>
+                  {p.title}
+                </option>
+              ))}
+            </select>
+            <CertificateFieldIcon />
+          </div>
+        )}
+
+        <Field title="آدرس" controller={user.addressController} readOnly={viewMode} icon={<LocationFieldIcon />} width={full} />
+        <Field title="شماره ضروری" controller={user.emergencyPhoneController} readOnly={viewMode} icon={<MobileFieldIcon />} width={full} />
+
+        {viewMode ? null : (
+          <button
+            type="button"
+            onClick={() => state.save(route)}
+            style={{ width: full, height: 50, borderRadius: 10, border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, fontFamily: 'robot', fontSize: 15, cursor: 'pointer', marginTop: 8 }}
+          >
+            <BackArrowIcon size={20} />
+            <span dir="rtl" lang="fa">
+              {SAVE_LABEL}
+            </span>
+          </button>
+        )}
+      </section>
+    </div>
+  );
+});
+
+export default UserScreen;
