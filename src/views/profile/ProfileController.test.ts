@@ -150,6 +150,23 @@ describe('replacing the reference photo', () => {
     expect(controller.imageReady).toBe(true);
   });
 
+  it("an earlier pick's timer never removes the overlay of a later pick", async () => {
+    serverAnswers(new TypeError('reset'));
+    fake.imagePicker.next(fakePhoto('first.jpg'));
+    await controller.choosePhoto('camera', openSheet(), page);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlayLayer.entries).toHaveLength(0);
+
+    await vi.advanceTimersByTimeAsync(PICK_OVERLAY_MS - 1000);
+    fake.imagePicker.next(null);
+    await controller.choosePhoto('camera', openSheet(), page);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(overlayLayer.entries).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(PICK_OVERLAY_MS - 1000);
+    expect(overlayLayer.entries).toHaveLength(0);
+    expect(overlaysShown).toBe(2);
+  });
+
   it('a camera that cannot be used is told, and the overlay goes at once', async () => {
     fake.imagePicker.next(new PhotoUnavailableError('دسترسی به دوربین ممکن نشد'));
     await controller.choosePhoto('camera', openSheet(), page);
