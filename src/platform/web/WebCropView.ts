@@ -36,7 +36,7 @@ export function cropView(image: HTMLImageElement, name: string): Promise<File | 
 
     const box = document.createElement('div');
     box.tabIndex = 0;
-    box.setAttribute('role', 'img');
+    box.setAttribute('role', 'group');
     box.setAttribute('aria-label', 'کادر مربعی برش؛ با کشیدن یا کلیدهای جهت جابجا کنید');
     box.style.cssText = `position:relative;width:${frame}px;height:${frame}px;overflow:hidden;outline:2px solid white;touch-action:none;cursor:grab;`;
     const shown = image.cloneNode() as HTMLImageElement;
