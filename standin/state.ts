@@ -177,7 +177,7 @@ export function newSession(userId: number): Session {
 }
 
 export function newSmsCode(mobile: string): string {
-  const code = String(randomInt(10000, 100000));
+  const code = String(randomInt(1000, 10000));
   state.sms.set(mobile, code);
   return code;
 }

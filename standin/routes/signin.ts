@@ -1,4 +1,4 @@
-import { invalid, ok, refused } from '../http.ts';
+import { invalid, ok } from '../http.ts';
 import { defineRoutes } from '../router.ts';
 import { newSession, newSmsCode, record, state, userByMobile, type User } from '../state.ts';
 
@@ -76,22 +76,6 @@ defineRoutes([
       const session = newSession(user.id);
       record('verifications', { userId: user.id, phoneNumber });
       return ok(verifyReply(user, session.jwToken, session.refreshToken));
-    },
-  },
-  {
-    path: '/api/mobile/accounts/updateuserinfo/:id',
-    auth: true,
-    handle: ({ params, body, user }) => {
-      if (String(user.id) !== params.id) return refused('اجازه ویرایش اطلاعات این کاربر را ندارید');
-      const { prefix, fullName, educationType, emergencyPhone, address } = body;
-      if (typeof prefix !== 'string' || typeof fullName !== 'string' || fullName.trim() === '') return invalid('نام و نام خانوادگی را وارد کنید');
-      if (typeof educationType !== 'number' || typeof emergencyPhone !== 'string' || typeof address !== 'string') return invalid('اطلاعات ارسال شده کامل نیست');
-      user.fullName = fullName;
-      if (/خانم|زن/.test(prefix)) user.gender = 2;
-      else if (/آقا|مرد/.test(prefix)) user.gender = 1;
-      user.isNew = false;
-      record('userInfo', { userId: user.id, prefix, fullName, educationType, emergencyPhone, address });
-      return ok(true);
     },
   },
 ]);
