@@ -118,7 +118,8 @@ describe.each(referenceUploads)('the reference photo through %s', (_, upload) =>
     ['429: nothing, and no notice', 429, envelope({ succeeded: false, message: 'slow' }), { value: undefined }, 41],
     ['not JSON (an HTML error page)', 413, '<html>too large</html>', { text: 'پاسخ سرور قابل خواندن نیست' }, 41],
     ['JSON but not an object', 200, '[1,2]', { text: 'پاسخ سرور قابل خواندن نیست' }, 41],
-  ])('%s', async (_, status, body, want, idImage) => {
+  ])('%s', async (_, status, body, wanted, idImage) => {
+    const want: Outcome = wanted;
     reply(status, body);
     const out = await run(upload);
     if (want.value === 'reply') expect(out.value).toMatchObject({ succeeded: true });
@@ -153,10 +154,11 @@ describe('a request attachment', () => {
     ['200 refused still gives the envelope', 200, envelope({ succeeded: false, message: 'm', data: { id: 9 } }), { value: { succeeded: false, data: { id: 9 } } }],
     ['500 fails with the first error', 500, envelope({ succeeded: false, message: 'server', errors: ['حجم فایل زیاد است'] }), { text: 'حجم فایل زیاد است' }],
     ['400 fails even when it says succeeded', 400, envelope({ succeeded: true, message: 'm', errors: ['نادرست'] }), { text: 'نادرست' }],
-  ])('%s', async (_, status, body, want) => {
+  ])('%s', async (_, status, body, wanted) => {
+    const want: Outcome = wanted;
     reply(status, body);
     const out = await run(() => ServiceHelper.instance.uploadFile(fakePhoto('note.pdf')));
-    if (want.value) expect(out.value).toMatchObject(want.value);
+    if (want.value) expect(out.value).toMatchObject(want.value as object);
     else expect(out).toEqual(want);
     expect(sent[0].url).toBe('https://api.example.test/api/mobile/documents/Upload');
     expect((sent[0].form.get('file') as File).name).toBe('note.pdf');
