@@ -1,6 +1,7 @@
 import type { BuildContext } from '../../app/navigation';
+import { openModalLogout } from '../../widgets/ModalLogout';
 
 /** Opens the sign-out sheet over the home screen. */
-export function openSignOutSheet(_context: BuildContext): void {
-  // The sign-out sheet is connected here once it is available.
+export function openSignOutSheet(context: BuildContext): void {
+  if (context.mounted) void openModalLogout();
 }

@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav, RouteContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import { GetCompanyModel } from '../../models/GetCompanyModel';
+import { installFakePlatform } from '../../platform/fake/fakePlatform';
+import { setLogSink } from '../../platform/log';
+import { company } from '../../test/employeeFixtures';
+import { setSnackSink } from '../../utils/ShowSnackBar';
+import { MainController } from '../home/MainController';
+import { NOT_YET_AVAILABLE } from './profileEntries';
+import { ProfileController } from './ProfileController';
+import { ProfileScreen } from './ProfileScreen';
+
+let snacks: string[];
+
+const USER_TITLES = ['لیست درخواست ها', 'لیست تردد ها', 'وظایف جاری', 'لیست وظایف', 'کارتابل کارکرد با جزییات', 'مرخصی', 'ماموریت', 'ویرایش عکس تردد'];
+const COMPANY_TITLES = ['لیست درخواست ها', 'لیست تردد ها', 'لیست وظایف', 'لیست ماموریت', 'لیست مرخصی ها', 'لیست پرسنل', 'کارتابل کارکرد'];
+
+function withCompanies(...admins: boolean[]) {
+  const main = Get.put(MainController, () => new MainController());
+  main.companies = admins.map((isAppAdmin, i) => GetCompanyModel.fromJson({ ...company(), id: i + 1, roles: { id: 1, name: isAppAdmin ? 'Admin' : 'Employee', isAppAdmin } }));
+}
+
+function show() {
+  render(
+    <RouteContext.Provider value={nav.currentContext!}>
+      <ProfileScreen />
+    </RouteContext.Provider>,
+  );
+}
+
+const entries = () => screen.getAllByRole('listitem').map((li) => li.textContent?.trim());
+
+beforeEach(() => {
+  installFakePlatform();
+  setLogSink(() => {});
+  snacks = [];
+  setSnackSink((text) => snacks.push(text));
+  Get.reset();
+  nav.reset();
+  void nav.to('MainPage', () => null);
+});
+afterEach(() => {
+  cleanup();
+  setSnackSink(undefined);
+});
+
+describe('ProfileScreen', () => {
+  it.each([
+    ['an employee', [false]],
+    ['an administrator of a later company only', [false, true]],
+    ['a user whose companies have not arrived', []],
+  ])('%s sees one page with the eight user entries', (_name, admins) => {
+    withCompanies(...admins);
+    show();
+    expect(screen.getByRole('heading', { name: 'خدمات کاربردی' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'پروفایل کاربری' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'پروفایل شرکتی' })).toBeNull();
+    expect(entries()).toEqual(USER_TITLES);
+  });
+
+  it('an administrator sees the user page first, and the header buttons move between the two pages', () => {
+    withCompanies(true, false);
+    show();
+    expect(entries()).toEqual(USER_TITLES);
+    fireEvent.click(screen.getByRole('button', { name: 'پروفایل شرکتی' }));
+    expect(Get.find(ProfileController).pageController.page).toBe(1);
+    expect(entries()).toEqual(COMPANY_TITLES);
+    fireEvent.click(screen.getByRole('button', { name: 'پروفایل کاربری' }));
+    expect(entries()).toEqual(USER_TITLES);
+  });
+
+  it('the traffic photo entry opens its page; entries of pages still to come say so', () => {
+    withCompanies(false);
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'لیست تردد ها' }));
+    expect(snacks).toEqual([NOT_YET_AVAILABLE]);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'ویرایش عکس تردد' })));
+    expect(nav.top?.kind).toBe('EditeProfileTrafficPage');
+  });
+});
