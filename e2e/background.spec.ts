@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type Standin } from './fixtures';
-import { drawnNotifications } from './notificationStub';
-import { installNotificationStub } from './notificationStub';
+import { drawnNotifications, installNotificationStub } from './notificationStub';
 
 const EMPLOYEE = '09120000001';
 const POSITION = { latitude: 35.123456, longitude: 51.4 };

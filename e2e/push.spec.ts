@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver, type Standin } from './fixtures';
+import { drawnNotifications, installNotificationStub, tapNotification, trayNotifications } from './notificationStub';
+
+const EMPLOYEE = '09120000001';
+const TAG = 'high_importance_channel:0';
+
+const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
+
+async function signIn(page: Page, app: AppDriver, standin: Standin): Promise<void> {
+  await app.openWithHost();
+  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
+  const login = pageOf(page, 'LoginScreen');
+  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
+  await login.getByRole('button', { name: 'ورود' }).click();
+  const verify = pageOf(page, 'VerifyScreen');
+  await expect(verify).toBeVisible();
+  await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(EMPLOYEE));
+  await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await expect(homeSwitch(page)).toBeVisible({ timeout: 20_000 });
+}
+
+const homeSwitch = (page: Page) => pageOf(page, 'MainPage').getByRole('switch', { name: 'ارسال اطلاعات' });
+
+/** The fake push source of the test build. */
+function push(page: Page, message: { title?: string; body?: string; data?: Record<string, string> }) {
+  return page.evaluate((m) => (window as unknown as { __tovraTest: { push(m: unknown): void } }).__tovraTest.push(m), message);
+}
+const listeners = (page: Page) => page.evaluate(() => (window as unknown as { __tovraTest: { pushListeners(): number } }).__tovraTest.pushListeners());
+
+const tab = (page: Page, name: string) => pageOf(page, 'MainPage').getByRole('navigation', { name: 'صفحه ها' }).getByRole('button', { name });
+
+test('a foreground push shows one notification, however often the home screen was opened', async ({ page, app, standin }) => {
+  await installNotificationStub(page);
+  await signIn(page, app, standin);
+
+  // The home screen opened twice more, by way of the requests hub.
+  for (let i = 0; i < 2; i++) {
+    await tab(page, 'ثبت تردد و درخواست ها').click();
+    await expect(homeSwitch(page)).toHaveCount(0);
+    await tab(page, 'خانه').click();
+    await expect(homeSwitch(page)).toBeVisible();
+  }
+  // Each opening registered the device's push token for the signed-in user.
+  await expect.poll(async () => (await standin.records('pushTokens')).length).toBe(3);
+  const [registration] = await standin.records<Record<string, unknown>>('pushTokens');
+  expect(registration).toMatchObject({ userId: 101, explore: '-', appVersion: '1.2.0', pushToken: expect.stringMatching(/^web:000000000000:/) });
+  expect(registration).not.toHaveProperty('loginCode');
+  expect(await listeners(page)).toBe(1);
+
+  await standin.control('DELETE', '/__standin/requests');
+  await push(page, { title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲' });
+  await expect.poll(() => drawnNotifications(page)).toEqual([{ title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲', tag: TAG }]);
+  // One push refreshes the one open home screen once: the user's details are asked for once.
+  const userInfoCalls = async () => (await standin.requests()).filter((r) => r.path === '/api/mobile/accounts/getUserInfo/101').length;
+  await expect.poll(userInfoCalls).toBe(1);
+  await page.waitForTimeout(500);
+  expect(await userInfoCalls()).toBe(1);
+  // The tray still holds one notification once a second push replaces the first.
+  await push(page, { title: 'یادآوری', body: 'ثبت تردد', data: { data: 'x', notification: 'y' } });
+  await expect.poll(async () => (await drawnNotifications(page)).length).toBe(2);
+  await page.waitForTimeout(300);
+  expect((await drawnNotifications(page)).length).toBe(2);
+  expect(await trayNotifications(page)).toEqual([{ title: 'یادآوری', body: 'ثبت تردد', tag: TAG }]);
+
+  // Tapping it removes it from the tray.
+  await tapNotification(page, TAG);
+  expect(await trayNotifications(page)).toEqual([]);
+
+  // With the requests hub in view no home screen listens: nothing is shown.
+  await tab(page, 'ثبت تردد و درخواست ها').click();
+  await expect(homeSwitch(page)).toHaveCount(0);
+  expect(await listeners(page)).toBe(0);
+  await push(page, { title: 'بی صدا', body: 'نباید دیده شود' });
+  await page.waitForTimeout(300);
+  expect((await drawnNotifications(page)).length).toBe(2);
+});
