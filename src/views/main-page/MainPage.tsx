@@ -7,6 +7,7 @@ import { log } from '../../utils/log';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { HomeScreen } from '../home/HomeScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { openAppEnded } from '../verify/signInRoutes';
 import { BottomBar } from './BottomBar';
 import { MainPageController } from './MainPageController';
 import { RequestsHubPage } from './RequestsHubPage';
@@ -14,6 +15,17 @@ import { ShellPager } from './ShellPager';
 import { registerMainController } from './shellControllers';
 
 const PAGES = [() => <ProfileScreen />, () => <RequestsHubPage />, () => <HomeScreen />] as const;
+
+/** Closes the app; where the platform keeps it open, the ended screen takes its place. */
+async function leaveApp(): Promise<void> {
+  let closed = false;
+  try {
+    closed = await platform().appQuit.quit();
+  } catch {
+    closed = false;
+  }
+  if (!closed) openAppEnded();
+}
 
 /** The signed-in shell: profile, requests hub and home side by side over the bottom bar. */
 const MainPage = observer(function MainPage() {
@@ -28,7 +40,7 @@ const MainPage = observer(function MainPage() {
   useEffect(() => {
     const pc = Get.find(MainPageController);
     route.options.onWillPop = () => pc.handleWillPop(route);
-    const quit = () => void platform().appQuit.quit();
+    const quit = () => void leaveApp();
     nav.onRootBack = quit;
     return () => {
       route.options.onWillPop = undefined;
