@@ -38,4 +38,11 @@ export class WebNamedPorts implements NamedPorts {
     const c = channel;
     return { send: (message) => c.postMessage(message) };
   }
+
+  /** Closes every channel this holder opened. */
+  dispose(): void {
+    for (const c of [...this.receivers.values(), ...this.senders.values()]) c.close();
+    this.receivers.clear();
+    this.senders.clear();
+  }
 }
