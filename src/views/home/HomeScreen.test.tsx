@@ -104,6 +104,28 @@ describe('HomeScreen', () => {
     expect(count('CurrentWeek')).toBe(1);
   });
 
+  it('the company list ticks the chosen row at once and stays open', async () => {
+    server.data.companies = [company(), { ...company(), id: 2, name: 'شعبه دوم', branchName: 'کارگاه' }];
+    show();
+    fireEvent.click(await screen.findByRole('button', { name: /^شرکت:/ }));
+    const dialog = nav.top!;
+    expect(dialog.kind).toBe('CompanyListDialog');
+    render(<RouteContext.Provider value={dialog}>{dialog.render()}</RouteContext.Provider>);
+    const rows = () => screen.getAllByRole('radio').map((r) => [r.getAttribute('aria-label'), r.getAttribute('aria-checked')]);
+    expect(rows()).toEqual([
+      ['شرکت نمونه', 'true'],
+      ['شعبه دوم', 'false'],
+    ]);
+    fireEvent.click(screen.getByRole('radio', { name: 'شعبه دوم' }));
+    expect(rows()).toEqual([
+      ['شرکت نمونه', 'false'],
+      ['شعبه دوم', 'true'],
+    ]);
+    expect(nav.top).toBe(dialog);
+    fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(nav.stack.includes(dialog)).toBe(false);
+  });
+
   it('a tap on a day marks it, shows its date and loads its panels; the filled cell stays on today', async () => {
     show();
     const day = await screen.findByRole('button', { name: 'سه شنبه 9 مرداد' });
