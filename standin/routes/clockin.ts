@@ -8,7 +8,7 @@ import { nextFaceVerdict, nextId, onReset, record, state } from '../state.ts';
 export const WIFI_EMPLOYEE = '09120000005';
 export const WIFI_COMPANY_ID = 3;
 /** Radius 50 m, and only on its access point. */
-export const WIFI_OFFICE = { id: 31, lat: 35.72, long: 51.4, radius: 50, bssid: '11:22:33:44:55:66' };
+export const WIFI_OFFICE = { id: 31, lat: 35.72, long: 51.4, radius: 50, bssid: 'a4:2b:8c:10:fe:01' };
 /** No radius: allowed anywhere while on its access point. */
 export const WIFI_STORE = { id: 32, lat: 35.81, long: 51.4, radius: 0, bssid: '66:55:44:33:22:11' };
 
@@ -46,13 +46,15 @@ defineRoutes([
     auth: true,
     handle: ({ params, parts, user }) => {
       if (params.userId !== String(user.id)) return faceReply(false, 'اجازه بررسی چهره برای این کاربر را ندارید', NO_MATCH);
-      if (user.idImage === null || params.idImage !== String(user.idImage)) return faceReply(false, 'عکس مرجع تردد پیدا نشد', NO_MATCH);
+      // The server compares with the user's own reference photo; the id the app
+      // sends ("null" on a device that never uploaded one) is only recorded.
+      if (user.idImage === null) return faceReply(false, 'عکس مرجع تردد پیدا نشد', NO_MATCH);
       const photo = parts.find((p) => p.name === 'profileImage' && p.filename !== undefined);
       if (!photo || photo.data.length === 0) return faceReply(false, 'تصویر چهره ارسال نشده است', NO_MATCH);
       if (!(photo.contentType ?? '').startsWith('image/')) return faceReply(false, 'فقط فایل تصویری پذیرفته می شود', NO_MATCH);
       const verdict = nextFaceVerdict();
       const photoId = nextId();
-      record('faceChecks', { userId: user.id, idImage: user.idImage, photoId, verify: verdict.verify, percent: verdict.percent, size: photo.data.length, contentType: photo.contentType });
+      record('faceChecks', { userId: user.id, sentIdImage: params.idImage, photoId, verify: verdict.verify, percent: verdict.percent, size: photo.data.length, contentType: photo.contentType });
       return faceReply(true, verdict.verify ? 'چهره تایید شد' : 'چهره تایید نشد', { verify: verdict.verify, percent: verdict.percent, photoId });
     },
   },

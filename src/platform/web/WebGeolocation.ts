@@ -23,10 +23,16 @@ const OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: FIX_TIMEOU
  *   failure tells it: when a fix fails because no position is available (the
  *   device's location service is off), the service counts as off until the next
  *   fix arrives.
+ * - While a position stream runs, the browser sends it a fix whenever the
+ *   position changes, and may hold a one-shot request back until the next
+ *   change. So while a stream runs and has a fix, that newest fix is the
+ *   current position.
  */
 export class WebGeolocation implements GeolocationService {
   private serviceOff = false;
   private mocked = false;
+  private liveWatches = 0;
+  private streamFix: Fix | undefined;
 
   constructor() {
     if (TEST_BUILD) installTestHook('setMockedLocation', (on: boolean) => (this.mocked = on === true));
@@ -43,6 +49,7 @@ export class WebGeolocation implements GeolocationService {
   getCurrentPosition(): Promise<Fix> {
     const api = this.api;
     if (!api) return Promise.reject(new LocationServiceDisabledError());
+    if (this.liveWatches > 0 && this.streamFix) return Promise.resolve({ ...this.streamFix, isMocked: this.mocked });
     return new Promise((resolve, reject) => {
       api.getCurrentPosition(
         (p) => resolve(this.fix(p)),
@@ -58,9 +65,13 @@ export class WebGeolocation implements GeolocationService {
       onError?.(new LocationServiceDisabledError());
       return { cancel: () => {} };
     }
+    this.liveWatches++;
     let id: number | undefined = api.watchPosition(
       (p) => {
-        if (id !== undefined) onFix(this.fix(p));
+        if (id === undefined) return;
+        const fix = this.fix(p);
+        this.streamFix = fix;
+        onFix(fix);
       },
       (e) => {
         if (id !== undefined) onError?.(this.failure(e));
@@ -72,6 +83,7 @@ export class WebGeolocation implements GeolocationService {
         if (id === undefined) return;
         api.clearWatch(id);
         id = undefined;
+        if (--this.liveWatches === 0) this.streamFix = undefined;
       },
     };
   }

@@ -6,6 +6,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { nav, type Route } from '../../app/navigation';
 import { lazyPage } from '../../app/routes';
 import type { AddTrafficModel } from '../../models/AddTrafficModel';
+import { log } from '../../utils/log';
 import { openEditeProfileTrafficPage } from '../profile/profileRoutes';
 import { FAKE_LOCATION_TEXT, FAKE_LOCATION_TITLE } from './texts';
 
@@ -33,9 +34,10 @@ function FakeLocationDialog() {
   );
 }
 
-const missing = (name: string) => () => {
-  throw new Error(`${name} is not available`);
-};
+/** The face-check sheets need a photo to show; an upload always has one. */
+const shown = (photo: File | null): File => photo ?? new File([], 'photo.jpg', { type: 'image/jpeg' });
+
+const sheetFailed = (e: unknown) => log('clock-in', `a result sheet could not be opened: ${String(e)}`);
 
 export const clockInScreens = {
   /** Opens the clock-in screen (unless it is already on top) and gives its route. */
@@ -53,6 +55,17 @@ export const clockInScreens = {
     void openEditeProfileTrafficPage();
   },
 
-  showFaceRefused: missing('the face refused sheet') as (photo: File | null, score: number) => void,
-  showTrafficRegistered: missing('the traffic sheet') as (photo: File | null, score: number, traffic: AddTrafficModel) => void,
+  /** The refusal sheet over the clock-in screen; its retry leaves the user there to take a new photo. */
+  showFaceRefused(photo: File | null, score: number): void {
+    import('../../widgets/ScanImageWidgetError')
+      .then(({ showScanImageWidgetError }) => void showScanImageWidgetError({ imageFile: shown(photo), score }))
+      .catch(sheetFailed);
+  },
+
+  /** The success sheet of a registered entry or exit. */
+  showTrafficRegistered(photo: File | null, score: number, traffic: AddTrafficModel): void {
+    import('../../widgets/ScanImageWidget')
+      .then(({ showScanImageWidget }) => void showScanImageWidget({ imageFile: shown(photo), score, isDuty: false, traffic }))
+      .catch(sheetFailed);
+  },
 };
