@@ -132,6 +132,15 @@ test('outside the radius the traffic is refused before the camera; moving inside
   await expect(verdict(page)).toHaveText('(مجاز)');
   await expect(clockInPage(page).getByTestId('clock-in-distance')).toHaveText('90');
   await expect(nextStep(page)).toBeVisible();
+
+  // A position the platform reports as mocked stops at the fake-location dialog.
+  await page.evaluate(() => (window as unknown as { __tovraTest: { setMockedLocation(on: boolean): void } }).__tovraTest.setMockedLocation(true));
+  await nextStep(page).click();
+  const dialog = page.getByRole('dialog', { name: 'فیک لوکیشن فعال است' });
+  await expect(dialog).toContainText('لطفا برای ثبت ورود یا خروج فیک لوکیشن خود را خاموش کنید.');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'دوربین' })).toHaveCount(0);
 });
 
 test('a face the server refuses shows the failure sheet; the retry registers the traffic', async ({ page, app, standin }) => {
