@@ -4,6 +4,8 @@ const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Parallel runs with their own build folder keep their own reports.
+  outputDir: `test-results/${process.env.DIST_DIR ?? 'default'}`,
   timeout: 90_000,
   expect: { timeout: 15_000 },
   fullyParallel: true,
