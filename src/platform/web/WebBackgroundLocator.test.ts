@@ -122,6 +122,22 @@ describe('the browser background location service', () => {
     expect(w.notifications.at(-1)).toEqual({ title: 'new location received', msg: 'now', bigMsg: '35.7, 51.4' });
   });
 
+  it('ends the worker even when the running state cannot be forgotten, and reports the failure', async () => {
+    const w = world();
+    const locator = new WebBackgroundLocator(w.deps);
+    await locator.initialize(w.entry);
+    await locator.start(settings, { countInit: 1 });
+    w.deps.save = async () => {
+      throw new Error('storage gone');
+    };
+    await expect(locator.stop()).rejects.toThrow('storage gone');
+    expect(w.workers[0].received.at(-1)).toEqual({ type: 'dispose' });
+    expect(w.workers[0].terminated).toBe(true);
+    expect(await locator.isRunning()).toBe(false);
+    vi.advanceTimersByTime(600_000);
+    expect(w.workers[0].received.filter((m) => m.type === 'fix')).toHaveLength(1);
+  });
+
   it('refuses to start before it is initialised', async () => {
     await expect(new WebBackgroundLocator(world().deps).start(settings, {})).rejects.toThrow();
   });

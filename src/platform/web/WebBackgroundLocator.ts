@@ -136,22 +136,15 @@ export class WebBackgroundLocator implements BackgroundLocator {
   async stop(): Promise<void> {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    await this.deps.save(undefined);
     const worker = this.worker;
     this.worker = undefined;
     this.deps.notify(null, () => {});
-    if (!worker) return;
-    await new Promise<void>((resolve) => {
-      const timeout = setTimeout(resolve, DISPOSE_WAIT_MS);
-      worker.onmessage = (e: MessageEvent<LocatorWorkerReply>) => {
-        if (e.data?.type === 'disposed') {
-          clearTimeout(timeout);
-          resolve();
-        }
-      };
-      worker.postMessage({ type: 'dispose' } satisfies LocatorWorkerMessage);
-    });
-    worker.terminate();
+    // The worker ends even when the running state cannot be forgotten; the failure is still reported.
+    try {
+      await this.deps.save(undefined);
+    } finally {
+      if (worker) await endWorker(worker);
+    }
   }
 
   async isRunning(): Promise<boolean> {
@@ -170,4 +163,19 @@ export class WebBackgroundLocator implements BackgroundLocator {
   private showNotification(): void {
     this.deps.notify(this.texts, () => this.post({ type: 'notificationTap' }));
   }
+}
+
+/** Runs the worker's stop callback (for at most a few seconds), then ends the worker. */
+async function endWorker(worker: Worker): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const timeout = setTimeout(resolve, DISPOSE_WAIT_MS);
+    worker.onmessage = (e: MessageEvent<LocatorWorkerReply>) => {
+      if (e.data?.type === 'disposed') {
+        clearTimeout(timeout);
+        resolve();
+      }
+    };
+    worker.postMessage({ type: 'dispose' } satisfies LocatorWorkerMessage);
+  });
+  worker.terminate();
 }
