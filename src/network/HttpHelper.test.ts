@@ -3,6 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePla
 import { setLogSink } from '../platform/log';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import { AuthServiceHelper } from './AuthServiceHelper';
+import { setFetch, TIMEOUT_MS } from './HttpHelper';
 import { networkHooks } from './hooks';
 import { setServerHost } from './serverHost';
 import { ServiceHelper } from './ServiceHelper';
@@ -71,6 +72,45 @@ describe('status mapping', () => {
   it('turns a dropped connection into a clear failure', async () => {
     fakeFetch(new TypeError('fetch failed'));
     await expect(ServiceHelper.instance.post('/a', false)).rejects.toMatchObject({ name: 'ConnectionException' });
+  });
+});
+
+describe('time-out', () => {
+  /** A reply whose headers come at once (or never) and whose body never ends, until the call is aborted. */
+  function stalling(headersFirst: boolean) {
+    setFetch(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          const aborted = () => new DOMException('aborted', 'AbortError');
+          if (!headersFirst) {
+            init.signal?.addEventListener('abort', () => reject(aborted()));
+            return;
+          }
+          const body = new ReadableStream<Uint8Array>({
+            start(c) {
+              c.enqueue(new TextEncoder().encode('{"succeeded":'));
+              init.signal?.addEventListener('abort', () => c.error(aborted()));
+            },
+          });
+          resolve(new Response(body, { status: 200 }));
+        }),
+    );
+  }
+
+  it.each([
+    ['no reply comes', false],
+    ['the body stops arriving', true],
+  ])('fails with the time-out when %s for 200 seconds', async (_name, headersFirst) => {
+    vi.useFakeTimers();
+    try {
+      stalling(headersFirst);
+      const call = ServiceHelper.instance.post('/a', false).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(TIMEOUT_MS);
+      expect(await call).toMatchObject({ name: 'TimeoutException' });
+    } finally {
+      vi.useRealTimers();
+      setFetch((input, init) => globalThis.fetch(input, init));
+    }
   });
 });
 

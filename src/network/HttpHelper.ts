@@ -75,6 +75,9 @@ export abstract class HttpHelper {
     log('header 2 : ', headers);
     try {
       return await this._returnResponse(reply, path, options);
+    } catch (e) {
+      // The time-out also covers a body that stops arriving.
+      throw controller.signal.aborted && e instanceof ConnectionException ? new TimeoutException() : e;
     } finally {
       clearTimeout(timer);
     }
