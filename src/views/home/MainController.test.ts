@@ -544,6 +544,26 @@ describe('a late reply never replaces the one asked for last', () => {
     expect(c.workingDetailsLoaded).toBe(true);
     expect(overlayLayer.entries).toHaveLength(0);
   });
+
+  it('the work record page opens only for the latest record, and only over a screen still open', async () => {
+    const c = controller();
+    holdPaths = /WorkingDetailInfo\/101\/0\/a/;
+    override = (path) => (path.includes('/a/') ? ok(workRecord(1)) : ok(workRecord(2)));
+    void c.infoWorkingDetails('a', 'a', nav.currentContext);
+    await settle();
+    holdPaths = undefined;
+    await c.infoWorkingDetailsEdit('b', 'b', false, nav.currentContext);
+    await releaseHeld(/WorkingDetailInfo/);
+    expect(kinds()).toEqual(['HomePage']);
+    expect(c.workingDetails?.data).toHaveLength(2);
+
+    const gone = nav.currentContext!;
+    nav.removeRoute(gone);
+    await c.infoWorkingDetails('b', 'b', gone);
+    expect(kinds()).toEqual([]);
+    expect(c.workingDetailsLoaded).toBe(true);
+    expect(overlayLayer.entries).toHaveLength(0);
+  });
 });
 
 describe('the progress overlay is shown during the call and removed exactly once', () => {

@@ -12,6 +12,7 @@ import type { MapHandle } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
 import { HomeRepository } from '../../repository/HomeRepository';
 import { TrafficRepository } from '../../repository/TrafficRepository';
+import { unpaddedJalali } from '../../utils/jalali';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -28,11 +29,6 @@ function storedUserId(box: { get(key: string): unknown }): number {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
   if (typeof v === 'string' && /^-?\d+$/.test(v) && Number.isSafeInteger(Number(v))) return Number(v);
   throw new Error(NO_STORED_USER);
-}
-
-/** A day of a week reply as it travels in a path: year-month-day without leading zeros. */
-export function weekDateText(d: { year: number; month: number; day: number }): string {
-  return `${d.year}-${d.month}-${d.day}`;
 }
 
 /**
@@ -201,7 +197,7 @@ export class MainController implements Lifecycle {
     this.weekLoaded = false;
     const first = this.currentWeek[1]?.dates[0];
     if (!first) return;
-    const date = weekDateText(first);
+    const date = unpaddedJalali(first);
     try {
       const week = which === 'previous' ? await this.homeRepository().getPreviousWeek(date) : await this.homeRepository().getNextWeek(date);
       if (request !== this._weekRequest) return;
@@ -281,52 +277,36 @@ export class MainController implements Lifecycle {
 
   /** The work record of the current month; opens the work record page. */
   async infoWorkingDetails(from: string, to: string, context: BuildContext | undefined): Promise<void> {
-    const entry = this.showProgress(context);
-    const request = ++this._workingDetailsRequest;
-    this.workingDetailsLoaded = false;
-    let record: WorkingInfoDetailsModel;
-    try {
-      record = await this.homeRepository().workingDetailsInfo(storedUserId(this.box), this.selectedCompanyId, from, to, true);
-    } catch (e) {
-      entry.remove();
-      if (request !== this._workingDetailsRequest) return;
-      log('working details', errorText(e));
-      runInAction(() => (this.workingDetailsLoaded = false));
-      return;
-    }
-    if (request !== this._workingDetailsRequest) {
-      entry.remove();
-      return;
-    }
-    runInAction(() => {
-      this.workingDetails = record;
-      this.workingDetailsLoaded = true;
-    });
-    entry.remove();
-    if (!context || context.mounted) openWorkingInfoDetail();
+    const stored = await this.loadWorkingDetails(from, to, true, context);
+    if (stored && (!context || context.mounted)) openWorkingInfoDetail();
   }
 
   /** Reloads the work record for a range, or for the current month ("1", "1", true). */
   async infoWorkingDetailsEdit(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    await this.loadWorkingDetails(from, to, currentMonth, context);
+  }
+
+  /** One work record load under the overlay; true when its reply is the latest asked for and was kept. */
+  private async loadWorkingDetails(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<boolean> {
     const entry = this.showProgress(context);
     const request = ++this._workingDetailsRequest;
     this.workingDetailsLoaded = false;
-    let record: WorkingInfoDetailsModel;
     try {
-      record = await this.homeRepository().workingDetailsInfo(storedUserId(this.box), this.selectedCompanyId, from, to, currentMonth);
+      const record = await this.homeRepository().workingDetailsInfo(storedUserId(this.box), this.selectedCompanyId, from, to, currentMonth);
+      if (request !== this._workingDetailsRequest) return false;
+      runInAction(() => {
+        this.workingDetails = record;
+        this.workingDetailsLoaded = true;
+      });
+      return true;
     } catch (e) {
-      entry.remove();
-      if (request !== this._workingDetailsRequest) return;
+      if (request !== this._workingDetailsRequest) return false;
       log('working details', errorText(e));
       runInAction(() => (this.workingDetailsLoaded = false));
-      return;
+      return false;
+    } finally {
+      entry.remove();
     }
-    entry.remove();
-    if (request !== this._workingDetailsRequest) return;
-    runInAction(() => {
-      this.workingDetails = record;
-      this.workingDetailsLoaded = true;
-    });
   }
 
   /** Keeps the range text of the traffic list. */
