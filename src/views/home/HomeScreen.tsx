@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { lazyPage } from '../../app/routes';
 import type { DatesModel } from '../../models/CurrentWeekModel';
+import { unpaddedJalali } from '../../utils/jalali';
 import { storedInt } from '../../utils/storedKeys';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape } from '../../widgets/CustomToolbarShape';
@@ -44,7 +45,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const selectDate = (d: DatesModel) => {
     main.getCurrentDate(d.day);
     main.getCurrentDateMonth(d.day, d.month, d.year);
-    void main.getDashboard(`${d.year}-${d.month}-${d.day}`, 0, 0);
+    void main.getDashboard(unpaddedJalali(d), 0, 0);
   };
 
   return (
