@@ -260,6 +260,85 @@ export function touchesDay(start: Date, end: Date, day: Date): boolean {
   return start < dayStart(day, 1) && end >= day;
 }
 
+// ---- the work record ----
+
+export type WorkDay = Record<'shiftTime' | 'workingTime' | 'plusWorkingTime' | 'lowWorkingTime' | 'leaveTime' | 'missionTime', number>;
+
+/** Saturday first, as the Jalali week runs. */
+export const WEEKDAYS_FA = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنج شنبه', 'جمعه'];
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const hours = (ms: number) => round2(ms / 3_600_000);
+
+function overlapMs(aStart: Date, aEnd: Date, bStart: Date, bEnd: Date): number {
+  return Math.max(0, Math.min(aEnd.getTime(), bEnd.getTime()) - Math.max(aStart.getTime(), bStart.getTime()));
+}
+
+/**
+ * One person's day in one company on the given shift (none on Fridays): the time
+ * between entries and exits, and leave and mission inside the shift.
+ */
+export function workDay(userId: number, companyId: number, day: Date, shift: ShiftSeed | undefined): WorkDay {
+  const s = shift && day.getDay() !== 5 ? parseTime(shift.startShiftTime) : null;
+  const e = shift && day.getDay() !== 5 ? parseTime(shift.endShiftTime) : null;
+  const shiftFrom = s ? at(day, s.hour, s.minute) : day;
+  const shiftTo = e ? at(day, e.hour, e.minute) : day;
+  const shiftMs = shiftTo.getTime() - shiftFrom.getTime();
+  const mine = data.traffics
+    .filter((t) => t.userId === userId && t.companyId === companyId && touchesDay(t.moment, t.moment, day))
+    .sort((a, b) => a.moment.getTime() - b.moment.getTime());
+  let worked = 0;
+  let entry: Date | null = null;
+  for (const t of mine) {
+    if (t.trafficeType === 1) entry ??= t.moment;
+    else if (entry) {
+      worked += t.moment.getTime() - entry.getTime();
+      entry = null;
+    }
+  }
+  const absent = (rows: AbsenceRow[]) =>
+    rows.filter((a) => a.userId === userId && a.companyId === companyId).reduce((sum, a) => sum + overlapMs(a.start, a.end, shiftFrom, shiftTo), 0);
+  const leave = absent(data.leaves);
+  const mission = absent(data.missions);
+  const counted = worked + leave + mission;
+  return {
+    shiftTime: hours(shiftMs),
+    workingTime: hours(worked),
+    plusWorkingTime: hours(Math.max(0, counted - shiftMs)),
+    lowWorkingTime: day <= dayStart(new Date()) ? hours(Math.max(0, shiftMs - counted)) : 0,
+    leaveTime: hours(leave),
+    missionTime: hours(mission),
+  };
+}
+
+const WORK_KEYS = ['shiftTime', 'workingTime', 'plusWorkingTime', 'lowWorkingTime', 'leaveTime', 'missionTime'] as const;
+
+/** Several people's days added up. */
+export function sumWorkDays(days: WorkDay[]): WorkDay {
+  const sum: WorkDay = { shiftTime: 0, workingTime: 0, plusWorkingTime: 0, lowWorkingTime: 0, leaveTime: 0, missionTime: 0 };
+  for (const d of days) for (const k of WORK_KEYS) sum[k] = round2(sum[k] + d[k]);
+  return sum;
+}
+
+/** A work record: one row a day of the range, up to today and at most 400, and the totals. */
+export function workRecordJson(range: { from: Date; until: Date }, dayOf: (day: Date) => WorkDay) {
+  const last = Math.min(range.until.getTime(), dayStart(new Date(), 1).getTime());
+  const rows: Array<{ row: number; date: string; showDate: string } & WorkDay> = [];
+  for (let day = range.from, row = 1; day.getTime() < last && row <= 400; day = dayStart(day, 1), row++) {
+    rows.push({ row, date: jalaliKey(day), showDate: `${WEEKDAYS_FA[(day.getDay() + 1) % 7]} ${jalaliDateText(day)}`, ...dayOf(day) });
+  }
+  const total = (k: keyof WorkDay) => round2(rows.reduce((sum, r) => sum + r[k], 0));
+  return {
+    data: rows,
+    shiftTime: total('shiftTime'),
+    workingTime: total('workingTime'),
+    plusWorkingTime: total('plusWorkingTime'),
+    lowWorkingTime: total('lowWorkingTime'),
+    leaveTime: total('leaveTime'),
+    missionTime: total('missionTime'),
+  };
+}
+
 // ---- who may see what ----
 
 export function companyOf(id: number): Company | undefined {

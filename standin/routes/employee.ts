@@ -11,7 +11,6 @@ import {
   dayStart,
   jalali,
   jalaliDateText,
-  jalaliKey,
   localText,
   maySee,
   nextRowId,
@@ -25,7 +24,10 @@ import {
   touchesDay,
   TRAFFIC_DELETE,
   TRAFFIC_EDIT,
+  WEEKDAYS_FA,
   within,
+  workDay,
+  workRecordJson,
   type AbsenceRow,
   type DutyRow,
   type RequestRow,
@@ -108,7 +110,6 @@ function dutyCompanyJson(companyId: number, user: User) {
   };
 }
 
-const WEEKDAYS_FA = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنج شنبه', 'جمعه'];
 const WEEKDAYS_FA_SHORT = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
 const WEEKDAYS_EN = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
 const WEEKDAYS_EN_SHORT = ['Sa', 'Su', 'Mo', 'Tu', 'We', 'Th', 'Fr'];
@@ -401,69 +402,6 @@ function dutyTrafficJson(t: TrafficRow) {
   };
 }
 
-// ---- the work record ----
-
-const hours = (ms: number) => Math.round((ms / 3_600_000) * 100) / 100;
-
-function overlapMs(aStart: Date, aEnd: Date, bStart: Date, bEnd: Date): number {
-  return Math.max(0, Math.min(aEnd.getTime(), bEnd.getTime()) - Math.max(aStart.getTime(), bStart.getTime()));
-}
-
-function dayValues(userId: number, companyId: number, day: Date) {
-  const shift = shiftJson(companyId, day)[0];
-  const s = shift ? parseTime(shift.startShiftTime) : null;
-  const e = shift ? parseTime(shift.endShiftTime) : null;
-  const shiftFrom = s ? at(day, s.hour, s.minute) : day;
-  const shiftTo = e ? at(day, e.hour, e.minute) : day;
-  const shiftMs = shiftTo.getTime() - shiftFrom.getTime();
-  const mine = data.traffics
-    .filter((t) => t.userId === userId && t.companyId === companyId && touchesDay(t.moment, t.moment, day))
-    .sort((a, b) => a.moment.getTime() - b.moment.getTime());
-  let worked = 0;
-  let entry: Date | null = null;
-  for (const t of mine) {
-    if (t.trafficeType === 1) entry ??= t.moment;
-    else if (entry) {
-      worked += t.moment.getTime() - entry.getTime();
-      entry = null;
-    }
-  }
-  const absent = (rows: AbsenceRow[]) =>
-    rows.filter((a) => a.userId === userId && a.companyId === companyId).reduce((sum, a) => sum + overlapMs(a.start, a.end, shiftFrom, shiftTo), 0);
-  const leave = absent(data.leaves);
-  const mission = absent(data.missions);
-  const counted = worked + leave + mission;
-  const past = day <= dayStart(new Date());
-  return {
-    shiftTime: hours(shiftMs),
-    workingTime: hours(worked),
-    plusWorkingTime: hours(Math.max(0, counted - shiftMs)),
-    lowWorkingTime: past ? hours(Math.max(0, shiftMs - counted)) : 0,
-    leaveTime: hours(leave),
-    missionTime: hours(mission),
-  };
-}
-
-function workRecordJson(userId: number, companyId: number, range: { from: Date; until: Date }) {
-  const last = Math.min(range.until.getTime(), dayStart(new Date(), 1).getTime());
-  const rows: Array<{ row: number; date: string; showDate: string } & ReturnType<typeof dayValues>> = [];
-  for (let day = range.from, row = 1; day.getTime() < last && row <= 400; day = dayStart(day, 1), row++) {
-    const j = jalali(day);
-    rows.push({ row, date: jalaliKey(day), showDate: `${WEEKDAYS_FA[(day.getDay() + 1) % 7]} ${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`, ...dayValues(userId, companyId, day) });
-  }
-  const total = (key: 'shiftTime' | 'workingTime' | 'plusWorkingTime' | 'lowWorkingTime' | 'leaveTime' | 'missionTime') =>
-    Math.round(rows.reduce((sum, r) => sum + r[key], 0) * 100) / 100;
-  return {
-    data: rows,
-    shiftTime: total('shiftTime'),
-    workingTime: total('workingTime'),
-    plusWorkingTime: total('plusWorkingTime'),
-    lowWorkingTime: total('lowWorkingTime'),
-    leaveTime: total('leaveTime'),
-    missionTime: total('missionTime'),
-  };
-}
-
 // ---- argument checks ----
 
 /** A whole number segment, or null. */
@@ -639,7 +577,7 @@ defineRoutes([
       const who = subject(ctx);
       if (isReply(who)) return who;
       const range = parseRange(ctx.params.from, ctx.params.to, ctx.params.currentMonth);
-      return range ? ok(workRecordJson(who.userId, who.companyId, range)) : invalid(BAD_DATE);
+      return range ? ok(workRecordJson(range, (day) => workDay(who.userId, who.companyId, day, SHIFTS[who.companyId]))) : invalid(BAD_DATE);
     },
   },
   {

@@ -8,9 +8,6 @@ import {
   companyOf,
   companyProfile,
   data,
-  dayStart,
-  jalaliDateText,
-  jalaliKey,
   localText,
   maySee,
   nextRowId,
@@ -22,7 +19,10 @@ import {
   solarText,
   TRAFFIC_DELETE,
   TRAFFIC_EDIT,
+  sumWorkDays,
   within,
+  workDay,
+  workRecordJson,
   type AbsenceRow,
   type DutyRow,
   type RequestRow,
@@ -289,69 +289,11 @@ function answeredRequestJson(q: RequestRow) {
 
 // ---- the working-time report ----
 
-const WEEKDAYS_FA = ['یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنج شنبه', 'جمعه', 'شنبه'];
-const hours = (ms: number) => Math.round((ms / 3_600_000) * 100) / 100;
-const overlap = (a0: Date, a1: Date, b0: Date, b1: Date) => Math.max(0, Math.min(a1.getTime(), b1.getTime()) - Math.max(a0.getTime(), b0.getTime()));
-type DayValues = Record<'shiftTime' | 'workingTime' | 'plusWorkingTime' | 'lowWorkingTime' | 'leaveTime' | 'missionTime', number>;
-
-/** One person's day: the shift, the time between entries and exits, leave and mission inside the shift. */
-function personDay(userId: number, companyId: number, day: Date): DayValues {
-  const shift = SHIFTS[(personOf(userId, companyId)?.shiftId || COMPANY_SHIFTS[companyId]?.[0]) ?? 0];
-  const s = shift && day.getDay() !== 5 ? parseTime(shift.startShiftTime) : null;
-  const e = shift && day.getDay() !== 5 ? parseTime(shift.endShiftTime) : null;
-  const from = s ? at(day, s.hour, s.minute) : day;
-  const to = e ? at(day, e.hour, e.minute) : day;
-  const shiftMs = to.getTime() - from.getTime();
-  let worked = 0;
-  let entry: Date | null = null;
-  const next = dayStart(day, 1);
-  for (const t of data.traffics.filter((t) => t.userId === userId && t.companyId === companyId && t.moment >= day && t.moment < next).sort((a, b) => a.moment.getTime() - b.moment.getTime())) {
-    if (t.trafficeType === 1) entry ??= t.moment;
-    else if (entry) {
-      worked += t.moment.getTime() - entry.getTime();
-      entry = null;
-    }
-  }
-  const absent = (rows: AbsenceRow[]) => rows.filter((a) => a.userId === userId && a.companyId === companyId).reduce((sum, a) => sum + overlap(a.start, a.end, from, to), 0);
-  const leave = absent(data.leaves);
-  const mission = absent(data.missions);
-  const counted = worked + leave + mission;
-  return {
-    shiftTime: hours(shiftMs),
-    workingTime: hours(worked),
-    plusWorkingTime: hours(Math.max(0, counted - shiftMs)),
-    lowWorkingTime: day <= dayStart(new Date()) ? hours(Math.max(0, shiftMs - counted)) : 0,
-    leaveTime: hours(leave),
-    missionTime: hours(mission),
-  };
-}
-
-function peopleOf(s: Scope): Array<{ userId: number; companyId: number }> {
-  return managerData.personnel.filter((p) => covers(s, p.userId, p.companyId)).map((p) => ({ userId: p.userId, companyId: p.companyId }));
-}
-
+/** The working time of everyone in the scope on their own shift, added up day by day. */
 function workReportJson(s: Scope) {
-  const people = peopleOf(s);
-  const last = Math.min(s.range.until.getTime(), dayStart(new Date(), 1).getTime());
-  const rows: Array<{ row: number; date: string; showDate: string } & DayValues> = [];
-  for (let day = s.range.from, row = 1; day.getTime() < last && row <= 400; day = dayStart(day, 1), row++) {
-    const sum: DayValues = { shiftTime: 0, workingTime: 0, plusWorkingTime: 0, lowWorkingTime: 0, leaveTime: 0, missionTime: 0 };
-    for (const p of people) {
-      const v = personDay(p.userId, p.companyId, day);
-      for (const k of Object.keys(sum) as Array<keyof DayValues>) sum[k] = Math.round((sum[k] + v[k]) * 100) / 100;
-    }
-    rows.push({ row, date: jalaliKey(day), showDate: `${WEEKDAYS_FA[day.getDay()]} ${jalaliDateText(day)}`, ...sum });
-  }
-  const total = (k: keyof DayValues) => Math.round(rows.reduce((a, r) => a + r[k], 0) * 100) / 100;
-  return {
-    data: rows,
-    shiftTime: total('shiftTime'),
-    workingTime: total('workingTime'),
-    plusWorkingTime: total('plusWorkingTime'),
-    lowWorkingTime: total('lowWorkingTime'),
-    leaveTime: total('leaveTime'),
-    missionTime: total('missionTime'),
-  };
+  const people = managerData.personnel.filter((p) => covers(s, p.userId, p.companyId));
+  const shifts = people.map((p) => SHIFTS[(p.shiftId || COMPANY_SHIFTS[p.companyId]?.[0]) ?? 0]);
+  return workRecordJson(s.range, (day) => sumWorkDays(people.map((p, i) => workDay(p.userId, p.companyId, day, shifts[i]))));
 }
 
 // ---- the lists ----
