@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // Twenty clock-in screens opened and closed in one session: nothing of a
@@ -9,27 +9,44 @@ const EMPLOYEE = '09120000001';
 const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
 
 test.use({ geolocation: { latitude: 35.6997, longitude: 51.338, accuracy: 5 }, permissions: ['geolocation'] });
-// V8's baseline and optimising compilers keep adding machine code for the
-// functions that grow hot as the rounds go on (measured here: +7 to +12 % of the
-// heap over eighteen rounds, nearly all of it code objects). That code is the
-// engine's, not data the app keeps, so this browser runs V8 on its interpreter
-// alone: what the heap then gains is what the app holds on to.
-test.use({
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--js-flags=--no-opt --no-maglev --no-sparkplug',
-    ],
-  },
-});
+
+/**
+ * The JS heap that the page's objects take: the own sizes of a heap snapshot's
+ * nodes (the snapshot collects the garbage first), less compiled code and the
+ * browser's native (DOM) objects, which live outside the JS heap. The used heap as a whole is no fair measure with
+ * the JIT on: V8's compilers keep adding machine code for the functions that
+ * grow hot as the rounds go on (+11 to +12 % of the used heap from the second
+ * round to the twentieth, nearly all of it code; more forced collections change
+ * nothing, and starting from the fifth round still leaves +7 %). That code is
+ * the engine's, not data the app holds on to; without it the heap gains about 3 %.
+ */
+async function jsObjectHeap(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  if (type < 0 || size < 0 || !typeNames.includes('code') || !typeNames.includes('native')) {
+    throw new Error(`unexpected heap snapshot layout: ${JSON.stringify(snapshot.meta)}`);
+  }
+  let total = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const name = typeNames[nodes[i + type]];
+    if (name !== 'code' && name !== 'native') total += nodes[i + size];
+  }
+  return total;
+}
 
 interface Live {
   watches: number;
@@ -100,10 +117,6 @@ test('twenty clock-in screens leave no watch, interval or map alive, and the hea
   });
 
   const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
 
   const sizes: number[] = [];
   const clockIn = pageOf(page, 'RegisterNewTraffic');
@@ -116,9 +129,9 @@ test('twenty clock-in screens leave no watch, interval or map alive, and the hea
     await clockIn.getByRole('button', { name: 'بازگشت' }).click();
     await expect(clockIn).toHaveCount(0);
     await expect.poll(() => live(page)).toEqual({ watches: 0, intervals: [], maps: 0 });
-    if (round === 2 || round === 20) sizes.push(await heap());
+    if (round === 2 || round === 20) sizes.push(await jsObjectHeap(cdp));
   }
   const [second, twentieth] = sizes;
-  console.log(`heap after the 2nd screen ${second} bytes, after the 20th ${twentieth} bytes (${(((twentieth - second) / second) * 100).toFixed(1)} %)`);
+  console.log(`JS object heap after the 2nd screen ${second} bytes, after the 20th ${twentieth} bytes (${(((twentieth - second) / second) * 100).toFixed(1)} %)`);
   expect(twentieth).toBeLessThanOrEqual(second * 1.1);
 });
