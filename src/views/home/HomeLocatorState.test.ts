@@ -73,6 +73,17 @@ describe('the reporting switch', () => {
     expect(logLines.join('\n')).toContain('no service');
   });
 
+  it('a service that cannot say whether it runs is logged, and the switch keeps what it showed', async () => {
+    fake.backgroundLocator.running = true;
+    const state = new HomeLocatorState();
+    await state.attach();
+    fake.backgroundLocator.isRunning = () => Promise.reject(new Error('no answer'));
+    await expect(state._onStart2(false, nav.top)).resolves.toBeUndefined();
+    expect(fake.backgroundLocator.stops).toBe(1);
+    expect(state.isRunning).toBe(true);
+    expect(logLines.join('\n')).toContain('no answer');
+  });
+
   it('reflects a service that already runs when the screen opens', async () => {
     fake.backgroundLocator.running = true;
     const state = new HomeLocatorState();

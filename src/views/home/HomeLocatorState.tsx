@@ -112,10 +112,19 @@ export class HomeLocatorState {
 
   async initPlatformState(beforeInit?: () => void): Promise<void> {
     beforeInit?.();
-    const locator = platform().backgroundLocator;
     try {
-      await locator.initialize(createLocatorWorker);
-      this.setRunning(await locator.isRunning());
+      await platform().backgroundLocator.initialize(createLocatorWorker);
+    } catch (e) {
+      log('background location', `the service could not be asked: ${String(e)}`);
+      return;
+    }
+    await this.refreshRunning();
+  }
+
+  /** Asks the service whether it runs; a service that cannot answer leaves the switch as it is. */
+  private async refreshRunning(): Promise<void> {
+    try {
+      this.setRunning(await platform().backgroundLocator.isRunning());
     } catch (e) {
       log('background location', `the service could not be asked: ${String(e)}`);
     }
@@ -128,13 +137,12 @@ export class HomeLocatorState {
       await this.requestPermissions(context);
       return;
     }
-    const locator = platform().backgroundLocator;
     try {
-      await locator.stop();
+      await platform().backgroundLocator.stop();
     } catch (e) {
       log('background location', `the service did not stop: ${String(e)}`);
     }
-    this.setRunning(await locator.isRunning());
+    await this.refreshRunning();
   }
 
   async requestPermissions(context: BuildContext | undefined): Promise<void> {
@@ -148,7 +156,7 @@ export class HomeLocatorState {
       return snack(NEED_LOCATION);
     }
     await this._startLocator();
-    this.setRunning(await platform().backgroundLocator.isRunning());
+    await this.refreshRunning();
   }
 
   async _startLocator(): Promise<void> {
