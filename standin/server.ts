@@ -99,7 +99,7 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
       state.requests = [];
       return new Reply(200, { cleared: true });
     }
-    return new Reply(200, state.requests);
+    if (method === 'GET') return new Reply(200, state.requests);
   }
   return new Reply(404, { error: 'no such control path' });
 }
