@@ -9,7 +9,7 @@ import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { openPrivacyPage, openVerifyScreen } from '../verify/signInRoutes';
-import { TextController } from './TextController';
+import { TextController } from '../../utils/TextController';
 
 export const TERMS_NOT_ACCEPTED = 'گزینه شرایط و مقررات را کلیلک کنید';
 export const ENTER_NUMBER = 'شماره را وارد کنید';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
-import { TextController } from '../login/TextController';
+import { TextController } from '../../utils/TextController';
 import { BadgeIcon, RefreshIcon } from '../login/components/SignInIcons';
 import { SignInHeader } from '../login/components/SignInHeader';
 import { blurFocus, blurOutsideControls } from '../login/LoginScreen';
