@@ -48,13 +48,14 @@ export class ManagerRepository {
   }
 
   /**
-   * A guarded list: a failed request, a refused one (a 429 too) or a payload that is not
-   * a list is logged and gives an empty list; a row that cannot be read still fails.
+   * A guarded list: a path that cannot be built, a failed request, a refused one (a 429
+   * too) or a payload that is not a list is logged and gives an empty list; a row that
+   * cannot be read still fails.
    */
-  private async _guarded<T>(path: string, read: (json: unknown) => T, model: string): Promise<T[]> {
+  private async _guarded<T>(path: () => string, read: (json: unknown) => T, model: string): Promise<T[]> {
     let rows: unknown[] = [];
     try {
-      const data = required(await this._post(path));
+      const data = required(await this._post(path()));
       if (!Array.isArray(data)) throw new ModelReadError('data', 'a list', model);
       rows = data;
     } catch (e) {
@@ -70,17 +71,17 @@ export class ManagerRepository {
 
   // The employee's own lists.
 
-  getAllLeave(userId: number, companyId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllLeaveModel[]> {
+  async getAllLeave(userId: number, companyId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllLeaveModel[]> {
     return this._list(joinPath('/api/mobile/Leave/GetAll', userId, companyId, from, to, currentMonth), GetAllLeaveModel.fromJson, 'GetAllLeaveModel');
   }
 
-  getAllMission(userId: number, companyId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllMissionsModel[]> {
+  async getAllMission(userId: number, companyId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllMissionsModel[]> {
     return this._list(joinPath('/api/mobile/Mission/GetAll', userId, companyId, from, to, currentMonth), GetAllMissionsModel.fromJson, 'GetAllMissionsModel');
   }
 
   // Look-ups.
 
-  getTypeRequest(): Promise<GetTypeRequest> {
+  async getTypeRequest(): Promise<GetTypeRequest> {
     return this._one('/Api/Mobile/Manage/GetAllMissionsTypeLeaveType', GetTypeRequest.fromJson);
   }
 
@@ -90,21 +91,21 @@ export class ManagerRepository {
     return readList(data, GetShiftModel.fromJson, 'GetShiftModel');
   }
 
-  getBranch(companyId: number): Promise<GetBranch[]> {
+  async getBranch(companyId: number): Promise<GetBranch[]> {
     return this._list(joinPath('/Api/Mobile/Manage/GetBranch', companyId), GetBranch.fromJson, 'GetBranch');
   }
 
-  getUnit(branchId: number): Promise<GetUnit[]> {
+  async getUnit(branchId: number): Promise<GetUnit[]> {
     return this._list(joinPath('/Api/Mobile/Manage/GetUnit', branchId), GetUnit.fromJson, 'GetUnit');
   }
 
-  getMyPersonnelCompanyInfo(userId: number, companyId: number): Promise<GetMyPersonnelCompanyInfoModel> {
+  async getMyPersonnelCompanyInfo(userId: number, companyId: number): Promise<GetMyPersonnelCompanyInfoModel> {
     return this._one(joinPath('/api/mobile/manage/GetMyPersonnelAndCompanyInfo', userId, companyId), GetMyPersonnelCompanyInfoModel.fromJson);
   }
 
   // The manager's lists.
 
-  getAllTrafficsInMonth(
+  async getAllTrafficsInMonth(
     userId: number,
     company: number,
     managerId: number,
@@ -113,38 +114,38 @@ export class ManagerRepository {
     currentMonth: boolean,
     dateSortUp: boolean,
   ): Promise<GetAllTrafficsInMonthModel[]> {
-    const path = joinPath('/api/mobile/manage/GetAllTraficsInMonth', userId, company, managerId, from, to, currentMonth, dateSortUp);
+    const path = () => joinPath('/api/mobile/manage/GetAllTraficsInMonth', userId, company, managerId, from, to, currentMonth, dateSortUp);
     return this._guarded(path, GetAllTrafficsInMonthModel.fromJson, 'GetAllTrafficsInMonthModel');
   }
 
-  getAllDuties(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<UserDutiesModel[]> {
-    const path = joinPath('/Api/Mobile/Manage/GetAllDuties', userId, company, managerId, from, to, currentMonth);
+  async getAllDuties(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<UserDutiesModel[]> {
+    const path = () => joinPath('/Api/Mobile/Manage/GetAllDuties', userId, company, managerId, from, to, currentMonth);
     return this._guarded(path, UserDutiesModel.fromJson, 'UserDutiesModel');
   }
 
   /** Always the first page of 20. */
-  getAllLeaves(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllLeavesModel[]> {
-    const path = joinPath('/api/mobile/manage/GetAllLeaves', userId, company, managerId, '1', '20', from, to, currentMonth);
+  async getAllLeaves(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllLeavesModel[]> {
+    const path = () => joinPath('/api/mobile/manage/GetAllLeaves', userId, company, managerId, '1', '20', from, to, currentMonth);
     return this._guarded(path, GetAllLeavesModel.fromJson, 'GetAllLeavesModel');
   }
 
   /** Always the first page of 20. */
-  getAllMissions(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllMissionsModel[]> {
-    const path = joinPath('/api/mobile/manage/GetAllMissions', userId, company, managerId, '1', '20', from, to, currentMonth);
+  async getAllMissions(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllMissionsModel[]> {
+    const path = () => joinPath('/api/mobile/manage/GetAllMissions', userId, company, managerId, '1', '20', from, to, currentMonth);
     return this._guarded(path, GetAllMissionsModel.fromJson, 'GetAllMissionsModel');
   }
 
-  getAllRequests(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllRequestsModel> {
+  async getAllRequests(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllRequestsModel> {
     return this._one(joinPath('/api/mobile/manage/GetAllRequests', userId, company, managerId, from, to, currentMonth), GetAllRequestsModel.fromJson);
   }
 
-  workingDetailInfo(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<WorkingDetailsInfoModel> {
+  async workingDetailInfo(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<WorkingDetailsInfoModel> {
     return this._one(joinPath('/api/mobile/manage/WorkingDetailInfo', personnel, company, managerId, from, to, currentMonth), WorkingDetailsInfoModel.fromJson);
   }
 
   // Exports: each answers with the generated file's path.
 
-  getAllTrafficExport(
+  async getAllTrafficExport(
     personnel: number,
     company: number,
     managerId: number,
@@ -158,24 +159,24 @@ export class ManagerRepository {
     return this._one(path, ExportModel.fromJson);
   }
 
-  getAllDutyExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
+  async getAllDutyExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
     return this._one(joinPath('/Api/Mobile/Manage/GetAllDutieExport', personnel, company, managerId, from, to, currentMonth, format), ExportModel.fromJson);
   }
 
-  getAllLeavesExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
+  async getAllLeavesExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
     return this._one(joinPath('/Api/Mobile/Manage/GetAllLeaveExport', personnel, company, managerId, from, to, currentMonth, format), ExportModel.fromJson);
   }
 
-  getAllMissionExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
+  async getAllMissionExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
     return this._one(joinPath('/Api/Mobile/Manage/GetAllMissionExport', personnel, company, managerId, from, to, currentMonth, format), ExportModel.fromJson);
   }
 
-  getAllRequestExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
+  async getAllRequestExport(personnel: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean, format: ExportFormat): Promise<ExportModel> {
     return this._one(joinPath('/Api/Mobile/Manage/GetAllRequestExport', personnel, company, managerId, from, to, currentMonth, format), ExportModel.fromJson);
   }
 
   /** Takes its arguments as the other exports do, but sends the format before the month flag. */
-  getAllWorkingInfoExport(
+  async getAllWorkingInfoExport(
     personnel: number,
     company: number,
     managerId: number,
@@ -190,7 +191,7 @@ export class ManagerRepository {
   // Changes.
 
   /** Sex is "مرد" or "زن". The reply is handed back unread. */
-  addPersonnel(
+  async addPersonnel(
     personnelName: string,
     nationalCode: string,
     phoneNumber: string,
@@ -216,7 +217,7 @@ export class ManagerRepository {
   }
 
   /** Traffic type 1 is an entry, 2 an exit; the date is the Jalali date and time text. */
-  createTraffic(userId: number, photoId: number, companyId: number, trafficeType: number, date: string): Promise<GetTrafficeByIdModel> {
+  async createTraffic(userId: number, photoId: number, companyId: number, trafficeType: number, date: string): Promise<GetTrafficeByIdModel> {
     return this._one('/api/mobile/manage/CreateTraffic', GetTrafficeByIdModel.fromJson, {
       id: 0,
       userId,
@@ -231,7 +232,7 @@ export class ManagerRepository {
     });
   }
 
-  updateTraffic(id: number, userId: number, companyId: number, trafficeType: number, date: string): Promise<unknown> {
+  async updateTraffic(id: number, userId: number, companyId: number, trafficeType: number, date: string): Promise<unknown> {
     return this._raw('/api/mobile/manage/UpdateTraffic', {
       id,
       userId,
@@ -246,12 +247,12 @@ export class ManagerRepository {
     });
   }
 
-  deleteTraffic(id: number): Promise<unknown> {
+  async deleteTraffic(id: number): Promise<unknown> {
     return this._raw(joinPath('/api/mobile/manage/DeleteTraffic', id));
   }
 
   /** On create "id" is the chosen person's user id. */
-  createLeave(
+  async createLeave(
     id: number,
     companyId: number,
     leaveTypeId: number,
@@ -268,7 +269,7 @@ export class ManagerRepository {
   }
 
   /** "id" is the leave's own id. */
-  updateLeave(
+  async updateLeave(
     id: number,
     companyId: number,
     leaveTypeId: number,
@@ -284,12 +285,12 @@ export class ManagerRepository {
     return this._raw('/api/mobile/manage/UpdateLeave', body);
   }
 
-  deleteLeave(id: number): Promise<unknown> {
+  async deleteLeave(id: number): Promise<unknown> {
     return this._raw(joinPath('/api/mobile/manage/DeleteLeave', id));
   }
 
   /** On create "id" is the chosen person's user id. The reply is handed back unread. */
-  createMission(
+  async createMission(
     id: number,
     companyId: number,
     missionTypeId: number,
@@ -306,7 +307,7 @@ export class ManagerRepository {
   }
 
   /** "id" is the mission's own id. */
-  updateMission(
+  async updateMission(
     id: number,
     companyId: number,
     missionTypeId: number,
@@ -322,12 +323,12 @@ export class ManagerRepository {
     return this._raw('/api/mobile/manage/UpdateMission', body);
   }
 
-  deleteMission(id: number): Promise<unknown> {
+  async deleteMission(id: number): Promise<unknown> {
     return this._raw(joinPath('/api/mobile/manage/DeleteMission', id));
   }
 
   /** Confirm true approves, false rejects; the type ids are the sub-types chosen (0 for none). */
-  updateRequest(id: number, confirm: boolean, answer: string, missionTypeId: number, leaveTypeId: number): Promise<UpdateRequestModel> {
+  async updateRequest(id: number, confirm: boolean, answer: string, missionTypeId: number, leaveTypeId: number): Promise<UpdateRequestModel> {
     return this._one('/api/mobile/manage/UpdateRequest', UpdateRequestModel.fromJson, {
       id,
       confirm,
