@@ -183,7 +183,7 @@ function trafficRowJson(t: TrafficRow) {
 }
 
 function createdTrafficJson(t: TrafficRow) {
-  const { personnelName: _n, personnelNumber: _p, ...row } = { ...trafficRowJson(t), personnelName: '', personnelNumber: '' };
+  const { personnelName: _n, personnelNumber: _p, ...row } = trafficRowJson(t);
   return row;
 }
 
