@@ -171,11 +171,20 @@ export function isoText(d: Date): string {
   return d.toISOString();
 }
 
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/;
+
+/** True when the written day and time exist; the date parser would roll "02-30" over into March. */
+function isRealDateTime(m: RegExpExecArray): boolean {
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth) return false;
+  return Number(m[4] ?? 0) <= 23 && Number(m[5] ?? 0) <= 59 && Number(m[6] ?? 0) <= 59;
+}
 
 /** Server date-times come without a zone and mean local time. */
 export function parseServerDate(text: string): Date | null {
-  if (!DATE_TEXT.test(text)) return null;
+  const m = DATE_TEXT.exec(text);
+  if (!m || !isRealDateTime(m)) return null;
   const d = new Date(text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T'));
   return Number.isNaN(d.getTime()) ? null : d;
 }
