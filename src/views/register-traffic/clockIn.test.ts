@@ -206,6 +206,19 @@ describe('the start of a clock-in', () => {
     expect(nav.top?.kind).toBe('RequestsPage');
   });
 
+  it('opens nothing and starts no stream when the calling screen has gone before the company detail came', async () => {
+    let answer!: (d: CompanyDetailModel) => void;
+    getCompanyDetail.mockImplementation(() => new Promise<CompanyDetailModel>((r) => (answer = r)));
+    await startClockIn();
+    expect(overlays()).toBe(1);
+    void nav.replaceAll('LoginScreen', () => null);
+    answer(detail([{ ...HQ, radius: 100 }]));
+    await flush();
+    expect(overlays()).toBe(0);
+    expect(nav.top?.kind).toBe('LoginScreen');
+    expect(fake.geolocation.liveWatches).toBe(0);
+  });
+
   it('moves a live map to the new fix, and never a map whose screen has closed', async () => {
     const live = new FakeMapHandle(fake.maps, { target: { lat: 1, lng: 1 }, zoom: 40 });
     main.mapController = live;

@@ -181,6 +181,12 @@ export class ClockIn {
       snack.showSnackBar(context, GPS_OFF);
       return;
     }
+    if (context && !context.mounted) {
+      // The screen that started the clock-in has gone (a sign-out, say): no
+      // position stream and no clock-in screen over whatever replaced it.
+      host.removeProgress();
+      return;
+    }
     const subscription = this.subscribe();
     host.removeProgress();
     const route = clockInScreens.openClockInScreen();
