@@ -7,13 +7,6 @@ import { newSession, newSmsCode, record, state, userByMobile, type User } from '
 
 const PREFIXES: Record<number, string> = { 0: '', 1: 'آقای', 2: 'خانم' };
 
-/** The code screen takes four digits, so the code sent is four digits long. */
-function sendCode(mobile: string): string {
-  const code = newSmsCode(mobile).slice(0, 4);
-  state.sms.set(mobile, code);
-  return code;
-}
-
 function verifyReply(user: User, jwToken: string, refreshToken: string) {
   return {
     id: user.id,
@@ -57,7 +50,7 @@ defineRoutes([
       if (typeof smsSendCode !== 'string') return invalid('کد اپلیکیشن ارسال نشده است');
       const user = userByMobile(phoneNumber);
       if (!user) return invalid('کاربری با این شماره موبایل ثبت نشده است');
-      const code = sendCode(phoneNumber);
+      const code = newSmsCode(phoneNumber);
       record('smsRequests', { phoneNumber, smsSendCode });
       console.log(`[stand-in] SMS to ${phoneNumber}: کد ورود شما ${code} است\n@localhost #${code} ${smsSendCode}`);
       return ok(true);
