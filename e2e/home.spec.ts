@@ -237,3 +237,13 @@ test('the shell: swiping moves between pages, the bar follows, and a double Back
   await page.goBack();
   await expect(page.locator('[data-page="AppEndedScreen"]')).toBeVisible();
 });
+
+test('a week that fails to load is told with a retry instead of an endless loader', async ({ page, app, standin }) => {
+  await standin.faults([{ path: '/api/mobile/DateInfo/CurrentWeek', body: 'html', times: 1 }]);
+  await signIn(page, app, standin, false);
+  const main = pageOf(page, 'MainPage');
+  await expect(main.getByRole('alert')).toContainText('پاسخ سرور قابل خواندن نیست');
+  await main.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(main.getByRole('button', { name: 'هفته قبل' })).toBeVisible();
+  await expect(main.getByRole('alert')).toHaveCount(0);
+});

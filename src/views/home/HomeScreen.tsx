@@ -8,7 +8,7 @@ import { storedInt } from '../../utils/storedKeys';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape } from '../../widgets/CustomToolbarShape';
 import { DayPanels } from './components/DayPanels';
-import { chosenCompany, CompanyChooser, FullScreenLoader, HomeHeader, PanelsProgress, ProfileCard, ReportingCard, WeekNavigation } from './components/HomeParts';
+import { chosenCompany, CompanyChooser, FullScreenLoader, HomeHeader, LoadFailed, PanelsProgress, ProfileCard, ReportingCard, WeekNavigation } from './components/HomeParts';
 import { SelectedDateLine, WeekStrip } from './components/WeekStrip';
 import { useHomeLocatorState } from './HomeLocatorState';
 import { useHomePushDisplay } from './HomePushDisplay';
@@ -39,6 +39,7 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [state]);
 
   const shown = main.currentWeek[1];
+  if (main.companiesLoaded && main.weekError !== null) return <LoadFailed fill text={main.weekError} onRetry={() => void main.getCurrentWeekApi()} />;
   if (!main.companiesLoaded || !main.weekLoaded || !shown) return <FullScreenLoader />;
 
   const company = chosenCompany(main.companies, main.selectedCompanyId);
@@ -78,7 +79,13 @@ export const HomeScreen = observer(function HomeScreen() {
         />
         <WeekStrip week={shown} currentDay={main.currentDay} onMark={(day) => main.getCurrentDate(day)} onSelect={selectDate} />
         <SelectedDateLine year={main.selectedYear} month={main.selectedMonth} day={main.selectedDay} />
-        {main.dashboardLoaded && main.dashboardInfo ? <DayPanels info={main.dashboardInfo} /> : <PanelsProgress />}
+        {main.dashboardLoaded && main.dashboardInfo ? (
+          <DayPanels info={main.dashboardInfo} />
+        ) : main.dashboardError !== null ? (
+          <LoadFailed text={main.dashboardError} onRetry={() => void main.retryDashboard()} />
+        ) : (
+          <PanelsProgress />
+        )}
         <div style={{ height: 24 }} />
       </div>
     </div>

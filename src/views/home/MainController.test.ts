@@ -446,6 +446,46 @@ describe('whose dashboard: 0 means the signed-in user and the selected company',
   });
 });
 
+describe('a failed load is told on the page, and can be asked again', () => {
+  it.each([
+    ['a 500', serverError, 'خطای سرور'],
+    ['a reply that is not JSON', { status: 200, body: '<html>' } as FakeReply, 'پاسخ سرور قابل خواندن نیست'],
+    ['a dropped connection', new TypeError('fetch failed') as unknown as FakeReply, 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید'],
+  ])('the week and the dashboard keep the text of %s until a new load starts', async (_name, reply, text) => {
+    const c = controller();
+    override = (path) => (path.includes('DateInfo') || path.includes('DashboardInfo') ? reply : undefined);
+    await c.getCurrentWeekApi();
+    expect([c.weekLoaded, c.weekError]).toEqual([false, text]);
+    await c.getDashboard('1403-1-6', 7, 2);
+    expect([c.dashboardLoaded, c.dashboardError]).toEqual([false, text]);
+
+    override = undefined;
+    sent = [];
+    await c.retryDashboard();
+    expect(dashboards()).toEqual(['7/2/1403-1-6']);
+    expect([c.dashboardLoaded, c.dashboardError]).toEqual([true, null]);
+    await c.getCurrentWeekApi();
+    await settle();
+    expect([c.weekLoaded, c.weekError]).toEqual([true, null]);
+  });
+
+  it('a late failure of an older week leaves the newer one alone', async () => {
+    const c = controller();
+    holdPaths = /CurrentWeek/;
+    override = () => serverError;
+    const first = c.getCurrentWeekApi();
+    await settle();
+    holdPaths = undefined;
+    override = undefined;
+    await c.getCurrentWeekApi();
+    override = () => serverError;
+    await releaseHeld(/CurrentWeek/);
+    await first;
+    expect(c.weekError).toBeNull();
+    expect(c.weekLoaded).toBe(true);
+  });
+});
+
 describe('a late reply never replaces the one asked for last', () => {
   it("a person's day that arrives after the user's own was asked for is dropped", async () => {
     const c = controller();

@@ -47,6 +47,10 @@ export class MainController implements Lifecycle {
   dashboardLoaded = true;
   workingDetailsLoaded = false;
   weekLoaded = false;
+  /** Why the last week load failed, shown in place of the week; null while none failed. */
+  weekError: string | null = null;
+  /** Why the last dashboard load failed, shown in place of the day's panels. */
+  dashboardError: string | null = null;
   notAllowed = false;
   currentDay = 0;
   currentDate = '';
@@ -88,9 +92,11 @@ export class MainController implements Lifecycle {
   private _weekRequest = 0;
   private _dashboardRequest = 0;
   private _workingDetailsRequest = 0;
+  /** The arguments of the latest dashboard load, for its retry. */
+  private _lastDashboard: { date: string; userId: number; companyId: number } | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_dashboardRequest' | '_workingDetailsRequest'>(
+    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_dashboardRequest' | '_workingDetailsRequest' | '_lastDashboard'>(
       this,
       {
         box: false,
@@ -108,6 +114,7 @@ export class MainController implements Lifecycle {
         isMocked: false,
         imageFile: false,
         _companiesRequest: false,
+        _lastDashboard: false,
         _weekRequest: false,
         _dashboardRequest: false,
         _workingDetailsRequest: false,
@@ -163,6 +170,7 @@ export class MainController implements Lifecycle {
   async getCurrentWeekApi(userId = 0, companyId = 0): Promise<void> {
     const request = ++this._weekRequest;
     this.weekLoaded = false;
+    this.weekError = null;
     try {
       const week = await this.homeRepository().getCurrentWeek();
       if (request !== this._weekRequest) return;
@@ -179,7 +187,7 @@ export class MainController implements Lifecycle {
       });
       if (shown) void this.getDashboard(shown.currentDate, userId, companyId);
     } catch (e) {
-      if (request === this._weekRequest) log('current week', errorText(e));
+      if (request === this._weekRequest) this.weekFailed('current week', e);
     }
   }
 
@@ -195,6 +203,7 @@ export class MainController implements Lifecycle {
   private async loadOtherWeek(which: 'previous' | 'next'): Promise<void> {
     const request = ++this._weekRequest;
     this.weekLoaded = false;
+    this.weekError = null;
     const first = this.currentWeek[1]?.dates[0];
     if (!first) return;
     const date = unpaddedJalali(first);
@@ -206,8 +215,15 @@ export class MainController implements Lifecycle {
         this.weekLoaded = week.length >= 2;
       });
     } catch (e) {
-      if (request === this._weekRequest) log(`${which} week`, errorText(e));
+      if (request === this._weekRequest) this.weekFailed(`${which} week`, e);
     }
+  }
+
+  /** A failed week load: logged, and its text kept so the home screen can offer a retry instead of loading for ever. */
+  private weekFailed(name: string, e: unknown): void {
+    const text = errorText(e);
+    log(name, text);
+    runInAction(() => (this.weekError = text));
   }
 
   /** Marks a day in the week strip. */
@@ -231,6 +247,8 @@ export class MainController implements Lifecycle {
   async getDashboard(date: string, userId: number, companyId: number): Promise<void> {
     const request = ++this._dashboardRequest;
     this.dashboardLoaded = false;
+    this.dashboardError = null;
+    this._lastDashboard = { date, userId, companyId };
     log(null, String(this.box.get('user_id')));
     try {
       const { user, company } = this.dashboardOwner(userId, companyId);
@@ -244,9 +262,19 @@ export class MainController implements Lifecycle {
       log(null, date);
     } catch (e) {
       if (request !== this._dashboardRequest) return;
-      log('dashboard', errorText(e));
-      runInAction(() => (this.dashboardLoaded = false));
+      const text = errorText(e);
+      log('dashboard', text);
+      runInAction(() => {
+        this.dashboardLoaded = false;
+        this.dashboardError = text;
+      });
     }
+  }
+
+  /** Asks again for the dashboard whose load failed last. */
+  retryDashboard(): Promise<void> {
+    const last = this._lastDashboard;
+    return last ? this.getDashboard(last.date, last.userId, last.companyId) : Promise.resolve();
   }
 
   /**
