@@ -32,3 +32,16 @@ export function storedText(key: string): string | undefined {
   const v = platform().keyValue.get(key);
   return v === undefined ? undefined : String(v);
 }
+
+export const NO_STORED_USER_ID = 'شناسه کاربر پیدا نشد، لطفا دوباره وارد شوید';
+
+/**
+ * The stored "user_id" for a call that needs it. Unlike `storedInt`, a missing or
+ * malformed id fails at once, so nothing is ever sent for user 0.
+ */
+export function storedUserId(): number {
+  const v = platform().keyValue.get('user_id');
+  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) return v;
+  if (typeof v === 'string' && /^\d+$/.test(v) && Number.isSafeInteger(Number(v))) return Number(v);
+  throw new Error(NO_STORED_USER_ID);
+}

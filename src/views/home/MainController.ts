@@ -16,20 +16,12 @@ import { unpaddedJalali } from '../../utils/jalali';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
+import { storedUserId } from '../../utils/storedKeys';
 import type { CheckFaceModel } from '../../models/CheckFaceModel';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import { clockInOf } from '../register-traffic/clockIn';
 import { openDayReport, openNoCompanyPage, openWorkingInfoDetail } from './homePages';
 
-export const NO_STORED_USER = 'شناسه کاربر در دستگاه ذخیره نشده است';
-
-/** The stored "user_id"; an operation that needs it fails at once when it is not a whole number. */
-function storedUserId(box: { get(key: string): unknown }): number {
-  const v = box.get('user_id');
-  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  if (typeof v === 'string' && /^-?\d+$/.test(v) && Number.isSafeInteger(Number(v))) return Number(v);
-  throw new Error(NO_STORED_USER);
-}
 
 /**
  * The shared controller of the employee side: the user's companies and the
@@ -138,7 +130,7 @@ export class MainController implements Lifecycle {
     const request = ++this._companiesRequest;
     this.companiesLoaded = false;
     try {
-      const companies = await this.homeRepository().getCompany(storedUserId(this.box));
+      const companies = await this.homeRepository().getCompany(storedUserId());
       if (request !== this._companiesRequest) return;
       if (companies.length === 0) throw new Error('no company');
       runInAction(() => {
@@ -240,7 +232,7 @@ export class MainController implements Lifecycle {
 
   /** The user and company of a dashboard load: 0 means the signed-in user and the selected company. */
   private dashboardOwner(userId: number, companyId: number): { user: number; company: number } {
-    return { user: userId !== 0 ? userId : storedUserId(this.box), company: companyId !== 0 ? companyId : this.selectedCompanyId };
+    return { user: userId !== 0 ? userId : storedUserId(), company: companyId !== 0 ? companyId : this.selectedCompanyId };
   }
 
   /** One day's dashboard; 0 for the user or the company means the signed-in user or the selected company. */
@@ -320,7 +312,7 @@ export class MainController implements Lifecycle {
     const request = ++this._workingDetailsRequest;
     this.workingDetailsLoaded = false;
     try {
-      const record = await this.homeRepository().workingDetailsInfo(storedUserId(this.box), this.selectedCompanyId, from, to, currentMonth);
+      const record = await this.homeRepository().workingDetailsInfo(storedUserId(), this.selectedCompanyId, from, to, currentMonth);
       if (request !== this._workingDetailsRequest) return false;
       runInAction(() => {
         this.workingDetails = record;

@@ -12,9 +12,10 @@ import type { MapHandle, MapPoint } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
 import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { storedUserId } from '../../utils/storedKeys';
 import { areaRule, calculateDistance2, coordinateText, nearestLocation, wifiMatches } from './allowedArea';
 import { clockInScreens } from './screens';
-import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, NO_USER_ID, REGISTERED } from './texts';
+import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, REGISTERED } from './texts';
 
 export interface ClockInRepositories {
   home: { getCompanyDetail(companyId: number): Promise<CompanyDetailModel> };
@@ -404,14 +405,6 @@ export function clockInOf(host: ClockInHost): ClockIn {
     instances.set(host, clockIn);
   }
   return clockIn;
-}
-
-/** The stored "user_id" as a whole number; a missing or malformed one fails at once. */
-function storedUserId(): number {
-  const raw = platform().keyValue.get('user_id');
-  const text = raw === undefined ? '' : String(raw);
-  if (!/^\d+$/.test(text)) throw new Error(NO_USER_ID);
-  return Number(text);
 }
 
 /** "api/mobile/documents/CheckFace/{user_id}/{idImage}"; without a stored "idImage" the last segment is "null". */

@@ -7,7 +7,7 @@ export const CHOOSE_TYPE = 'لطفا ورود یا خروج را مشخص کنی
 export const REGISTERED = 'ثبت با موفقیت انجام شد';
 export const NO_FIX = 'موقعیت مکانی شما دریافت نشد، لطفا دوباره تلاش کنید';
 export const LOCATION_BLOCKED = 'دسترسی به موقعیت مکانی مسدود شده است. لطفا آن را در تنظیمات مرورگر برای این برنامه فعال کنید';
-export const NO_USER_ID = 'شناسه کاربر پیدا نشد، لطفا دوباره وارد شوید';
+export { NO_STORED_USER_ID as NO_USER_ID } from '../../utils/storedKeys';
 export const NOT_ALLOWED_TEXT = 'شما مجاز به ثبت تردد نیستید';
 export const NEXT_STEP_TEXT = '... مرحله بعدی';
 export const FAKE_LOCATION_TITLE = 'فیک لوکیشن فعال است';
