@@ -23,6 +23,11 @@ export const VerifyPage = lazyPage<{ phoneNumber: string }>(() => import('../vie
 export const RegisterUserPage = lazyPage(() => import('../views/register-user/RegisterUserScreen'));
 export const EditeProfileTrafficPage = lazyPage(() => import('../views/profile/EditeProfileTrafficPage'));
 
+/** The signed-in shell, with no way back to the sign-in road. */
+export function openMainReplacingAll(): void {
+  void nav.replaceAll('MainPage', () => <MainPage />);
+}
+
 export function openSplash(): void {
   void nav.to('SplashScreenPage', () => <SplashScreenPage />);
 }

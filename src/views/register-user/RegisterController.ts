@@ -14,7 +14,7 @@ import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedInt } from '../../utils/storedKeys';
 import { TextController } from '../../utils/TextController';
 import { choosePhotoFromSheet } from '../../widgets/ModalImageUpload';
-import { openMainReplacingAll } from './registerRoutes';
+import { openMainReplacingAll } from '../../app/routes';
 
 export const PHOTO_NEEDED = 'عکس پروفایل را بارگزاری نمایید';
 export const REGISTER_ANSWERED_FALSE = 'error Connection';

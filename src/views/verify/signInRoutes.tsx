@@ -1,6 +1,6 @@
 import { nav } from '../../app/navigation';
 import { appPages } from '../../app/pages';
-import { LoginPage, MainPage, RegisterUserPage, VerifyPage } from '../../app/routes';
+import { LoginPage, RegisterUserPage, VerifyPage } from '../../app/routes';
 import type { WebViewFrame } from '../../platform/WebView';
 import { PrivacyPage } from '../login/PrivacyPage';
 import { AppEndedScreen } from './components/AppEndedScreen';
@@ -33,9 +33,7 @@ export function openRegisterUser(): Promise<unknown> {
   return nav.to('RegisterUserScreen', () => <RegisterUserPage />);
 }
 
-export function openMainReplacingAll(): void {
-  void nav.replaceAll('MainPage', () => <MainPage />);
-}
+export { openMainReplacingAll } from '../../app/routes';
 
 /** The sheet for a user without a company; nothing dismisses it. */
 export function showNoCompanySheet(controller: VerifyController, showWebSite: boolean): Promise<unknown> {
