@@ -19,33 +19,39 @@ export interface Standin {
   requests(): Promise<Array<{ path: string; time: number; authorised: boolean }>>;
 }
 
-async function startStandin(port: number): Promise<ChildProcess> {
+let started = 0;
+
+/** Starts a stand-in on a free port (the system picks it); resolves with the child and its port. */
+async function startStandin(): Promise<{ child: ChildProcess; port: number; certDir: string }> {
+  const certDir = `.standin-cert/e2e-${process.pid}-${++started}`;
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
-    env: { ...process.env, PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist-e2e', STANDIN_CERT_DIR: `.standin-cert/${port}` },
+    env: { ...process.env, PORT: '0', DIST_DIR: process.env.DIST_DIR ?? 'dist-e2e', STANDIN_CERT_DIR: certDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  await new Promise<void>((resolve, reject) => {
+  const port = await new Promise<number>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
+    let seen = '';
     child.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('stand-in server and app')) {
+      seen += chunk.toString();
+      const m = /stand-in server and app: https:\/\/localhost:(\d+)/.exec(seen);
+      if (m) {
         clearTimeout(timer);
-        resolve();
+        resolve(Number(m[1]));
       }
     });
     child.stderr!.on('data', (chunk: Buffer) => process.stderr.write(chunk));
     child.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
   });
-  return child;
+  return { child, port, certDir };
 }
 
 export const test = base.extend<{ standin: Standin; app: AppDriver }, { standinWorker: Standin }>({
   standinWorker: [
-    async ({}, use, workerInfo) => {
-      const port = 9100 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_OFFSET) || 0);
-      const child = await startStandin(port);
+    async ({}, use) => {
+      const { child, port, certDir } = await startStandin();
       const origin = `https://localhost:${port}`;
       // The stand-in's own certificate is trusted for these calls; verification stays on.
-      const ca = readFileSync(`.standin-cert/${port}/cert.pem`, 'utf8');
+      const ca = readFileSync(`${certDir}/cert.pem`, 'utf8');
       const control = <T,>(method: string, path: string, body?: unknown): Promise<T> =>
         new Promise((resolve, reject) => {
           const req = request(`${origin}${path}`, { method, ca, headers: { 'Content-Type': 'application/json' } }, (res) => {

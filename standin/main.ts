@@ -5,6 +5,9 @@ import { makeCertificate } from './tls.ts';
 const port = Number(process.env.PORT ?? 8443);
 const distDir = resolve(process.env.DIST_DIR ?? 'dist');
 const certificate = await makeCertificate(resolve(process.env.STANDIN_CERT_DIR ?? '.standin-cert'));
-await startStandin({ distDir, certificate }, port);
-console.log(`stand-in server and app: https://localhost:${port}`);
+const server = await startStandin({ distDir, certificate }, port);
+// Port 0 asks the system for a free port; the line below tells the caller which one it got.
+const address = server.address();
+const actual = typeof address === 'object' && address ? address.port : port;
+console.log(`stand-in server and app: https://localhost:${actual}`);
 console.log(`its certificate (for Node clients, NODE_EXTRA_CA_CERTS): ${certificate.certPath}`);

@@ -15,7 +15,7 @@ import { documentLink, photoUploadPath } from './uploads';
 let standin: StandinProcess;
 let fake: FakePlatform;
 beforeAll(async () => {
-  standin = await startStandinProcess(9051);
+  standin = await startStandinProcess();
 }, 40_000);
 afterAll(() => standin?.stop());
 

@@ -85,7 +85,7 @@ it('the verification record writes every key but "isShow", in order', () => {
 describe('against the stand-in', () => {
   let standin: StandinProcess;
   beforeAll(async () => {
-    standin = await startStandinProcess(9010);
+    standin = await startStandinProcess();
   }, 40_000);
   afterAll(() => standin?.stop());
   beforeEach(async () => {

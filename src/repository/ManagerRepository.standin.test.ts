@@ -20,7 +20,7 @@ let logLines: string[];
 const called = new Set<string>();
 
 beforeAll(async () => {
-  standin = await startStandinProcess(9030);
+  standin = await startStandinProcess();
 }, 40_000);
 afterAll(() => standin?.stop());
 

@@ -14,7 +14,7 @@ let standin: StandinProcess;
 let fake: FakePlatform;
 
 beforeAll(async () => {
-  standin = await startStandinProcess(9040);
+  standin = await startStandinProcess();
 }, 40_000);
 afterAll(() => standin?.stop());
 

@@ -33,7 +33,7 @@ let traffic: TrafficRepository;
 let requests: RequestRepository;
 
 beforeAll(async () => {
-  standin = await startStandinProcess(9020);
+  standin = await startStandinProcess();
 }, 40_000);
 afterAll(() => standin?.stop());
 

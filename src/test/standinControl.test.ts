@@ -5,7 +5,7 @@ import { startStandinProcess, type StandinProcess } from './standinProcess';
 
 let standin: StandinProcess;
 beforeAll(async () => {
-  standin = await startStandinProcess(9150);
+  standin = await startStandinProcess();
 }, 40_000);
 afterAll(() => standin?.stop());
 

@@ -15,6 +15,23 @@ export interface StandinProcess {
   stop(): void;
 }
 
+/** Waits for the stand-in's start line and returns the port it names. */
+export function readyPort(child: ChildProcess): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
+    let seen = '';
+    child.stdout!.on('data', (c: Buffer) => {
+      seen += c.toString();
+      const m = /stand-in server and app: https:\/\/localhost:(\d+)/.exec(seen);
+      if (m) {
+        clearTimeout(timer);
+        resolve(Number(m[1]));
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
+  });
+}
+
 export function httpsFetch(ca: string): FetchFn {
   return (input, init) =>
     new Promise((resolve, reject) => {
@@ -44,22 +61,16 @@ export function httpsFetch(ca: string): FetchFn {
     });
 }
 
-export async function startStandinProcess(port: number): Promise<StandinProcess> {
-  const certDir = `.standin-cert/unit-${port}`;
+let started = 0;
+
+/** Starts a stand-in on a free port (the system picks it) and reports where it listens. */
+export async function startStandinProcess(): Promise<StandinProcess> {
+  const certDir = `.standin-cert/unit-${process.pid}-${++started}`;
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
-    env: { ...process.env, PORT: String(port), STANDIN_CERT_DIR: certDir, DIST_DIR: 'dist' },
+    env: { ...process.env, PORT: '0', STANDIN_CERT_DIR: certDir, DIST_DIR: 'dist' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the stand-in did not start')), 30_000);
-    child.stdout!.on('data', (c: Buffer) => {
-      if (c.toString().includes('stand-in server and app')) {
-        clearTimeout(timer);
-        resolve();
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`the stand-in exited with ${code}`)));
-  });
+  const port = await readyPort(child);
   const ca = readFileSync(`${certDir}/cert.pem`, 'utf8');
   const origin = `https://localhost:${port}`;
   const fetch = httpsFetch(ca);
