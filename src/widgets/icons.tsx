@@ -68,3 +68,13 @@ export function ErrorIcon({ size = 100, color = '#ED0006' }: IconProps) {
     </svg>
   );
 }
+
+/** A circle with a cross: the cancel mark of the filter sheet. */
+export function CancelCircleIcon({ size = 28, color = 'currentColor' }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="1.7" strokeLinecap="round">
+      <circle cx="12" cy="12" r="9.5" />
+      <path d="m8.5 8.5 7 7M15.5 8.5l-7 7" />
+    </svg>
+  );
+}
