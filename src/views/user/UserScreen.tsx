@@ -1,11 +1,12 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { nav, useBuildContext } from '../../app/navigation';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useBuildContext } from '../../app/navigation';
 import { colors } from '../../app/theme';
-import type { JalaliDate } from '../../utils/jalali';
+import { jalaliOf, type JalaliDate } from '../../utils/jalali';
 import { SizeConfig } from '../../utils/SizeConfig';
 import type { TextController } from '../../utils/TextController';
+import { openJalaliDatePicker } from '../../widgets/pickers';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackArrowIcon, CameraIcon, EditIcon } from '../../widgets/icons';
 import { LayerItemUserWidget } from '../../widgets/LayerItemUserWidget';
@@ -31,30 +32,10 @@ export const EDUCATION_NAME = 'مدرک تحصیلی';
 export const BIRTH_DATE = 'تاریخ تولد';
 export const PHOTO_NAME = 'عکس پروفایل';
 
-const BirthDatePicker = lazy(() => import('./components/BirthDatePicker'));
-
-/** The birth-date picker as a dialog; resolves with the picked day, or null when dismissed. */
+/** The birth-date picker: from the first day of the Jalali year 100 years back to today. */
 function openBirthDatePicker(): Promise<JalaliDate | null> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const done = (date: JalaliDate | null) => {
-      if (settled) return;
-      settled = true;
-      resolve(date);
-    };
-    void nav
-      .dialog('BirthDatePicker', () => (
-        <Suspense fallback={<CircularProgress aria-label="در حال بارگذاری تقویم" style={{ margin: 24 }} />}>
-          <BirthDatePicker
-            onDone={(date) => {
-              done(date);
-              if (nav.top?.kind === 'BirthDatePicker') nav.pop();
-            }}
-          />
-        </Suspense>
-      ))
-      .then(() => done(null));
-  });
+  const today = jalaliOf(new Date());
+  return openJalaliDatePicker({ title: 'انتخاب تاریخ تولد', first: { year: today.year - 100, month: 1, day: 1 }, last: today });
 }
 
 interface FieldProps {
