@@ -34,14 +34,25 @@ export function storedText(key: string): string | undefined {
 }
 
 export const NO_STORED_USER_ID = 'شناسه کاربر پیدا نشد، لطفا دوباره وارد شوید';
+export const NO_STORED_COMPANY_ID = 'شناسه شرکت پیدا نشد، لطفا دوباره وارد شوید';
+
+/** A whole, non-negative id stored by sign-in, or a failure with `missing` as its text. */
+function storedId(key: string, missing: string): number {
+  const v = platform().keyValue.get(key);
+  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) return v;
+  if (typeof v === 'string' && /^\d+$/.test(v) && Number.isSafeInteger(Number(v))) return Number(v);
+  throw new Error(missing);
+}
 
 /**
  * The stored "user_id" for a call that needs it. Unlike `storedInt`, a missing or
  * malformed id fails at once, so nothing is ever sent for user 0.
  */
 export function storedUserId(): number {
-  const v = platform().keyValue.get('user_id');
-  if (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0) return v;
-  if (typeof v === 'string' && /^\d+$/.test(v) && Number.isSafeInteger(Number(v))) return Number(v);
-  throw new Error(NO_STORED_USER_ID);
+  return storedId('user_id', NO_STORED_USER_ID);
+}
+
+/** The stored "companyId" (the company chosen at sign-in or on the home screen), failing as `storedUserId` does. */
+export function storedCompanyId(): number {
+  return storedId('companyId', NO_STORED_COMPANY_ID);
 }

@@ -8,3 +8,4 @@ import './clockin.ts';
 import './positions.ts';
 import './employee.ts';
 import './manager.ts';
+import '../data/consoleUsers.ts';

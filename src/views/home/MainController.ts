@@ -55,6 +55,8 @@ export class MainController implements Lifecycle {
   _repository: HomeRepository | undefined = undefined;
   _repository2: TrafficRepository | undefined = undefined;
   companies: GetCompanyModel[] = [];
+  /** The stored user id that `companies` was loaded for; undefined while none is held. */
+  companiesUserId: number | undefined = undefined;
   companyDetail: CompanyDetailModel | undefined = undefined;
   /** The last week reply; its entry at index 1 is the week shown. */
   currentWeek: CurrentWeekModel[] = [];
@@ -130,11 +132,13 @@ export class MainController implements Lifecycle {
     const request = ++this._companiesRequest;
     this.companiesLoaded = false;
     try {
-      const companies = await this.homeRepository().getCompany(storedUserId());
+      const userId = storedUserId();
+      const companies = await this.homeRepository().getCompany(userId);
       if (request !== this._companiesRequest) return;
       if (companies.length === 0) throw new Error('no company');
       runInAction(() => {
         this.companies = companies;
+        this.companiesUserId = userId;
         this.selectedCompanyId = companies[0].id;
         this.box.put('companyId', this.selectedCompanyId);
       });
@@ -143,9 +147,34 @@ export class MainController implements Lifecycle {
     } catch (e) {
       if (request !== this._companiesRequest) return;
       log('company list', errorText(e));
+      // The earlier companies stay for the home screen, but with the loaded flag
+      // down the console's gate no longer trusts them.
       runInAction(() => (this.companiesLoaded = false));
       openNoCompanyPage(context);
     }
+  }
+
+  /**
+   * Whether the signed-in user is the app administrator of their first company,
+   * decided only from companies loaded for that same user in this sign-in.
+   */
+  isAppAdminNow(): boolean {
+    if (!this.companiesLoaded || this.companiesUserId === undefined) return false;
+    let current: number;
+    try {
+      current = storedUserId();
+    } catch {
+      return false;
+    }
+    return current === this.companiesUserId && this.companies[0]?.roles.isAppAdmin === true;
+  }
+
+  /** Forgets the signed-in user's companies (at sign-out). */
+  clearCompanies(): void {
+    this._companiesRequest++;
+    this.companies = [];
+    this.companiesUserId = undefined;
+    this.companiesLoaded = false;
   }
 
   /** Selects a company; nothing is reloaded here. */

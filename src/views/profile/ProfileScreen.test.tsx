@@ -1,10 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { GetCompanyModel } from '../../models/GetCompanyModel';
+import { setServerHost } from '../../network/serverHost';
+import { ServiceHelper } from '../../network/ServiceHelper';
+import { envelope, fakeFetch } from '../../test/fakeFetch';
 import { installFakePlatform } from '../../platform/fake/fakePlatform';
+import { platform } from '../../platform/Platform';
 import { setLogSink } from '../../platform/log';
 import { company } from '../../test/employeeFixtures';
 import { setSnackSink } from '../../utils/ShowSnackBar';
@@ -21,6 +25,10 @@ const COMPANY_TITLES = ['لیست درخواست ها', 'لیست تردد ها'
 function withCompanies(...admins: boolean[]) {
   const main = Get.put(MainController, () => new MainController());
   main.companies = admins.map((isAppAdmin, i) => GetCompanyModel.fromJson({ ...company(), id: i + 1, roles: { id: 1, name: isAppAdmin ? 'Admin' : 'Employee', isAppAdmin } }));
+  // As loaded for the signed-in user in this sign-in.
+  main.companiesUserId = 102;
+  main.companiesLoaded = admins.length > 0;
+  platform().keyValue.put('user_id', 102);
 }
 
 function show() {
@@ -79,5 +87,25 @@ describe('ProfileScreen', () => {
     expect(snacks).toEqual([NOT_YET_AVAILABLE]);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'ویرایش عکس تردد' })));
     expect(nav.top?.kind).toBe('EditeProfileTrafficPage');
+  });
+
+  it('companies loaded for the person signed in before show no company page', () => {
+    withCompanies(true);
+    platform().keyValue.put('user_id', 101);
+    show();
+    expect(screen.queryByRole('button', { name: 'پروفایل شرکتی' })).toBeNull();
+  });
+
+  it('a company entry loads the personnel and opens its page', async () => {
+    withCompanies(true);
+    platform().keyValue.put('companyId', 1);
+    setServerHost('api.example.test');
+    ServiceHelper.resetForTests();
+    const sent = fakeFetch({ status: 200, body: envelope({ data: { managerId: 7002, personnels: [] } }) });
+    show();
+    fireEvent.click(screen.getByRole('button', { name: 'پروفایل شرکتی' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'لیست پرسنل' })));
+    await waitFor(() => expect(nav.top?.kind).toBe('PersonnelListPage'));
+    expect(new URL(sent[0].url).pathname).toBe('/api/mobile/manage/GetMyPersonnelAndCompanyInfo/102/1');
   });
 });

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { colors } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -8,6 +9,7 @@ import { ArrowLeftIcon, ArrowRightIcon } from '../home/components/HomeIcons';
 import { ShellPager } from '../main-page/ShellPager';
 import { ItemProfileWidget } from './ItemProfileWidget';
 import { COMPANY_ENTRIES, entryAction, USER_ENTRIES, type MenuEntry } from './profileEntries';
+import { registerListControllers } from './profileControllers';
 import { profileMenu } from './profileMenu';
 
 const moveTransition = (ms: number) => `transform ${ms}ms linear`;
@@ -61,6 +63,12 @@ export const ProfileScreen = observer(function ProfileScreen() {
   SizeConfig.init();
   const { profile, isAppAdmin: twoPages } = profileMenu();
   const pager = profile.pageController;
+  // The list controllers start work when first registered: never from a render.
+  useEffect(() => {
+    registerListControllers().catch(() => {
+      // Asked again, and told, when an entry is tapped.
+    });
+  }, []);
 
   const userPage = () => (
     <MenuCard>

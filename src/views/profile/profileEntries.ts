@@ -1,5 +1,8 @@
 import type { BuildContext } from '../../app/navigation';
+import { errorText } from '../../network/errors';
+import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { registerListControllers, type ListControllers } from './profileControllers';
 import { openEditeProfileTrafficPage } from './profileRoutes';
 
 export const NOT_YET_AVAILABLE = 'این بخش هنوز در دسترس نیست';
@@ -48,8 +51,27 @@ export const notYetAvailable: EntryAction = ({ context }) => new ShowSnackBar().
  * What each entry opens. Entries whose pages come with their own features show
  * the short notice until those features connect them here.
  */
+/** Runs an entry on the list controllers once their code has loaded; a load that fails is told. */
+function withControllers(run: (c: ListControllers, context: BuildContext) => Promise<void> | void): EntryAction {
+  return ({ context }) =>
+    void registerListControllers()
+      .then((c) => run(c, context))
+      .catch((e: unknown) => {
+        const text = errorText(e);
+        log('profile', text);
+        new ShowSnackBar().showSnackBar(context, text, { duration: 5000 });
+      });
+}
+
 const ACTIONS: Partial<Record<string, EntryAction>> = {
   trafficPhoto: () => void openEditeProfileTrafficPage(),
+  'company.request': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'request')),
+  'company.teraffic': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'teraffic')),
+  'company.duty': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'duty')),
+  'company.mission': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'mission')),
+  'company.leave': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'leave')),
+  'company.personnel': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo(context)),
+  'company.work': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'work')),
 };
 
 export function entryAction(key: string): EntryAction {

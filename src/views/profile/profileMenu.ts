@@ -11,12 +11,14 @@ export interface ProfileMenu {
 }
 
 /**
- * Registers the menu's controllers in order (an instance already registered
- * stays in use) and reads the layout test. The requests, traffic-list and
- * manager controllers join this list with the features that build them.
+ * Takes the menu's own controllers (neither starts any work when registered)
+ * and reads the layout test: the company page is offered only when the
+ * companies loaded for the signed-in user mark them as administrator of the
+ * first. The list controllers, whose start-up does work, are registered from
+ * the page's effect (`registerListControllers`).
  */
 export function profileMenu(): ProfileMenu {
   const profile = Get.put(ProfileController, () => new ProfileController());
   const main = Get.put(MainController, () => new MainController());
-  return { profile, main, isAppAdmin: main.companies[0]?.roles.isAppAdmin === true };
+  return { profile, main, isAppAdmin: main.isAppAdminNow() };
 }

@@ -1,0 +1,23 @@
+import { nav } from '../../app/navigation';
+import { lazyPage } from '../../app/routes';
+import { PAGE_TITLES, type ConsolePage } from './consoleKeys';
+
+// The console's pages, each loaded when it is first opened. A list whose own
+// screen is not built yet opens a page that names it.
+
+const ConsolePlaceholderPage = lazyPage<{ title: string }>(() => import('./ConsolePlaceholderPage'));
+
+const PAGES: Record<ConsolePage, () => React.ReactNode> = {
+  RequestAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.RequestAllScreen} />,
+  TrafficAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.TrafficAllScreen} />,
+  DutyAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.DutyAllScreen} />,
+  MissionAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.MissionAllPage} />,
+  LeaveAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.LeaveAllPage} />,
+  WorkAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.WorkAllPage} />,
+  PersonnelListPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.PersonnelListPage} />,
+};
+
+/** Pushes one of the console's pages as a new full page. */
+export function openConsolePage(page: ConsolePage): void {
+  void nav.to(page, PAGES[page]);
+}

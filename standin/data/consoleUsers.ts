@@ -1,0 +1,40 @@
+import { onReset, state, type User } from '../state.ts';
+
+// Users that tell the console's gate apart: an administrator of one company only,
+// and a user whose first company's role is an employee's while a later one is an
+// administrator's (only the first company counts).
+
+export const ONE_COMPANY_ADMIN = '09120000005';
+export const LATER_COMPANY_ADMIN = '09120000006';
+
+function consoleUsers(): User[] {
+  return [
+    {
+      id: 105,
+      mobile: ONE_COMPANY_ADMIN,
+      fullName: 'سارا کریمی',
+      gender: 2,
+      isNew: false,
+      roles: [{ id: 5, title: 'مدیر', companyId: 1, isAppAdmin: true }],
+      idImage: 5005,
+      personnelNumber: '1005',
+    },
+    {
+      id: 106,
+      mobile: LATER_COMPANY_ADMIN,
+      fullName: 'رضا موسوی',
+      gender: 1,
+      isNew: false,
+      roles: [
+        { id: 6, title: 'کارمند', companyId: 1, isAppAdmin: false },
+        { id: 7, title: 'مدیر', companyId: 2, isAppAdmin: true },
+      ],
+      idImage: 5006,
+      personnelNumber: '1006',
+    },
+  ];
+}
+
+onReset(() => {
+  for (const user of consoleUsers()) if (!state.users.some((u) => u.id === user.id)) state.users.push(user);
+});
