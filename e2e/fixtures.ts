@@ -124,6 +124,21 @@ export class AppDriver {
     }, this.standin.host);
     await this.page.reload();
   }
+
+  /** Signs a seeded user in through the SMS road, from a start with the host stored, and waits for the signed-in shell. */
+  async signIn(mobile = '09120000001'): Promise<void> {
+    const pageOf = (kind: string) => this.page.locator(`[data-page="${kind}"]`);
+    await this.openWithHost();
+    await pageOf('IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
+    const login = pageOf('LoginScreen');
+    await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
+    await login.getByRole('button', { name: 'ورود' }).click();
+    const verify = pageOf('VerifyScreen');
+    await expect(verify).toBeVisible();
+    await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await this.standin.sms(mobile));
+    await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
+    await expect(pageOf('MainPage')).toBeVisible();
+  }
 }
 
 export { expect };

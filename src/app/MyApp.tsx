@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { SnackbarProvider } from 'notistack';
 import { useEffect } from 'react';
 import { platform } from '../platform/Platform';
+import { AppColumn } from './AppColumn';
 import { NavigatorView } from './NavigatorView';
 import { theme } from './theme';
 import { nav } from './navigation';
@@ -19,9 +20,11 @@ export function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-        <NavigatorView />
-      </SnackbarProvider>
+      <AppColumn>
+        <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
+          <NavigatorView />
+        </SnackbarProvider>
+      </AppColumn>
     </ThemeProvider>
   );
 }

@@ -3,6 +3,8 @@ import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { overlayLayer } from '../utils/overlay';
+import { SizeConfig } from '../utils/SizeConfig';
+import { appColumn } from './AppColumn';
 import { nav, RouteContext, type Route } from './navigation';
 
 function PageView({ route, visible }: { route: Route; visible: boolean }) {
@@ -27,6 +29,7 @@ function SheetView({ route }: { route: Route }) {
     <RouteContext.Provider value={route}>
       {route.type === 'sheet' ? (
         <Drawer
+          container={appColumn}
           anchor="bottom"
           open
           onClose={close}
@@ -36,7 +39,7 @@ function SheetView({ route }: { route: Route }) {
           {route.render()}
         </Drawer>
       ) : (
-        <Dialog open onClose={close} slotProps={{ paper: { 'data-dialog': route.kind } as object }}>
+        <Dialog container={appColumn} open onClose={close} slotProps={{ paper: { 'data-dialog': route.kind } as object }}>
           {route.render()}
         </Dialog>
       )}
@@ -46,6 +49,9 @@ function SheetView({ route }: { route: Route }) {
 
 /** Draws the stack: every page stays mounted, only the topmost page is shown; sheets and dialogs float above it. */
 export const NavigatorView = observer(function NavigatorView() {
+  // Following the column's size: a resize renders the stack again, so pages and
+  // sheets that measure themselves against the screen follow it.
+  SizeConfig.init();
   const stack = nav.stack;
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {

@@ -1,5 +1,6 @@
 import type { CurrentWeekModel, DatesModel } from '../../../models/CurrentWeekModel';
 import { colors } from '../../../app/theme';
+import { SizeConfig } from '../../../utils/SizeConfig';
 
 const DARK = '#35977D';
 const LIGHT = '#9BE8BA';
@@ -15,13 +16,25 @@ export interface WeekStripProps {
 }
 
 const row = (background: string): React.CSSProperties => ({ display: 'flex', background, width: 'max-content', minWidth: '100%', justifyContent: 'center' });
-const cell: React.CSSProperties = { width: CELL, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: 'white', fontFamily: 'robot', fontSize: 13 };
+
+/**
+ * A cell is CELL wide where the screen has room for seven of them. On a narrower
+ * screen (a 320-pixel phone) the seven share its width and the texts shrink with
+ * them, so every day shows whole and no name is cut.
+ */
+function cellStyle(): { cell: React.CSSProperties; scale: number } {
+  const width = Math.min(CELL, Math.floor((SizeConfig.screenWidth / 7) * 10) / 10);
+  const scale = width / CELL;
+  return { scale, cell: { width, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: 'white', fontFamily: 'robot', fontSize: 13 * scale, whiteSpace: 'nowrap' } };
+}
 
 /**
  * The Jalali week, set right to left (the first day at the right): the marker bars,
  * the day names, the dates (today filled) and the month names, cell by cell.
  */
 export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps) {
+  SizeConfig.init();
+  const { cell, scale } = cellStyle();
   const label = (i: number) => `${week.dayName[i] ?? ''} ${week.dates[i]?.day ?? ''} ${week.monthName[i] ?? ''}`.trim();
   return (
     <div dir="rtl" lang="fa" role="group" aria-label="هفته" style={{ overflowX: 'auto', margin: '8px 0' }}>
@@ -60,7 +73,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
               style={{
                 ...cell,
                 height: 36,
-                fontSize: 15,
+                fontSize: 15 * scale,
                 fontWeight: 'bold',
                 cursor: 'pointer',
                 background: today ? DARK : colors.primary,
@@ -74,7 +87,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
       </div>
       <div style={row(LIGHT)}>
         {week.monthName.map((m, i) => (
-          <span key={i} style={{ ...cell, padding: '4px 0', fontSize: 12 }}>
+          <span key={i} style={{ ...cell, padding: '4px 0', fontSize: 12 * scale }}>
             {m}
           </span>
         ))}
