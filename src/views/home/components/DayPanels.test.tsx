@@ -8,9 +8,9 @@ import { setLogSink } from '../../../platform/log';
 import { SizeConfig } from '../../../utils/SizeConfig';
 import { absence, dashboard, dayRequest, duty, shift, traffic } from '../../../test/employeeFixtures';
 import { DayPanels } from './DayPanels';
-import { durationText, trafficTimeText } from './dayText';
-import { labelDirection } from './Line';
-import { dutyPlace, trafficPlace } from './mapPlaces';
+import { durationText, trafficTimeText } from '../../../utils/dayText';
+import { labelDirection } from '../../../widgets/day/Line';
+import { dutyPlace, trafficPlace } from '../../../widgets/day/mapPlaces';
 
 const day = (over: Record<string, unknown[]>) => DashboardInfoModel.fromJson({ traffics: [], shift: [], requests: [], duties: [], leaves: [], missions: [], ...over });
 const titles = () => screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);

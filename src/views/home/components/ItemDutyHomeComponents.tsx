@@ -3,9 +3,9 @@ import { colors } from '../../../app/theme';
 import type { Duties } from '../../../models/DashboardInfoModel';
 import type { MapMarker } from '../../../platform/MapService';
 import { SizeConfig } from '../../../utils/SizeConfig';
-import { Line } from './Line';
-import { MiniMap, openMapDialog } from './DayMap';
-import { dutyPlace } from './mapPlaces';
+import { Line } from '../../../widgets/day/Line';
+import { MiniMap, openMapDialog } from '../../../widgets/day/DayMap';
+import { dutyPlace } from '../../../widgets/day/mapPlaces';
 
 const RED = '#ED0006';
 

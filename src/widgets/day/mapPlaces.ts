@@ -1,5 +1,5 @@
-import type { MapPoint } from '../../../platform/MapService';
-import { platform } from '../../../platform/Platform';
+import type { MapPoint } from '../../platform/MapService';
+import { platform } from '../../platform/Platform';
 
 /** Where a duty without a position of its own is shown. */
 export const DUTY_FALLBACK = { lat: 32.59344550966541, lng: 51.66748646646739 };

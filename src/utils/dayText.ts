@@ -1,4 +1,4 @@
-import { persianDateText } from '../../../utils/jalali';
+import { persianDateText } from './jalali';
 
 /** Minutes as whole hours, ":" and the minutes in two digits: 510 is 8:30, 45 is 0:45. */
 export function durationText(minutes: number): string {

@@ -1,10 +1,10 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState, type ComponentType } from 'react';
-import { nav } from '../../../app/navigation';
-import type { MapMarker, MapPoint, MapViewProps } from '../../../platform/MapService';
-import { platform } from '../../../platform/Platform';
-import { log } from '../../../utils/log';
-import { SizeConfig } from '../../../utils/SizeConfig';
+import { nav } from '../../app/navigation';
+import type { MapMarker, MapPoint, MapViewProps } from '../../platform/MapService';
+import { platform } from '../../platform/Platform';
+import { log } from '../../utils/log';
+import { SizeConfig } from '../../utils/SizeConfig';
 import { ownPositionIfAllowed } from './mapPlaces';
 
 export const MAP_ZOOM = 14;

@@ -1,0 +1,153 @@
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { colors } from '../../app/theme';
+import type { Leaves, Missions, Requests, Shift, Traffic } from '../../models/DashboardInfoModel';
+import { durationText, requestDateText, trafficDateText, trafficTimeText } from '../../utils/dayText';
+import { log } from '../../utils/log';
+import { SizeConfig } from '../../utils/SizeConfig';
+import { MiniMap } from './DayMap';
+import { Line } from './Line';
+import { trafficPlace } from './mapPlaces';
+
+// The cards of one day (shift, traffic, request, leave and mission) and the rows
+// and titles they stand in. The home screen, the day report and the manager's
+// personnel calendar all draw a day with them.
+
+const RED = '#ED0006';
+
+export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) {
+  return (
+    <h3 dir="rtl" lang="fa" style={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: 8, fontFamily: 'robot', fontSize: 15, fontWeight: 'bold', color: '#333' }}>
+      {icon}
+      <span style={{ whiteSpace: 'pre' }}>{title}</span>
+    </h3>
+  );
+}
+
+/**
+ * One sideways-scrolling row of cards. `fromLeft`: the cards stand left to right in
+ * list order and the row opens at its right end (the last seen first); otherwise
+ * they stand right to left and the first is seen first.
+ */
+export function CardRow({ label, fromLeft, children }: { label: string; fromLeft: boolean; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && fromLeft) el.scrollLeft = el.scrollWidth;
+  }, [fromLeft]);
+  return (
+    <div
+      ref={ref}
+      role="list"
+      aria-label={label}
+      dir={fromLeft ? 'ltr' : 'rtl'}
+      style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '4px 16px 12px', scrollbarWidth: 'none' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const card = (width: number, extra: React.CSSProperties = {}): React.CSSProperties => ({
+  width,
+  flex: 'none',
+  background: 'white',
+  borderRadius: 12,
+  boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
+  padding: 12,
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 6,
+  ...extra,
+});
+
+export function ShiftCard({ shift }: { shift: Shift }) {
+  const w = SizeConfig.screenWidth;
+  return (
+    <div role="listitem" aria-label={shift.shiftName} style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={card(w / 1.2)}>
+        <Line label=" : شیفت" value={shift.shiftName} />
+        <Line label=" : عنوان شیفت" value={shift.shiftModeTitle} />
+        <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <Line label=" : ساعت پایان" value={shift.endShiftTime} />
+          <Line label=" : ساعت شروع" value={shift.startShiftTime} />
+        </div>
+        <Line label=" : مدت زمان" value={durationText(shift.shiftDuration)} />
+      </div>
+      {shift.hasRest ? (
+        <div
+          data-testid="rest-tab"
+          style={{ width: w / 1.3, background: colors.primary, color: 'white', borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 4 }}
+        >
+          <div dir="rtl" lang="fa" style={{ display: 'flex', alignItems: 'center', gap: 6, fontFamily: 'robot', fontSize: 13, fontWeight: 'bold' }}>
+            <span aria-hidden="true" style={{ width: 8, height: 8, borderRadius: 4, background: RED }} />
+            استراحت
+          </div>
+          <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+            <Line label=" : ساعت پایان" value={shift.endRestTime} />
+            <Line label=" : ساعت شروع" value={shift.startRestTime} />
+          </div>
+          <Line label=" : مدت زمان" value={durationText(shift.restDuration)} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export function TrafficCard({ traffic }: { traffic: Traffic }) {
+  const w = SizeConfig.screenWidth;
+  const h = SizeConfig.screenHeight;
+  const place = trafficPlace(traffic.latitude, traffic.longitude);
+  useEffect(() => {
+    log(null, `${traffic.longitude}+${traffic.latitude}`);
+  }, [traffic]);
+  return (
+    <div role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="ltr" style={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: 8 })}>
+      {place ? (
+        <MiniMap place={place} markers={[{ id: String(traffic.id), lat: place.lat, lng: place.lng, title: traffic.trafficeTypeValue }]} width={100} height={100} label={traffic.trafficeTypeValue} />
+      ) : (
+        <div aria-label="موقعیت نامشخص" role="img" style={{ width: 100, height: 100, flex: 'none', borderRadius: 10, background: '#eef2f0' }} />
+      )}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <Line label="نوع تردد : " value={traffic.trafficeTypeValue} />
+        <Line label=" طریقه ثبت تردد : " value={traffic.performedByValue} />
+        <Line label=" تاریخ تردد : " value={trafficDateText(traffic.moment)} />
+        <Line label=" ساعت تردد : " value={trafficTimeText(traffic.moment)} />
+      </div>
+    </div>
+  );
+}
+
+export function RequestCard({ request }: { request: Requests }) {
+  const w = SizeConfig.screenWidth;
+  const h = SizeConfig.screenHeight;
+  return (
+    <div role="listitem" aria-label={request.typeTitle} style={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
+      <div style={{ background: colors.primary, color: 'white', padding: '6px 12px' }}>
+        <Line label="نوع درخواست : " value={request.typeTitle} />
+      </div>
+      <div style={{ padding: '0 12px 10px', display: 'flex', flexDirection: 'column', gap: 6, flex: 1 }}>
+        <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          <Line label="پایان : " value={requestDateText(request.end)} />
+          <Line label="شروع : " value={requestDateText(request.start)} />
+        </div>
+        <Line label="توضیحات : " value={request.description} />
+        <div dir="ltr" style={{ marginTop: 'auto', display: 'flex' }}>
+          <Line label="موقعیت مکانی : " value={request.place} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function AbsenceCard({ item }: { item: Leaves | Missions }) {
+  return (
+    <div role="listitem" aria-label={item.title || item.startDatePersian} style={card(SizeConfig.screenWidth / 1.15, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
+      <Line label="   :تاریخ شروع " value={item.startDatePersian} />
+      <Line label="   :تاریخ پایان " value={item.endDatePersian} />
+      <Line label="  :عنوان " value={item.title} />
+      <Line label="  :توضیحات" value={item.descript} />
+      <Line label="  :نظر مدیر" value={item.adminDescript} />
+    </div>
+  );
+}
