@@ -557,18 +557,20 @@ describe('a late reply never replaces the one asked for last', () => {
     expect(c.weekLoaded).toBe(true);
   });
 
-  it('a day report whose day was overtaken opens no sheet and still removes its overlay', async () => {
+  it('a day report overtaken by a later one opens only the later, and leaves the home day alone', async () => {
     const c = controller();
+    await c.getDashboard('1403-1-5', 0, 0);
+    const home = c.dashboardInfo;
     holdPaths = /1403-1-9$/;
     void c.getDashboardEdit('1403-1-9', nav.currentContext);
     await settle();
     holdPaths = undefined;
-    await c.getDashboard('1403-1-5', 0, 0);
+    await c.getDashboardEdit('1403-1-7', nav.currentContext, 9, 2);
     await releaseHeld(/1403-1-9$/);
-    expect(shown(c)).toBe('1403-1-5|101|0');
-    expect(kinds()).toEqual(['HomePage']);
+    expect(c.reportInfo?.shift[0].shiftName).toBe('1403-1-7|9|2');
+    expect(kinds()).toEqual(['HomePage', 'ReportViewPage']);
+    expect(c.dashboardInfo).toBe(home);
     expect(overlayLayer.entries).toHaveLength(0);
-    expect(removals).toHaveBeenCalledTimes(1);
   });
 
   it('a work record asked for later wins over an earlier one', async () => {
@@ -614,16 +616,16 @@ describe('the progress overlay is shown during the call and removed exactly once
 
   it.each([
     ['the day report', dayReport, undefined, ['HomePage', 'ReportViewPage'], { dashboardLoaded: true }],
-    ['the day report, refused', dayReport, serverError, ['HomePage'], { dashboardLoaded: false }],
-    ['the day report, not JSON', dayReport, { status: 200, body: 'oops' }, ['HomePage'], { dashboardLoaded: false }],
-    ['the day report, no connection', dayReport, new TypeError('offline'), ['HomePage'], { dashboardLoaded: false }],
+    ['the day report, refused', dayReport, serverError, ['HomePage'], { dashboardLoaded: true }],
+    ['the day report, not JSON', dayReport, { status: 200, body: 'oops' }, ['HomePage'], { dashboardLoaded: true }],
+    ['the day report, no connection', dayReport, new TypeError('offline'), ['HomePage'], { dashboardLoaded: true }],
     ['the work record', workRecordPage, undefined, ['HomePage', 'WorkingInfoDetailPage'], { workingDetailsLoaded: true }],
     ['the work record, refused', workRecordPage, serverError, ['HomePage'], { workingDetailsLoaded: false }],
     ['the work record, a 429', workRecordPage, { status: 429, body: envelope({ succeeded: false }) }, ['HomePage'], { workingDetailsLoaded: false }],
     ['a work record range', workRecordRange, undefined, ['HomePage'], { workingDetailsLoaded: true }],
     ['a work record range, refused', workRecordRange, { status: 400, body: envelope({ succeeded: false, message: 'm', errors: ['بازه نامعتبر'] }) }, ['HomePage'], { workingDetailsLoaded: false }],
     ['a work record range, a record missing a total', workRecordRange, ok({ ...workRecord(1), missionTime: 'x' }), ['HomePage'], { workingDetailsLoaded: false }],
-  ] as Array<[string, Run, FakeReply | undefined, string[], Record<string, boolean>]>)('%s', async (_name, run, reply, pages, flags) => {
+  ] as Array<[string, Run, FakeReply | undefined, string[], Record<string, boolean>]>)('%s', async (name, run, reply, pages, flags) => {
     const c = controller();
     if (reply) override = () => reply;
     await run(c);
@@ -632,7 +634,8 @@ describe('the progress overlay is shown during the call and removed exactly once
     expect(removals).toHaveBeenCalledTimes(1);
     expect(kinds()).toEqual(pages);
     expect(c).toMatchObject(flags);
-    expect(snacks).toEqual([]);
+    // Only a failed day report says why; the work record's failures keep their page's own display.
+    expect(snacks).toHaveLength(name.startsWith('the day report,') ? 1 : 0);
   });
 
   it('a stored user id that is not a number removes the overlay once too', async () => {
@@ -672,11 +675,16 @@ describe('the progress overlay is shown during the call and removed exactly once
     expect(c.workingDetailsLoaded).toBe(false);
   });
 
-  it('the day report replaces the day the home screen shows', async () => {
+  it('the day report keeps its own record: the home day, its flag and a failed report leave the home as it was', async () => {
     const c = controller();
     await c.getDashboard('1403-1-5', 0, 0);
     await dayReport(c);
-    expect(shown(c)).toBe('1403-1-9|101|0');
+    expect(shown(c)).toBe('1403-1-5|101|0');
+    expect(c.reportInfo?.shift[0].shiftName).toBe('1403-1-9|101|0');
+    override = () => serverError;
+    await dayReport(c);
+    expect(shown(c)).toBe('1403-1-5|101|0');
+    expect(c.dashboardLoaded).toBe(true);
   });
 
   it('the loads of the home side show no overlay', async () => {

@@ -16,6 +16,7 @@ import { unpaddedJalali } from '../../utils/jalali';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
+import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedUserId } from '../../utils/storedKeys';
 import type { CheckFaceModel } from '../../models/CheckFaceModel';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
@@ -70,6 +71,8 @@ export class MainController implements Lifecycle {
   permissionChecked = false;
   distance = 0.0;
   dashboardInfo: DashboardInfoModel | undefined = undefined;
+  /** The day last shown in the day report sheet; the home screen's day is `dashboardInfo`. */
+  reportInfo: DashboardInfoModel | undefined = undefined;
   workingDetails: WorkingInfoDetailsModel | undefined = undefined;
   overlayEntry: OverlayEntry | undefined = undefined;
   /** Whether the first fix of the current clock-in was reported as mocked. */
@@ -85,12 +88,13 @@ export class MainController implements Lifecycle {
   private _companiesRequest = 0;
   private _weekRequest = 0;
   private _dashboardRequest = 0;
+  private _reportRequest = 0;
   private _workingDetailsRequest = 0;
   /** The arguments of the latest dashboard load, for its retry. */
   private _lastDashboard: { date: string; userId: number; companyId: number } | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_dashboardRequest' | '_workingDetailsRequest' | '_lastDashboard'>(
+    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_dashboardRequest' | '_reportRequest' | '_workingDetailsRequest' | '_lastDashboard'>(
       this,
       {
         box: false,
@@ -111,6 +115,8 @@ export class MainController implements Lifecycle {
         _lastDashboard: false,
         _weekRequest: false,
         _dashboardRequest: false,
+        _reportRequest: false,
+        reportInfo: observableRef,
         _workingDetailsRequest: false,
       },
       { autoBind: true },
@@ -301,24 +307,24 @@ export class MainController implements Lifecycle {
   /**
    * One day's dashboard shown in the day report sheet. The work record passes no
    * ids (the signed-in user's day); the manager's work cartable passes a person's.
+   * The report keeps its own record: the home screen's day and its loaded flag
+   * stay as they were, whatever day or person the report shows and whether it
+   * loads or not. A failed load opens nothing and says why.
    */
   async getDashboardEdit(date: string, context: BuildContext | undefined, userId = 0, companyId = 0): Promise<void> {
-    const request = ++this._dashboardRequest;
-    this.dashboardLoaded = false;
+    const request = ++this._reportRequest;
     const entry = this.showProgress(context);
     try {
       const { user, company } = this.dashboardOwner(userId, companyId);
       const day = await this.homeRepository().getDashboard(user, company, date);
-      if (request !== this._dashboardRequest) return;
-      runInAction(() => {
-        this.dashboardInfo = day;
-        this.dashboardLoaded = true;
-      });
-      if (!context || context.mounted) openDayReport();
+      if (request !== this._reportRequest) return;
+      runInAction(() => (this.reportInfo = day));
+      if (!context || context.mounted) openDayReport(day);
     } catch (e) {
-      if (request !== this._dashboardRequest) return;
-      log('dashboard', errorText(e));
-      runInAction(() => (this.dashboardLoaded = false));
+      if (request !== this._reportRequest) return;
+      const text = errorText(e);
+      log('dashboard', text);
+      new ShowSnackBar().showSnackBar(context, text);
     } finally {
       entry.remove();
     }

@@ -1,27 +1,15 @@
-import { Get } from '../../app/registry';
-import { MainController } from './MainController';
+import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
+import { ShiftTrafficRequestPanels } from '../../widgets/day/DayCards';
 
 /**
- * The day report: for now a short summary of the day held by the home
- * controller (its shifts, traffics and requests), read once when opened.
+ * The day report: one day's shifts (with their rest), traffics and requests, as
+ * loaded for the report. It shows the day it was opened with and follows no
+ * later change.
  */
-export default function ReportViewPage() {
-  const day = Get.find(MainController).dashboardInfo;
-  const rows: Array<[string, number]> = [
-    ['شیفت کاری', day?.shift.length ?? 0],
-    ['تردد ها', day?.traffics.length ?? 0],
-    ['درخواست ها', day?.requests.length ?? 0],
-  ];
+export default function ReportViewPage({ info }: { info: DashboardInfoModel }) {
   return (
-    <section dir="rtl" lang="fa" aria-label="گزارش روز" style={{ padding: 16, fontFamily: 'robot' }}>
-      <h2 style={{ fontSize: 16, margin: '0 0 12px' }}>گزارش روز</h2>
-      <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>
-        {rows.map(([title, count]) => (
-          <li key={title} style={{ padding: '6px 0' }}>
-            {title} : {count}
-          </li>
-        ))}
-      </ul>
+    <section aria-label="گزارش روز" style={{ paddingBottom: 16 }}>
+      <ShiftTrafficRequestPanels info={info} />
     </section>
   );
 }

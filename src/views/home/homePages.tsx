@@ -1,5 +1,6 @@
 import { nav, type BuildContext } from '../../app/navigation';
 import { lazyPage } from '../../app/routes';
+import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
 import { platform } from '../../platform/Platform';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { ErrorWidget } from '../../widgets/ErrorWidget';
@@ -7,7 +8,7 @@ import { openAppEnded } from '../verify/signInRoutes';
 
 // The pages that the home controller opens.
 
-const ReportViewPage = lazyPage(() => import('./ReportViewPage'));
+const ReportViewPage = lazyPage<{ info: DashboardInfoModel }>(() => import('./ReportViewPage'));
 const WorkingInfoDetailPage = lazyPage(() => import('../working-info/WorkingInfoDetailPage'));
 
 async function quitApp(): Promise<void> {
@@ -26,18 +27,18 @@ export function openNoCompanyPage(context: BuildContext | undefined): void {
   void nav.to('ErrorWidget', () => <ErrorWidget onQuit={() => void quitApp()} />);
 }
 
-function DayReportSheet() {
+function DayReportSheet({ info }: { info: DashboardInfoModel }) {
   SizeConfig.init();
   return (
     <div style={{ height: SizeConfig.screenHeight / 1.5, background: 'white', overflowY: 'auto' }}>
-      <ReportViewPage />
+      <ReportViewPage info={info} />
     </div>
   );
 }
 
-/** The day report of the loaded dashboard, in a bottom sheet two thirds of the screen high. */
-export function openDayReport(): void {
-  void nav.bottomSheet('ReportViewPage', () => <DayReportSheet />);
+/** The day report of one loaded day, in a bottom sheet two thirds of the screen high. */
+export function openDayReport(info: DashboardInfoModel): void {
+  void nav.bottomSheet('ReportViewPage', () => <DayReportSheet info={info} />);
 }
 
 /** The detailed work record page. */

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { colors } from '../../app/theme';
-import type { Leaves, Missions, Requests, Shift, Traffic } from '../../models/DashboardInfoModel';
+import type { DashboardInfoModel, Leaves, Missions, Requests, Shift, Traffic } from '../../models/DashboardInfoModel';
 import { durationText, requestDateText, trafficDateText, trafficTimeText } from '../../utils/dayText';
 import { log } from '../../utils/log';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { MiniMap } from './DayMap';
 import { Line } from './Line';
 import { trafficPlace } from './mapPlaces';
+import { RepostIcon, RequestIcon, ShiftWorkIcon } from './dayIcons';
 
 // The cards of one day (shift, traffic, request, leave and mission) and the rows
 // and titles they stand in. The home screen, the day report and the manager's
@@ -149,5 +150,45 @@ export function AbsenceCard({ item }: { item: Leaves | Missions }) {
       <Line label="  :توضیحات" value={item.descript} />
       <Line label="  :نظر مدیر" value={item.adminDescript} />
     </div>
+  );
+}
+
+export const panelIcon = (node: ReactNode) => <span style={{ display: 'inline-flex', color: colors.primary }}>{node}</span>;
+
+/**
+ * A day's shifts (the title always, over a row that may be empty), then its
+ * traffics and its requests when it has any: the day report, and the top of the
+ * home screen's day.
+ */
+export function ShiftTrafficRequestPanels({ info }: { info: Pick<DashboardInfoModel, 'shift' | 'traffics' | 'requests'> }) {
+  return (
+    <>
+      <PanelTitle title="شیفت کاری" icon={panelIcon(<ShiftWorkIcon size={22} />)} />
+      <CardRow label="شیفت کاری" fromLeft>
+        {info.shift.map((s, i) => (
+          <ShiftCard key={`${s.id}-${i}`} shift={s} />
+        ))}
+      </CardRow>
+      {info.traffics.length > 0 ? (
+        <>
+          <PanelTitle title="تردد ها" icon={panelIcon(<RepostIcon size={22} />)} />
+          <CardRow label="تردد ها" fromLeft={false}>
+            {info.traffics.map((t, i) => (
+              <TrafficCard key={`${t.id}-${i}`} traffic={t} />
+            ))}
+          </CardRow>
+        </>
+      ) : null}
+      {info.requests.length > 0 ? (
+        <>
+          <PanelTitle title="درخواست ها" icon={panelIcon(<RequestIcon size={22} />)} />
+          <CardRow label="درخواست ها" fromLeft={false}>
+            {info.requests.map((r, i) => (
+              <RequestCard key={`${r.id}-${i}`} request={r} />
+            ))}
+          </CardRow>
+        </>
+      ) : null}
+    </>
   );
 }

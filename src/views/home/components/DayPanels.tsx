@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { colors } from '../../../app/theme';
 import type { DashboardInfoModel } from '../../../models/DashboardInfoModel';
-import { AbsenceCard, CardRow, PanelTitle, RequestCard, ShiftCard, TrafficCard } from '../../../widgets/day/DayCards';
-import { RepostIcon, RequestIcon, ShiftWorkIcon } from '../../../widgets/day/dayIcons';
+import { AbsenceCard, CardRow, PanelTitle, ShiftTrafficRequestPanels } from '../../../widgets/day/DayCards';
+import { ShiftWorkIcon } from '../../../widgets/day/dayIcons';
 import { ItemDutyHomeComponents } from './ItemDutyHomeComponents';
 
 /** The chosen day's panels: shifts, traffics, requests, duties, leave and missions. */
@@ -10,32 +10,7 @@ export function DayPanels({ info }: { info: DashboardInfoModel }) {
   const icon = (node: ReactNode) => <span style={{ display: 'inline-flex', color: colors.primary }}>{node}</span>;
   return (
     <div data-testid="day-panels">
-      <PanelTitle title="شیفت کاری" icon={icon(<ShiftWorkIcon size={22} />)} />
-      <CardRow label="شیفت کاری" fromLeft>
-        {info.shift.map((s, i) => (
-          <ShiftCard key={`${s.id}-${i}`} shift={s} />
-        ))}
-      </CardRow>
-      {info.traffics.length > 0 ? (
-        <>
-          <PanelTitle title="تردد ها" icon={icon(<RepostIcon size={22} />)} />
-          <CardRow label="تردد ها" fromLeft={false}>
-            {info.traffics.map((t, i) => (
-              <TrafficCard key={`${t.id}-${i}`} traffic={t} />
-            ))}
-          </CardRow>
-        </>
-      ) : null}
-      {info.requests.length > 0 ? (
-        <>
-          <PanelTitle title="درخواست ها" icon={icon(<RequestIcon size={22} />)} />
-          <CardRow label="درخواست ها" fromLeft={false}>
-            {info.requests.map((r, i) => (
-              <RequestCard key={`${r.id}-${i}`} request={r} />
-            ))}
-          </CardRow>
-        </>
-      ) : null}
+      <ShiftTrafficRequestPanels info={info} />
       {info.duties.length > 0 ? (
         <>
           <PanelTitle title="وظایف" icon={icon(<ShiftWorkIcon size={22} />)} />
