@@ -75,7 +75,7 @@ async function moveTo(context: BrowserContext, p: { latitude: number; longitude:
 
 test.use({ geolocation: { ...HQ, accuracy: 5 }, permissions: ['geolocation'] });
 
-test('inside the radius with an accepted face: the traffic is recorded with the first fix', async ({ page, app, standin }) => {
+test('inside the radius with an accepted face: the traffic is recorded with the judged fix', async ({ page, app, standin }) => {
   await signIn(page, app, standin);
   await startClockIn(page);
   const screen = clockInPage(page);
@@ -200,8 +200,9 @@ test('a location set up by access point allows a traffic only on its access poin
   await takePhoto(page);
   await expect(page.locator('[data-sheet="ScanImageWidget"]')).toBeVisible();
   const traffics = await standin.records<TrafficRecord>('traffics');
-  // The traffic carries the fix taken when the clock-in started.
-  expect(traffics.map((t) => [t.userId, t.companyId, t.trafficeType, t.latitude, t.longitude])).toEqual([[105, 3, 1, '35.72', '51.4']]);
+  // The traffic carries the latest judged fix, not the one the clock-in started with.
+  const last = northOf(WIFI_OFFICE, 10);
+  expect(traffics.map((t) => [t.userId, t.companyId, t.trafficeType, t.latitude, t.longitude])).toEqual([[105, 3, 1, String(last.latitude), String(last.longitude)]]);
 });
 
 test('a company detail that fails shows its text and leaves nothing on screen', async ({ page, app, standin }) => {
@@ -221,4 +222,137 @@ test('a company detail that fails shows its text and leaves nothing on screen', 
   // Nothing is stuck: the next try opens the clock-in screen.
   await startClockIn(page);
   await expect(verdict(page)).toHaveText('(مجاز)');
+});
+
+const NOT_ALLOWED_AT_SENDING = 'موقعیت فعلی شما خارج از محدوده مجاز است؛ تردد ثبت نشد';
+const CHOOSE_TYPE = 'لطفا ورود یا خروج را مشخص کنید';
+const faceReply = (verify: boolean, succeeded = true, errors: string[] = []) =>
+  JSON.stringify({ succeeded, message: '', error: '', errors, data: { verify, percent: 95, photoId: 1 } });
+
+test('the verdict at the moment of sending: walked out with the camera open, nothing is sent', async ({ page, context, app, standin }) => {
+  await signIn(page, app, standin);
+  await startClockIn(page);
+  await expect(verdict(page)).toHaveText('(مجاز)');
+  await fling(page, -120);
+  await nextStep(page).click();
+  await expect(page.getByRole('dialog', { name: 'دوربین' })).toBeVisible();
+  await moveTo(context, northOf(HQ, 5000));
+  await expect(verdict(page)).toHaveText('(غیر مجاز)');
+  await takePhoto(page);
+  await expect(snack(page, NOT_ALLOWED_AT_SENDING)).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(page.locator('[data-sheet="ScanImageWidget"]')).toHaveCount(0);
+  expect(await standin.records('traffics')).toEqual([]);
+
+  // Back inside: the traffic carries where the user is now.
+  await moveTo(context, northOf(HQ, 40.5));
+  await expect(verdict(page)).toHaveText('(مجاز)');
+  await slider(page).press('ArrowLeft');
+  await nextStep(page).click();
+  await takePhoto(page);
+  await expect(page.locator('[data-sheet="ScanImageWidget"]')).toBeVisible();
+  const [t] = await standin.records<TrafficRecord>('traffics');
+  expect(t.latitude).toBe(String(northOf(HQ, 40.5).latitude));
+});
+
+test('a face verdict counts only from a reply that succeeded', async ({ page, app, standin }) => {
+  await signIn(page, app, standin);
+  await startClockIn(page);
+  await expect(verdict(page)).toHaveText('(مجاز)');
+  const cases: Array<[number, string, string]> = [
+    [500, faceReply(true, false), 'خطا در ارتباط با سرور (500)'],
+    [401, faceReply(true, false), 'لطفا دوباره وارد شوید'],
+    [200, faceReply(true, false, ['چهره تایید نشد']), 'چهره تایید نشد'],
+  ];
+  for (const [status, body, text] of cases) {
+    await page.route('**/api/mobile/documents/CheckFace/**', (route) => route.fulfill({ status, body, contentType: 'application/json' }), { times: 1 });
+    await slider(page).press('ArrowLeft');
+    await nextStep(page).click();
+    await takePhoto(page);
+    await expect(snack(page, text)).toBeVisible();
+    await snack(page, text).click();
+    await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+    await expect(page.locator('[data-sheet]')).toHaveCount(0);
+    await expect(slider(page)).toHaveAttribute('aria-valuetext', 'انتخاب نشده');
+  }
+  expect(await standin.records('traffics')).toEqual([]);
+  await expect(pageOf(page, 'IntroPage')).toHaveCount(0);
+});
+
+test('a type the user did not choose is never sent: after a cancelled camera and after leaving the screen', async ({ page, app, standin }) => {
+  await signIn(page, app, standin);
+  await startClockIn(page);
+  await slider(page).press('ArrowLeft');
+  await nextStep(page).click();
+  await page.getByRole('dialog', { name: 'دوربین' }).getByRole('button', { name: 'انصراف' }).click();
+  await expect(slider(page)).toHaveAttribute('aria-valuetext', 'انتخاب نشده');
+  await nextStep(page).click();
+  await expect(snack(page, CHOOSE_TYPE)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'دوربین' })).toHaveCount(0);
+  await snack(page, CHOOSE_TYPE).click();
+
+  await slider(page).press('ArrowRight');
+  await expect(slider(page)).toHaveAttribute('aria-valuetext', 'خروج');
+  await clockInPage(page).getByRole('button', { name: 'بازگشت' }).click();
+  await startClockIn(page);
+  await expect(slider(page)).toHaveAttribute('aria-valuetext', 'انتخاب نشده');
+  await nextStep(page).click();
+  await expect(snack(page, CHOOSE_TYPE)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'دوربین' })).toHaveCount(0);
+  expect(await standin.records('faceChecks')).toEqual([]);
+});
+
+test('while the overlay is up the keyboard reaches nothing beneath it, and focus comes back after', async ({ page, app, standin }) => {
+  await signIn(page, app, standin);
+  await standin.faults([{ path: '/Api/mobile/companies/GetInfo', delayMs: 2500, times: 1 }]);
+  const card = pageOf(page, 'MainPage').getByRole('button', { name: 'ثبت تردد جدید' });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
+  await expect(pageOf(page, 'MainPage')).toHaveAttribute('inert', '');
+  expect(await page.evaluate(() => !!document.activeElement?.closest('[data-overlay-layer]'))).toBe(true);
+  for (const key of ['Enter', 'Tab', 'Enter', 'Tab', 'Tab', ' ', 'ArrowLeft', 'Enter']) await page.keyboard.press(key);
+  await expect(clockInPage(page)).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(pageOf(page, 'MainPage')).not.toHaveAttribute('inert', '');
+  const infoCalls = (await standin.requests()).filter((r) => r.path.startsWith('/Api/mobile/companies/GetInfo'));
+  expect(infoCalls).toHaveLength(1);
+
+  // The face check under way: keys on the overlay open no second camera and register no second traffic.
+  await standin.faults([{ path: '/api/mobile/documents/CheckFace', delayMs: 2500, times: 1 }]);
+  await slider(page).press('ArrowLeft');
+  await nextStep(page).focus();
+  await page.keyboard.press('Enter');
+  await takePhoto(page);
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
+  for (const key of ['Enter', 'Tab', 'Enter', 'Tab', 'ArrowLeft', 'Enter', ' ']) await page.keyboard.press(key);
+  await expect(page.getByRole('dialog', { name: 'دوربین' })).toHaveCount(0);
+  await expect(page.locator('[data-sheet="ScanImageWidget"]')).toBeVisible();
+  expect(await standin.records('faceChecks')).toHaveLength(1);
+  expect(await standin.records('traffics')).toHaveLength(1);
+});
+
+test('a face check that never answers times out after a minute; its late reply registers nothing', async ({ page, app, standin }) => {
+  await signIn(page, app, standin);
+  await startClockIn(page);
+  await expect(verdict(page)).toHaveText('(مجاز)');
+  let answer: (() => Promise<void>) | undefined;
+  await page.route('**/api/mobile/documents/CheckFace/**', (route) => {
+    answer = () => route.fulfill({ status: 200, body: faceReply(true), contentType: 'application/json' }).catch(() => {});
+  });
+  await page.clock.install();
+  await slider(page).press('ArrowLeft');
+  await nextStep(page).click();
+  await takePhoto(page);
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
+  await expect.poll(() => answer !== undefined).toBe(true);
+  await page.clock.fastForward(59_000);
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
+  await page.clock.fastForward(1_500);
+  await expect(snack(page, 'سرور در زمان مقرر پاسخ نداد، لطفا دوباره تلاش کنید')).toBeVisible();
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await answer!();
+  await page.waitForTimeout(500);
+  await expect(page.locator('[data-sheet]')).toHaveCount(0);
+  expect(await standin.records('traffics')).toEqual([]);
 });

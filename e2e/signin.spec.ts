@@ -206,3 +206,18 @@ test('the resend waits for the countdown, then sends a new code and starts it ag
   await enterCode(page, second);
   await expect(pageOf(page, 'MainPage')).toBeVisible();
 });
+
+test('with the sign-in call slowed, keys pressed under the overlay send no second SMS', async ({ page, app, standin }) => {
+  await app.openWithHost();
+  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
+  const login = pageOf(page, 'LoginScreen');
+  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
+  await standin.faults([{ path: '/api/mobile/accounts/login', delayMs: 2500, times: 1 }]);
+  await login.getByRole('button', { name: 'ورود' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
+  for (const key of ['Enter', 'Tab', 'Enter', ' ', 'Tab', 'Enter']) await page.keyboard.press(key);
+  await expect(pageOf(page, 'VerifyScreen')).toBeVisible();
+  const logins = (await standin.requests()).filter((r) => r.path === '/api/mobile/accounts/login');
+  expect(logins).toHaveLength(1);
+});

@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { overlayLayer } from '../utils/overlay';
+import { OverlayView } from '../utils/OverlayView';
 import { SizeConfig } from '../utils/SizeConfig';
 import { appColumn } from './AppColumn';
 import { nav, RouteContext, type Route } from './navigation';
@@ -80,16 +80,6 @@ export const NavigatorView = observer(function NavigatorView() {
         route.type === 'page' ? <PageView key={route.id} route={route} visible={i === topPage} /> : <SheetView key={route.id} route={route} />,
       )}
       <OverlayView />
-    </>
-  );
-});
-
-const OverlayView = observer(function OverlayView() {
-  return (
-    <>
-      {overlayLayer.entries.map((entry, i) => (
-        <div key={i}>{entry.render()}</div>
-      ))}
     </>
   );
 });

@@ -66,7 +66,7 @@ const referenceUploads = [
 ] as const;
 
 describe('the common multipart form', () => {
-  it('posts the file under its field with the tokens of the key-value store, no time-out', async () => {
+  it('posts the file under its field with the tokens of the key-value store', async () => {
     await fake.preferences.setString('tokenn', 'other-token');
     reply(200, envelope({ data: { id: 57 } }));
     await ServiceHelper.instance.imageProfile(path3, fakePhoto('face.jpg'));
@@ -75,7 +75,7 @@ describe('the common multipart form', () => {
     expect(s.url).toBe('https://api.example.test/api/mobile/documents/upload/3/103/0');
     expect(s.method).toBe('POST');
     expect(s.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1', loginCode: 'code-1' });
-    expect(s.signal).toBeUndefined();
+    expect(s.signal).toBeInstanceOf(AbortSignal);
     const part = s.form.get('profileImage') as File;
     expect(part.name).toBe('face.jpg');
     expect([...s.form.keys()]).toEqual(['profileImage']);

@@ -1,13 +1,28 @@
 import { platform } from '../platform/Platform';
 import { log } from '../platform/log';
 import { ServerResponse } from '../models/server/ServerResponse';
-import { BadReplyException, ConnectionException, InvalidInputException, UnauthorisedException } from './errors';
+import { CheckFaceModel } from '../models/CheckFaceModel';
+import {
+  BadReplyException,
+  ConnectionException,
+  FetchDataException,
+  InvalidInputException,
+  StatusResponseException,
+  TimeoutException,
+  TooManyException,
+  UnauthorisedException,
+} from './errors';
 import { currentFetch, type JsonMap } from './HttpHelper';
 import { addressOn, ServiceURL } from './ServiceURL';
 
 // Photos and files go to the server as multipart uploads, beside the JSON calls.
-// Uploads read the sign-in tokens from the key-value store, have no time-out and
-// no status mapping: a 401 here never signs the user out, and a 429 shows no notice.
+// Uploads read the sign-in tokens from the key-value store and have no status
+// mapping: a 401 here never signs the user out, and a 429 shows no notice.
+// An upload that has not answered within UPLOAD_TIMEOUT_MS fails with the
+// time-out; whatever arrives after that is dropped.
+
+/** How long an upload may take, reply body included. */
+export const UPLOAD_TIMEOUT_MS = 60_000;
 
 /** The document kinds in upload and file-link paths. */
 export const DocumentKind = { profilePhoto: 1, referencePhoto: 3 } as const;
@@ -52,14 +67,28 @@ export async function postMultipart(host: string, path: string, field: string, f
   if (file) form.append(field, file, file.name);
   const headers = { Accept: 'application/json', Authorization: `Bearer ${token}`, loginCode };
 
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Rejects at the time-out even where a fetch does not honour the abort.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutException());
+    }, UPLOAD_TIMEOUT_MS);
+  });
   let status: number;
   let body: string;
   try {
-    const reply = await currentFetch()(url, { method: 'POST', headers, body: form });
-    status = reply.status;
-    body = await reply.text();
+    const exchange = (async () => {
+      const reply = await currentFetch()(url, { method: 'POST', headers, body: form, signal: controller.signal });
+      return { status: reply.status, body: await reply.text() };
+    })();
+    exchange.catch(() => {});
+    ({ status, body } = await Promise.race([exchange, timeout]));
   } catch (e) {
-    throw new ConnectionException(e);
+    throw e instanceof TimeoutException || controller.signal.aborted ? new TimeoutException() : new ConnectionException(e);
+  } finally {
+    clearTimeout(timer);
   }
   log(null, `response of ${path} : statusCode->${status} \n body->${body}`);
   let json: unknown;
@@ -113,4 +142,27 @@ export async function uploadAttachment(host: string, file: File): Promise<Server
   const envelope = ServerResponse.fromJson(json);
   if (status !== 200) throw new InvalidInputException(envelope.message, envelope.firstError);
   return envelope;
+}
+
+/** The text of a refused face check: the reply's first error, else its message, else one for its status. */
+function refusal(status: number, json: JsonMap): Error {
+  const errors = Array.isArray(json.errors) ? json.errors.filter((e): e is string => typeof e === 'string' && e !== '') : [];
+  const message = typeof json.message === 'string' ? json.message : '';
+  const detail = errors[0] ?? (typeof json.error === 'string' ? json.error : '');
+  if (detail || message) return new InvalidInputException(message, detail);
+  if (status === 401) return new UnauthorisedException();
+  if (status === 403) return new TooManyException();
+  if (status === 200) return new StatusResponseException('call with support', 'succeeded is false');
+  return new FetchDataException(`خطا در ارتباط با سرور (${status})`, `status ${status}`);
+}
+
+/**
+ * A face check: the photo against the user's reference photo. Only a 200 reply
+ * that says "succeeded" true carries a verdict; any other reply fails with its
+ * own text, whatever its "verify" says.
+ */
+export async function checkFace(host: string, path: string, file: File | null | undefined): Promise<CheckFaceModel> {
+  const { status, json } = await postMultipart(host, path, PHOTO_FIELD, file);
+  if (status !== 200 || json.succeeded !== true) throw refusal(status, json);
+  return CheckFaceModel.fromJson(json);
 }

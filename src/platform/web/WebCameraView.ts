@@ -19,6 +19,8 @@ export function captureView(stream: MediaStream, mirrored: boolean): Promise<Fil
   return new Promise((resolve) => {
     const previousFocus = document.activeElement as HTMLElement | null;
     const root = document.createElement('div');
+    // A device surface (as a native camera would be): above the app and its overlay, never made inert.
+    root.setAttribute('data-platform-surface', '');
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
     root.setAttribute('aria-label', CAMERA_TITLE);

@@ -22,6 +22,8 @@ export function cropView(image: HTMLImageElement, name: string): Promise<File | 
     let view: CropView = centredView(frame, image.naturalWidth, image.naturalHeight);
 
     const root = document.createElement('div');
+    // A device surface (as a native camera would be): above the app and its overlay, never made inert.
+    root.setAttribute('data-platform-surface', '');
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
     root.setAttribute('aria-label', CROP_TITLE);

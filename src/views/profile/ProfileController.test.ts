@@ -167,6 +167,22 @@ describe('replacing the reference photo', () => {
     expect(overlaysShown).toBe(2);
   });
 
+  it("a failing upload removes only its own pick's overlay, not a later pick's", async () => {
+    let fail!: () => void;
+    serverAnswers(new TypeError('reset'), new Promise<void>((r) => (fail = r)));
+    fake.imagePicker.next(fakePhoto('first.jpg'));
+    await controller.choosePhoto('camera', openSheet(), page);
+    await vi.advanceTimersByTimeAsync(PICK_OVERLAY_MS);
+    expect(overlayLayer.entries).toHaveLength(0);
+    // A second pick is under way when the first upload fails.
+    fake.imagePicker.next(null);
+    await controller.choosePhoto('camera', openSheet(), page);
+    fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snacks).toEqual(['ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید']);
+    expect(overlayLayer.entries).toHaveLength(1);
+  });
+
   it('a camera that cannot be used is told, and the overlay goes at once', async () => {
     fake.imagePicker.next(new PhotoUnavailableError('دسترسی به دوربین ممکن نشد'));
     await controller.choosePhoto('camera', openSheet(), page);

@@ -10,7 +10,7 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
-import { storedInt } from '../../utils/storedKeys';
+import { storedInt, storedUserId } from '../../utils/storedKeys';
 import { choosePhotoFromSheet, openImageUploadSheet } from '../../widgets/ModalImageUpload';
 
 /** After a photo pick the overlay goes this long after the picking ended. */
@@ -112,18 +112,20 @@ export class ProfileController implements Lifecycle {
    */
   async uploadImage(context?: BuildContext): Promise<void> {
     this.imageReady = false;
-    const path = photoUploadPath(DocumentKind.referencePhoto, storedInt('user_id'));
+    // The overlay of the photo pick that started this upload: the only one it may remove.
+    const progress = this.overlayEntry;
     const snack = (text: string) => new ShowSnackBar().showSnackBar(context, text, { duration: 5000 });
     try {
+      const path = photoUploadPath(DocumentKind.referencePhoto, storedUserId());
       const reply = await this.serviceHelper.imageProfile(path, this.imageFile);
       if (!reply) {
-        this.removeProgress();
+        progress?.remove();
         snack(PHOTO_REFUSED);
       }
     } catch (e) {
       const text = errorText(e);
       log('profile controller', `reference photo not uploaded: ${text}`);
-      this.removeProgress();
+      progress?.remove();
       snack(text);
     }
     // The address stays the same: drop the copy fetched before the upload.

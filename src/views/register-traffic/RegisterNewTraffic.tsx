@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
@@ -40,8 +40,20 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
   const fling = (v: number) => moveKnob(flingKnob(margin.current, v, (type) => main.getTrafficType(type)));
   const nextStep = async () => {
     if (main.notAllowed) return;
-    if (await clockIn.nextStep(context)) moveKnob(KNOB_CENTRE);
+    if (await clockIn.nextStep(context)) {
+      // Back from the camera: the knob returns to its middle, and so does the
+      // type (a photo on its way has taken the type it was taken for).
+      moveKnob(KNOB_CENTRE);
+      main.getTrafficType(0);
+    }
   };
+
+  // The knob starts in its middle and nothing is chosen; leaving the screen
+  // leaves nothing chosen behind.
+  useEffect(() => {
+    main.getTrafficType(0);
+    return () => main.getTrafficType(0);
+  }, [main]);
 
   const week = main.currentWeek[1];
   const notAllowed = main.notAllowed;

@@ -3,7 +3,9 @@ import { nav, type Route } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { AddTrafficModel } from '../../models/AddTrafficModel';
 import { CompanyDetailModel } from '../../models/CompanyDetailModel';
-import { StatusResponseException } from '../../network/errors';
+import { StatusResponseException, TimeoutException } from '../../network/errors';
+import { setFetch } from '../../network/HttpHelper';
+import { UPLOAD_TIMEOUT_MS } from '../../network/uploads';
 import { setServerHost } from '../../network/serverHost';
 import { ServiceHelper } from '../../network/ServiceHelper';
 import { fakeFix } from '../../platform/fake/FakeGeolocation';
@@ -18,7 +20,7 @@ import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from '../home/MainController';
 import { CLOCK_IN_KIND, clockInScreens } from './screens';
 import { clockInOf, DEFAULT_TARGET, type ClockIn } from './clockIn';
-import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, REGISTERED } from './texts';
+import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, NOT_ALLOWED_AT_SENDING, REGISTERED } from './texts';
 
 // ---- fixtures ---------------------------------------------------------------
 
@@ -358,25 +360,64 @@ describe('the face check', () => {
     main.getTrafficType(2);
   });
 
-  it('sends the photo and, on a match, creates the traffic with the first fix as decimal texts', async () => {
+  it('sends the photo and, on a match, creates the traffic with the latest judged fix as decimal texts', async () => {
     const sent = fakeFetch(faceReply(true, 88, 7001));
     const overlaysDuringCreate: number[] = [];
     createTraffic.mockImplementation(async () => {
       overlaysDuringCreate.push(overlays());
       return traffic;
     });
-    fake.geolocation.emit(fakeFix(35.71, 51.35)); // a later fix moves only the verdict
+    fake.geolocation.emit(fakeFix(35.6997, 51.338)); // the first fix only centred the map
+    await flush();
     await clockIn.uploadImage(screen);
     await flush();
     expect(sent[0].url).toBe('https://api.example.test/api/mobile/documents/CheckFace/101/5001');
     expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer T', loginCode: 'L' });
-    expect(createTraffic).toHaveBeenCalledWith(101, 7001, 1, '51.0', '35.6997', 2, 88);
+    expect(createTraffic).toHaveBeenCalledWith(101, 7001, 1, '51.338', '35.6997', 2, 88);
     expect(overlaysDuringCreate).toEqual([1]);
     expect(overlays()).toBe(0);
     expect(main.addTrafficModel).toBe(traffic);
     expect(snacks).toEqual([{ text: REGISTERED, duration: 5000 }]);
     expect(screens.registered).toEqual([[main.imageFile, 0, traffic]]);
     expect([main.trafficType, main.imageUploaded]).toEqual([0, true]);
+  });
+
+  it('keeps the type chosen for the photo when the slider goes back to its middle while it uploads', async () => {
+    fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
+    await flush();
+    fakeFetch(faceReply(true));
+    const upload = clockIn.uploadImage(screen);
+    main.getTrafficType(0);
+    await upload;
+    await flush();
+    expect(createTraffic.mock.calls[0][5]).toBe(2);
+  });
+
+  it.each([
+    ['no fix of the stream judged yet', [] as Array<{ lat: number; lng: number }>],
+    ['the latest fix outside the area (walked away with the camera open)', [HQ, northOf(5000)]],
+  ])('sends no traffic and tells the user with %s', async (_name, fixes) => {
+    for (const f of fixes) fake.geolocation.emit(fakeFix(f.lat, f.lng));
+    await flush();
+    fakeFetch(faceReply(true));
+    await clockIn.uploadImage(screen);
+    await flush();
+    expect(createTraffic).not.toHaveBeenCalled();
+    expect(snacks).toEqual([{ text: NOT_ALLOWED_AT_SENDING, duration: 5000 }]);
+    expect([main.trafficType, overlays()]).toEqual([0, 0]);
+  });
+
+  it('sends the position it walked into: outside at the start, inside now', async () => {
+    const outside = northOf(300);
+    const inside = northOf(40);
+    fake.geolocation.emit(fakeFix(outside.lat, outside.lng));
+    fake.geolocation.emit(fakeFix(inside.lat, inside.lng));
+    await flush();
+    expect(main.latitude).toBe(35.6997); // the first fix, which centred the map
+    fakeFetch(faceReply(true));
+    await clockIn.uploadImage(screen);
+    await flush();
+    expect(createTraffic.mock.calls[0].slice(3, 5)).toEqual([String(inside.lng), String(inside.lat)]);
   });
 
   it('opens the refusal sheet for a face the server refuses, and creates nothing', async () => {
@@ -389,20 +430,54 @@ describe('the face check', () => {
     expect([main.trafficType, main.imageUploaded, overlays()]).toEqual([0, true, 0]);
   });
 
+  const verified = (succeeded: boolean, extra: Record<string, unknown> = {}) =>
+    JSON.stringify({ succeeded, message: '', error: '', errors: [], data: { verify: true, percent: 99, photoId: 1 }, ...extra });
   it.each([
-    ['no stored token', () => fake.keyValue.delete('tokenn'), { status: 200, body: '{}' }],
-    ['a reply that is not JSON', () => {}, { status: 500, body: '<html>oops</html>' }],
-    ['a reply without "data"', () => {}, { status: 200, body: JSON.stringify({ succeeded: false, message: 'x', error: 'x', errors: [] }) }],
-    ['a dropped connection', () => {}, new TypeError('network down')],
-  ])('shows the failure text for %s and clears the type', async (_name, arrange, reply) => {
+    ['no stored token', () => fake.keyValue.delete('tokenn'), { status: 200, body: '{}' }, null],
+    ['a reply that is not JSON', () => {}, { status: 500, body: '<html>oops</html>' }, null],
+    ['a reply without "data"', () => {}, { status: 200, body: JSON.stringify({ succeeded: false, message: 'x', error: 'x', errors: [] }) }, 'x'],
+    ['a dropped connection', () => {}, new TypeError('network down'), null],
+    ['"verify" true with status 500', () => {}, { status: 500, body: verified(true) }, 'خطا در ارتباط با سرور (500)'],
+    ['"verify" true with status 401', () => {}, { status: 401, body: verified(true) }, 'لطفا دوباره وارد شوید'],
+    ['"verify" true with "succeeded" false', () => {}, { status: 200, body: verified(false, { errors: ['چهره شناسایی نشد'] }) }, 'چهره شناسایی نشد'],
+  ])('shows the failure text for %s, registers nothing and clears the type', async (_name, arrange, reply, text) => {
     arrange();
+    fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
+    await flush();
     fakeFetch(reply);
     await clockIn.uploadImage(screen);
+    await flush();
     expect(snacks).toHaveLength(1);
     expect(snacks[0].duration).toBe(3000);
     expect(snacks[0].text).not.toBe('');
+    if (text) expect(snacks[0].text).toBe(text);
     expect([main.trafficType, main.imageUploaded, overlays()]).toEqual([0, false, 0]);
     expect(createTraffic).not.toHaveBeenCalled();
+    expect(screens.refused).toEqual([]);
+  });
+
+  it('gives up on a face check that does not answer within a minute; a late reply registers nothing', async () => {
+    fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
+    await flush();
+    let answer!: (r: Response) => void;
+    setFetch(() => new Promise<Response>((r) => (answer = r)));
+    vi.useFakeTimers();
+    try {
+      const upload = clockIn.uploadImage(screen);
+      await vi.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+      expect(overlays()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await upload;
+      expect(overlays()).toBe(0);
+      expect(snacks).toEqual([{ text: new TimeoutException().text, duration: 3000 }]);
+      answer(new Response(faceReply(true).body, { status: 200 }));
+      await vi.advanceTimersByTimeAsync(10);
+    } finally {
+      vi.useRealTimers();
+    }
+    await flush();
+    expect(createTraffic).not.toHaveBeenCalled();
+    expect(snacks).toHaveLength(1);
   });
 
   it('sends "null" as the reference photo when none is stored', async () => {
@@ -413,6 +488,8 @@ describe('the face check', () => {
   });
 
   it('tells the user when the traffic could not be created', async () => {
+    fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
+    await flush();
     fakeFetch(faceReply(true));
     createTraffic.mockRejectedValue(new StatusResponseException('ثبت تردد انجام نشد', 'ثبت تردد انجام نشد'));
     await clockIn.uploadImage(screen);
@@ -420,6 +497,16 @@ describe('the face check', () => {
     expect(overlays()).toBe(0);
     expect(snacks).toEqual([{ text: 'ثبت تردد انجام نشد', duration: 3000 }]);
     expect(screens.registered).toEqual([]);
+  });
+
+  it("removes only its own overlay: another operation's overlay stays up", async () => {
+    fakeFetch(faceReply(false));
+    const upload = clockIn.uploadImage(screen);
+    const other = main.showProgress(screen);
+    await upload;
+    await flush();
+    expect(overlayLayer.entries).toHaveLength(1);
+    other.remove();
   });
 });
 

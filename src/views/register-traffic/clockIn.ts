@@ -1,11 +1,11 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import type { BuildContext } from '../../app/navigation';
 import type { AddTrafficModel } from '../../models/AddTrafficModel';
-import { CheckFaceModel } from '../../models/CheckFaceModel';
+import type { CheckFaceModel } from '../../models/CheckFaceModel';
 import type { CompanyDetailModel } from '../../models/CompanyDetailModel';
 import { errorText } from '../../network/errors';
 import { ServiceHelper } from '../../network/ServiceHelper';
-import { PHOTO_FIELD, postMultipart } from '../../network/uploads';
+import { checkFace } from '../../network/uploads';
 import { LocationServiceDisabledError, type Fix, type PositionWatch } from '../../platform/Geolocation';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import type { MapHandle, MapPoint } from '../../platform/MapService';
@@ -15,7 +15,7 @@ import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedUserId } from '../../utils/storedKeys';
 import { areaRule, calculateDistance2, coordinateText, nearestLocation, wifiMatches } from './allowedArea';
 import { clockInScreens } from './screens';
-import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, REGISTERED } from './texts';
+import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, NOT_ALLOWED_AT_SENDING, REGISTERED } from './texts';
 
 export interface ClockInRepositories {
   home: { getCompanyDetail(companyId: number): Promise<CompanyDetailModel> };
@@ -50,8 +50,8 @@ export interface ClockInHost {
   addTrafficModel: AddTrafficModel | undefined;
   _repository: ClockInRepositories['home'] | undefined;
   _repository2: ClockInRepositories['traffic'] | undefined;
-  showProgress(context: BuildContext | undefined): unknown;
-  removeProgress(): void;
+  /** Shows the host's progress overlay; the entry is removed by the operation that showed it, and only by it. */
+  showProgress(context: BuildContext | undefined): { remove(): void };
 }
 
 /** Where the map's camera goes when a coordinate is exactly 0 (no fix yet). */
@@ -59,6 +59,13 @@ export const DEFAULT_TARGET: MapPoint = { lat: 32.3783984859688, lng: 50.9846262
 
 export function cameraTarget(lat: number, lng: number): MapPoint {
   return { lat: lat === 0 ? DEFAULT_TARGET.lat : lat, lng: lng === 0 ? DEFAULT_TARGET.lng : lng };
+}
+
+/** A fix of the stream with its verdict. */
+export interface JudgedFix {
+  latitude: number;
+  longitude: number;
+  notAllowed: boolean;
 }
 
 /** One position stream and the order of its fixes' verdicts. */
@@ -83,12 +90,19 @@ const snack = new ShowSnackBar();
 export class ClockIn {
   /** The newest fix of the stream: the device's own position on the map. */
   ownPosition: MapPoint | null = null;
+  /**
+   * The newest fix whose verdict has been written: the traffic carries its
+   * coordinates, and is sent only while it allows one. None until a fix of the
+   * running stream has been judged.
+   */
+  judgedFix: JudgedFix | null = null;
   private subscription: Subscription | undefined;
   private nextStepRunning = false;
 
   constructor(private readonly host: ClockInHost) {
     makeObservable<this, 'judge' | 'settle'>(this, {
       ownPosition: observableRef,
+      judgedFix: observableRef,
       judge: action,
       settle: action,
       endSubscription: action,
@@ -115,15 +129,17 @@ export class ClockIn {
     runInAction(() => {
       host.permissionChecked = true;
       host.notAllowed = true;
+      // A new clock-in starts with the slider in its middle: no type chosen.
+      host.trafficType = 0;
     });
     this.endSubscription();
 
-    host.showProgress(context);
+    const progress = host.showProgress(context);
     let fix: Fix;
     try {
       fix = await platform().geolocation.getCurrentPosition();
     } catch (e) {
-      host.removeProgress();
+      progress.remove();
       log('clock-in', `no first fix: ${errorText(e)}`);
       snack.showSnackBar(context, e instanceof LocationServiceDisabledError ? GPS_OFF_REOPEN : NO_FIX);
       return;
@@ -138,11 +154,11 @@ export class ClockIn {
     if (map && !map.disposed) map.animateCamera({ target: cameraTarget(fix.latitude, fix.longitude), zoom: 15, bearing: 0, tilt: 0 });
 
     if (!(await this.serviceEnabled())) {
-      host.removeProgress();
+      progress.remove();
       snack.showSnackBar(context, GPS_OFF_REOPEN);
       return;
     }
-    void this.getInfoCompany(host.selectedCompanyId, context);
+    void this.getInfoCompany(host.selectedCompanyId, context, progress);
   }
 
   /**
@@ -164,13 +180,15 @@ export class ClockIn {
     return statuses;
   }
 
-  async getInfoCompany(companyId: number, context: BuildContext | undefined): Promise<void> {
+  /** `progress` is the overlay of the clock-in start, which this step removes; without one it shows none. */
+  async getInfoCompany(companyId: number, context: BuildContext | undefined, progress?: { remove(): void }): Promise<void> {
     const host = this.host;
+    const removeProgress = () => progress?.remove();
     let detail: CompanyDetailModel;
     try {
       detail = await required(this.host._repository).getCompanyDetail(companyId);
     } catch (e) {
-      host.removeProgress();
+      removeProgress();
       const text = errorText(e);
       snack.showSnackBar(context, text);
       if (text === NO_REFERENCE_PHOTO) clockInScreens.openReferencePhotoPage();
@@ -178,18 +196,18 @@ export class ClockIn {
     }
     runInAction(() => (host.companyDetail = detail));
     if (!(await this.serviceEnabled())) {
-      host.removeProgress();
+      removeProgress();
       snack.showSnackBar(context, GPS_OFF);
       return;
     }
     if (context && !context.mounted) {
       // The screen that started the clock-in has gone (a sign-out, say): no
       // position stream and no clock-in screen over whatever replaced it.
-      host.removeProgress();
+      removeProgress();
       return;
     }
     const subscription = this.subscribe();
-    host.removeProgress();
+    removeProgress();
     const route = clockInScreens.openClockInScreen();
     // The stream feeds the clock-in screen and ends with it.
     if (route) void route.result.then(() => this.endSubscription(subscription));
@@ -224,6 +242,7 @@ export class ClockIn {
     current.watch?.cancel();
     this.subscription = undefined;
     this.ownPosition = null;
+    this.judgedFix = null;
   }
 
   /** The allowed-area check of one fix, on the company detail of this moment. */
@@ -235,24 +254,25 @@ export class ClockIn {
     const nearest = nearestLocation(locations, fix.latitude, fix.longitude);
     if (!nearest) {
       // No location, or a coordinate that is not a number: nothing allows it.
-      this.settle(subscription, seq, true);
+      this.settle(subscription, seq, fix, true);
       return;
     }
     this.host.distance = nearest.distance;
     const location = locations[nearest.index];
     const rule = areaRule(location.maxDistanceAllowed, location.allowedWifi, nearest.distance);
     if (rule !== 'askWifi') {
-      this.settle(subscription, seq, rule === 'refused');
+      this.settle(subscription, seq, fix, rule === 'refused');
       return;
     }
-    void this.checkWifi(location.allowedWifi).then((onAllowedWifi) => this.settle(subscription, seq, !onAllowedWifi));
+    void this.checkWifi(location.allowedWifi).then((onAllowedWifi) => this.settle(subscription, seq, fix, !onAllowedWifi));
   }
 
   /** Writes a fix's verdict, unless the stream has ended or a newer fix has been judged already. */
-  private settle(subscription: Subscription, seq: number, notAllowed: boolean): void {
+  private settle(subscription: Subscription, seq: number, fix: Fix, notAllowed: boolean): void {
     if (subscription !== this.subscription || seq < subscription.settled) return;
     subscription.settled = seq;
     this.host.notAllowed = notAllowed;
+    this.judgedFix = { latitude: fix.latitude, longitude: fix.longitude, notAllowed };
   }
 
   /** True when the device's current access point is one of `allowed`. */
@@ -318,8 +338,11 @@ export class ClockIn {
 
   async uploadImage(context: BuildContext | undefined): Promise<void> {
     const host = this.host;
+    // The type chosen when the photo was taken: the slider goes back to its
+    // middle (type 0) while the photo is on its way.
+    const type = host.trafficType;
     runInAction(() => (host.imageUploaded = false));
-    host.showProgress(context);
+    const progress = host.showProgress(context);
     log('isMocked', String(host.isMocked));
     let verdict: CheckFaceModel;
     let userId: number;
@@ -327,7 +350,7 @@ export class ClockIn {
       userId = storedUserId();
       verdict = await this.imageProfile3(checkFacePath(userId), host.imageFile ?? null);
     } catch (e) {
-      host.removeProgress();
+      progress.remove();
       snack.showSnackBar(context, errorText(e));
       runInAction(() => {
         host.imageUploaded = false;
@@ -335,30 +358,40 @@ export class ClockIn {
       });
       return;
     }
-    host.removeProgress();
+    progress.remove();
     runInAction(() => (host.imageUploaded = true));
     const photo = host.imageFile ?? null;
     if (verdict.data.verify) {
-      void this.createTrafficApi(
-        userId,
-        verdict.data.photoId,
-        host.selectedCompanyId,
-        coordinateText(host.longitude),
-        coordinateText(host.latitude),
-        host.trafficType,
-        verdict.data.percent,
-        context,
-      );
+      // Judged again at the moment of sending: the position may have moved out
+      // of the allowed area while the camera was open.
+      const fix = this.judgedFix;
+      if (!fix || fix.notAllowed) {
+        log('clock-in', 'the traffic was not sent: the latest fix is outside the allowed area');
+        snack.showSnackBar(context, NOT_ALLOWED_AT_SENDING, { duration: 5000 });
+      } else {
+        void this.createTrafficApi(
+          userId,
+          verdict.data.photoId,
+          host.selectedCompanyId,
+          coordinateText(fix.longitude),
+          coordinateText(fix.latitude),
+          type,
+          verdict.data.percent,
+          context,
+        );
+      }
     } else {
       clockInScreens.showFaceRefused(photo, host.score);
     }
     runInAction(() => (host.trafficType = 0));
   }
 
-  /** The face-check upload: the photo against the stored reference photo. */
-  async imageProfile3(path: string, file: File | null): Promise<CheckFaceModel> {
-    const { json } = await postMultipart(ServiceHelper.instance.host, path, PHOTO_FIELD, file);
-    return CheckFaceModel.fromJson(json);
+  /**
+   * The face-check upload: the photo against the stored reference photo. Only a
+   * reply that succeeded carries a verdict; any other reply is a failure.
+   */
+  imageProfile3(path: string, file: File | null): Promise<CheckFaceModel> {
+    return checkFace(ServiceHelper.instance.host, path, file);
   }
 
   async createTrafficApi(
@@ -372,19 +405,19 @@ export class ClockIn {
     context: BuildContext | undefined,
   ): Promise<void> {
     const host = this.host;
-    host.showProgress(context);
+    const progress = host.showProgress(context);
     log('idImage', String(platform().keyValue.get('idImage') ?? null));
     let traffic: AddTrafficModel;
     try {
       traffic = await required(this.host._repository2).createTraffic(userId, photoId, companyId, longitude, latitude, type, percentage);
     } catch (e) {
-      host.removeProgress();
+      progress.remove();
       // The user must learn that the traffic was not registered.
       snack.showSnackBar(context, errorText(e));
       return;
     }
     runInAction(() => (host.addTrafficModel = traffic));
-    host.removeProgress();
+    progress.remove();
     snack.showSnackBar(context, REGISTERED, { duration: 5000 });
     clockInScreens.showTrafficRegistered(host.imageFile ?? null, host.score, traffic);
   }

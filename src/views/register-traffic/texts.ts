@@ -9,6 +9,8 @@ export const NO_FIX = 'موقعیت مکانی شما دریافت نشد، لط
 export const LOCATION_BLOCKED = 'دسترسی به موقعیت مکانی مسدود شده است. لطفا آن را در تنظیمات مرورگر برای این برنامه فعال کنید';
 export { NO_STORED_USER_ID as NO_USER_ID } from '../../utils/storedKeys';
 export const NOT_ALLOWED_TEXT = 'شما مجاز به ثبت تردد نیستید';
+/** The face was accepted but the latest position is outside the allowed area: nothing is sent. */
+export const NOT_ALLOWED_AT_SENDING = 'موقعیت فعلی شما خارج از محدوده مجاز است؛ تردد ثبت نشد';
 export const NEXT_STEP_TEXT = '... مرحله بعدی';
 export const FAKE_LOCATION_TITLE = 'فیک لوکیشن فعال است';
 export const FAKE_LOCATION_TEXT = 'فیک لوکیشن فعال است. لطفا برای ثبت ورود یا خروج فیک لوکیشن خود را خاموش کنید.';

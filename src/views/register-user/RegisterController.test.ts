@@ -161,6 +161,29 @@ describe('the reference photo from the chooser', () => {
     expect(overlayLayer.entries).toHaveLength(0);
   });
 
+  it("a failing upload leaves the registration's overlay up while its call is on its way", async () => {
+    let failUpload!: () => void;
+    const uploadGate = new Promise<void>((r) => (failUpload = r));
+    setFetch(async (input) => {
+      sent.push({ url: String(input), body: null });
+      if (String(input).includes('/documents/upload/')) {
+        await uploadGate;
+        throw new TypeError('reset');
+      }
+      return new Promise<Response>(() => {}); // the registration is still on its way
+    });
+    fake.keyValue.put('idImage', 41);
+    fake.imagePicker.next(fakePhoto());
+    await controller.choosePhoto('gallery', openSheet(), page);
+    controller.confirm(page);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(overlayLayer.entries).toHaveLength(1);
+    failUpload();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(snacks).toEqual(['ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید']);
+    expect(overlayLayer.entries).toHaveLength(1);
+  });
+
   it('a cancelled pick keeps the earlier photo, uploads nothing and removes the overlay after 5 s', async () => {
     serverAnswers({ status: 200, body: envelope({ data: { id: 57 } }) });
     const earlier = fakePhoto('earlier.jpg');

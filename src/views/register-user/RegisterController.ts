@@ -11,7 +11,7 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
-import { storedInt } from '../../utils/storedKeys';
+import { storedUserId } from '../../utils/storedKeys';
 import { TextController } from '../../utils/TextController';
 import { choosePhotoFromSheet } from '../../widgets/ModalImageUpload';
 import { openMainReplacingAll } from '../../app/routes';
@@ -90,17 +90,19 @@ export class RegisterController implements Lifecycle {
    * stored as "idImage". A refused or failed upload is told to the user.
    */
   async uploadImage(context?: BuildContext): Promise<void> {
-    const path = photoUploadPath(DocumentKind.referencePhoto, storedInt('user_id'));
+    // The overlay of the photo pick that started this upload: the only one it may remove.
+    const progress = this.overlayEntry;
     try {
+      const path = photoUploadPath(DocumentKind.referencePhoto, storedUserId());
       const reply = await this.serviceHelper.imageProfile(path, this.imageFile);
       if (!reply) {
-        this.removeProgress();
+        progress?.remove();
         new ShowSnackBar().showSnackBar(context, REFERENCE_PHOTO_REFUSED, SNACK);
       }
     } catch (e) {
       const text = errorText(e);
       log('register controller', `reference photo not uploaded: ${text}`);
-      this.removeProgress();
+      progress?.remove();
       new ShowSnackBar().showSnackBar(context, text, SNACK);
     }
   }
@@ -108,15 +110,16 @@ export class RegisterController implements Lifecycle {
   /** Uploads `imageFile` as the profile photo (the user details page). */
   async uploadImageProfile(context?: BuildContext): Promise<void> {
     this.imageReady = false;
-    const path = photoUploadPath(DocumentKind.profilePhoto, storedInt('user_id'));
+    const progress = this.overlayEntry;
     try {
+      const path = photoUploadPath(DocumentKind.profilePhoto, storedUserId());
       const reply = await this.serviceHelper.imageProfile2(path, this.imageFile);
       setTimeout(() => runInAction(() => (this.imageReady = true)), PROFILE_PHOTO_SETTLE_MS);
-      if (reply) this.removeProgress();
+      if (reply) progress?.remove();
       else new ShowSnackBar().showSnackBar(context, PROFILE_PHOTO_REFUSED, SNACK);
     } catch (e) {
       runInAction(() => (this.imageReady = true));
-      this.removeProgress();
+      progress?.remove();
       new ShowSnackBar().showSnackBar(context, errorText(e), SNACK);
     }
   }
@@ -133,8 +136,9 @@ export class RegisterController implements Lifecycle {
   /** Saves the name and gender; a saved registration opens the signed-in shell. */
   async register(prefix: string, fullName: string, context: BuildContext | undefined): Promise<void> {
     this.showProgress(context);
+    const progress = this.overlayEntry;
     try {
-      const saved = await this.repository.register(storedInt('user_id'), prefix, fullName);
+      const saved = await this.repository.register(storedUserId(), prefix, fullName);
       if (saved) {
         // Only a name the server has saved becomes the stored name.
         this.box.put('name', fullName);
@@ -142,9 +146,9 @@ export class RegisterController implements Lifecycle {
       } else {
         new ShowSnackBar().showSnackBar(context, REGISTER_ANSWERED_FALSE, SNACK);
       }
-      this.removeProgress();
+      progress?.remove();
     } catch (e) {
-      this.removeProgress();
+      progress?.remove();
       new ShowSnackBar().showSnackBar(context, errorText(e), SNACK);
     }
   }
