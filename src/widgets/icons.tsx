@@ -78,3 +78,13 @@ export function CancelCircleIcon({ size = 28, color = 'currentColor' }: IconProp
     </svg>
   );
 }
+
+export function CalendarIcon({ size = 24, color = 'currentColor' }: IconProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="1.7" strokeLinejoin="round">
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2.5" />
+      <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
+      <path d="M7.5 13.5h2M11 13.5h2M14.5 13.5h2M7.5 17h2M11 17h2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -87,6 +87,10 @@ describe('ProfileScreen', () => {
     expect(snacks).toEqual([NOT_YET_AVAILABLE]);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'ویرایش عکس تردد' })));
     expect(nav.top?.kind).toBe('EditeProfileTrafficPage');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'وظایف جاری' })));
+    expect(nav.top?.kind).toBe('ListNowDuty');
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'لیست وظایف' })));
+    expect(nav.top?.kind).toBe('ListDuty');
   });
 
   it('companies loaded for the person signed in before show no company page', () => {

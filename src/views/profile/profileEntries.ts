@@ -2,6 +2,7 @@ import type { BuildContext } from '../../app/navigation';
 import { errorText } from '../../network/errors';
 import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { openListDuty, openListNowDuty } from '../register-duty/dutyScreens';
 import { registerListControllers, type ListControllers } from './profileControllers';
 import { openEditeProfileTrafficPage } from './profileRoutes';
 
@@ -64,6 +65,8 @@ function withControllers(run: (c: ListControllers, context: BuildContext) => Pro
 }
 
 const ACTIONS: Partial<Record<string, EntryAction>> = {
+  currentDuties: () => void openListNowDuty(),
+  duties: () => void openListDuty(),
   trafficPhoto: () => void openEditeProfileTrafficPage(),
   'company.request': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'request')),
   'company.teraffic': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'teraffic')),

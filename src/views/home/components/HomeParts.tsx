@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -12,6 +11,7 @@ import type { GetCompanyModel } from '../../../models/GetCompanyModel';
 import { log } from '../../../utils/log';
 import { SizeConfig } from '../../../utils/SizeConfig';
 import { NetworkImage } from '../../../widgets/NetworkImage';
+export { LoadFailed } from '../../../widgets/LoadFailed';
 import type { MainController } from '../MainController';
 import { ArrowLeftIcon, ArrowRightIcon, BellIcon, BuildingIcon, CheckBoxIcon, CloseIcon, DropDownIcon, SettingsIcon, ShutdownIcon } from './HomeIcons';
 
@@ -193,23 +193,6 @@ export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { c
         </span>
         <ArrowRightIcon size={18} color="white" />
       </ButtonBase>
-    </div>
-  );
-}
-
-/** A load that failed: its text and a way to ask again, in place of a loader that would never end. */
-export function LoadFailed({ text, onRetry, fill = false }: { text: string; onRetry: () => void; fill?: boolean }) {
-  return (
-    <div
-      role="alert"
-      dir="rtl"
-      lang="fa"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, minHeight: fill ? SizeConfig.screenHeight : undefined, textAlign: 'center', fontFamily: 'robot' }}
-    >
-      <div style={{ color: 'rgba(0,0,0,0.7)', fontSize: 14 }}>{text}</div>
-      <Button variant="contained" onClick={onRetry} sx={{ color: 'white', fontFamily: 'robot' }}>
-        تلاش دوباره
-      </Button>
     </div>
   );
 }

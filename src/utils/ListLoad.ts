@@ -1,0 +1,60 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { errorText } from '../network/errors';
+import { log } from './log';
+
+/**
+ * One list's load: its value, whether it has loaded, the failure's text and a
+ * retry. Only the reply of the latest request is kept: a late reply of an
+ * earlier request (another day, another range) is dropped.
+ */
+export class ListLoad<T> {
+  value: T;
+  loaded = false;
+  /** The text of the latest request's failure; null while loading or after a success. */
+  error: string | null = null;
+  private seq = 0;
+  private last: (() => Promise<T>) | undefined;
+
+  constructor(
+    initial: T,
+    private readonly logName: string,
+  ) {
+    this.value = initial;
+    makeObservable<this, 'seq' | 'last'>(this, {
+      value: observableRef,
+      loaded: observable,
+      error: observable,
+      seq: false,
+      last: false,
+      run: action,
+    });
+  }
+
+  /** Starts a request; resolves true when its reply was kept. */
+  async run(fetch: () => Promise<T>): Promise<boolean> {
+    const request = ++this.seq;
+    this.last = fetch;
+    this.loaded = false;
+    this.error = null;
+    try {
+      const value = await fetch();
+      if (request !== this.seq) return false;
+      runInAction(() => {
+        this.value = value;
+        this.loaded = true;
+      });
+      return true;
+    } catch (e) {
+      if (request !== this.seq) return false;
+      const text = errorText(e);
+      log(this.logName, text);
+      runInAction(() => (this.error = text));
+      return false;
+    }
+  }
+
+  /** Asks again what was asked last; does nothing before the first request. */
+  retry(): Promise<boolean> {
+    return this.last ? this.run(this.last) : Promise.resolve(false);
+  }
+}

@@ -1,0 +1,96 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { nav, useBuildContext } from '../../app/navigation';
+import { colors } from '../../app/theme';
+import { WarningIcon } from '../../widgets/ErrorWidget';
+import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
+import { LiveClock } from '../register-traffic/components/LiveClock';
+import { NEXT_STEP_TEXT } from '../register-traffic/texts';
+import { DutyMap } from './components/DutyMap';
+import { dutyController, TOO_FAR } from './DutyController';
+import { IN_RANGE, OUT_OF_RANGE, rangeDistanceText } from './dutyRange';
+
+export const ANSWER_HINT = ' ... توضیحات';
+export const PATIENCE = 'ثبت وظیفه کمی زمان بر هست لطفا صبور باشید';
+
+/** The on-site registration of one duty: map, clock, range line, the answer and the photo step. */
+const RegisterNewDuty = observer(function RegisterNewDuty() {
+  const context = useBuildContext();
+  const [controller] = useState(dutyController);
+  // A new registration starts with an empty answer.
+  useEffect(() => controller.responseController.clear(), [controller]);
+
+  const out = controller.outOfRange;
+  const busy = controller.registering;
+  const answer = controller.responseController;
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'common.white' }}>
+      <DutyMap controller={controller} />
+
+      <Box
+        component="header"
+        sx={{ position: 'absolute', top: 0, left: 0, right: 0, bgcolor: 'common.white', borderBottomLeftRadius: 28, borderBottomRightRadius: 28, boxShadow: 3, display: 'flex', alignItems: 'center', px: 1.5, py: 1.5, zIndex: 1000 }}
+      >
+        <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={{ color: 'common.black' }}>
+          <BackArrowIcon size={26} />
+        </IconButton>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
+          <LiveClock />
+          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: 14, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
+            <Box component="span" data-testid="duty-verdict" sx={{ color: out ? colors.warning : colors.primary, fontWeight: 'bold' }}>
+              {out ? OUT_OF_RANGE : IN_RANGE}
+            </Box>
+            <Box component="span" data-testid="duty-distance" sx={{ whiteSpace: 'pre-wrap' }}>
+              {rangeDistanceText(controller.verdict)}
+            </Box>
+          </Box>
+        </Box>
+        <Box sx={{ width: 42 }} />
+      </Box>
+
+      <Box component="section" aria-label="ثبت وظیفه" lang="fa" sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 1000, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ px: 2, pb: 1.5 }}>
+          <TextField
+            value={answer.text}
+            onChange={(e) => answer.setText(e.target.value)}
+            placeholder={ANSWER_HINT}
+            aria-label="پاسخ وظیفه"
+            multiline
+            maxRows={3}
+            fullWidth
+            onFocus={(e) => {
+              const input = e.target as HTMLTextAreaElement;
+              input.setSelectionRange(input.value.length, input.value.length);
+            }}
+            slotProps={{ htmlInput: { dir: 'rtl', lang: 'fa', style: { textAlign: 'right' } } }}
+            sx={{ bgcolor: 'common.white', borderRadius: 2 }}
+          />
+        </Box>
+        {!out ? (
+          <Box dir="rtl" lang="fa" sx={{ textAlign: 'center', fontSize: 13, bgcolor: 'common.white', py: 0.75 }}>
+            {PATIENCE}
+          </Box>
+        ) : null}
+        <ButtonBase
+          aria-disabled={out || busy || undefined}
+          onClick={() => {
+            if (!out) void controller.takePhoto(context);
+          }}
+          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: 'common.white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: 16, cursor: out ? 'default' : 'pointer' }}
+        >
+          {out ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color="white" />}
+          <span dir="rtl" lang="fa">
+            {out ? TOO_FAR : NEXT_STEP_TEXT}
+          </span>
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+});
+
+export default RegisterNewDuty;

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import { useRef, useState } from 'react';
+import { colors } from '../../../app/theme';
+import type { UserDutiesModel } from '../../../models/UserDutiesModel';
+import type { MapMarker } from '../../../platform/MapService';
+import { SizeConfig } from '../../../utils/SizeConfig';
+import { useInView } from '../../../widgets/useInView';
+import { MiniMap, openMapDialog } from '../../../widgets/day/DayMap';
+import { Line } from '../../../widgets/day/Line';
+import { dutyPlace } from '../../../widgets/day/mapPlaces';
+
+export const DONE = 'انجام شده';
+export const NOT_DONE = 'انجام نشده';
+
+const text = { fontSize: 13, textAlign: 'right', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+
+/**
+ * One duty row: its details, a small map of its place with whether it is done
+ * and, for a done duty, when it was done and the doer's answer. The card starts
+ * nothing itself; callers wrap it in their own tap handler. Its map is made only
+ * while the card is on screen.
+ */
+export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
+  const place = dutyPlace(duty.latitude, duty.longitude);
+  const [markers] = useState<MapMarker[]>(() => (place ? [{ id: String(duty.id), lat: place.lat, lng: place.lng, title: duty.title }] : []));
+  const frame = useRef<HTMLDivElement>(null);
+  const inView = useInView(frame);
+  const label = duty.title;
+
+  const openFromMap = () => place && openMapDialog(place, markers, label, SizeConfig.screenWidth / 1.2, SizeConfig.screenHeight / 2);
+  const openFromFrame = () => place && openMapDialog(place, markers, label, SizeConfig.screenWidth / 1.1, SizeConfig.screenHeight / 1.5);
+
+  return (
+    <Box role="listitem" aria-label={duty.title} sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
+      <Box dir="ltr" sx={{ bgcolor: 'common.white', borderRadius: 3, boxShadow: 1, p: 1.25, display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-end', flex: 'none' }}>
+          {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
+          <Box
+            ref={frame}
+            onClick={(e) => {
+              e.stopPropagation();
+              openFromFrame();
+            }}
+            sx={{ p: '3px', border: 1, borderColor: 'grey.400', borderRadius: 3, cursor: place ? 'pointer' : 'default' }}
+          >
+            {place && inView ? (
+              <MiniMap place={place} markers={markers} width={110} height={120} label={label} onOpen={openFromMap} />
+            ) : (
+              <Box role="img" aria-label={place ? label : 'موقعیت نامشخص'} sx={{ width: 110, height: 120, borderRadius: 2.5, bgcolor: 'grey.100' }} />
+            )}
+          </Box>
+          <Line label=" وضعیت : " value={<span style={{ color: duty.done ? colors.primary : colors.warning }}>{duty.done ? DONE : NOT_DONE}</span>} />
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-end', minWidth: 0, flex: 1 }}>
+          <div dir="rtl" lang="fa" style={text}>{`نام : ${duty.personnelName}`}</div>
+          <div dir="rtl" lang="fa" style={text}>{`عنوان : ${duty.title}`}</div>
+          <Line label="تاریخ و ساعت : " value={duty.momentSolar} />
+          <div dir="rtl" lang="fa" style={text}>{`نام شرکت : ${duty.company.name}`}</div>
+          <Line label="مکان :" value={duty.place} />
+          <div dir="rtl" lang="fa" style={text}>{` ${duty.company.roles.name} : نوع مسئولیت`}</div>
+          <div dir="rtl" lang="fa" style={text}>{`توضیحات : ${duty.description}`}</div>
+        </Box>
+      </Box>
+      {duty.done ? (
+        <Box data-testid="duty-done" sx={{ bgcolor: 'grey.50', borderRadius: 3, p: 1.25 }}>
+          <Line label="تاریخ و ساعت انجام : " value={duty.dateDoneSolar} />
+          <Box tabIndex={0} aria-label="پاسخ انجام دهنده" sx={{ maxHeight: 72, overflowY: 'auto', mt: 0.5 }}>
+            <div dir="rtl" lang="fa" style={{ ...text, fontWeight: 'bold' }}>
+              پاسخ انجام دهنده :
+            </div>
+            <div dir="rtl" lang="fa" style={text}>
+              {duty.response}
+            </div>
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

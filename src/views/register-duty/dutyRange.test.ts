@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { GetInfoDutiesModel } from '../../models/GetInfoDutiesModel';
+import { infoDuty } from '../../test/employeeFixtures';
+import { clockText, Time } from '../register-traffic/Time';
+import { AWAITING_FIX, judgeDutyFix, rangeDistanceText, REASON_TEXTS } from './dutyRange';
+
+const duty = (lat: string, lng: string, limit: number | null = 100) =>
+  GetInfoDutiesModel.fromJson({ ...infoDuty(), latitude: lat, longitude: lng, company: { ...infoDuty().company, maxDistanceAllowed: limit } });
+
+describe('the verdict of one fix', () => {
+  it.each([
+    ['the same place', duty('35.7', '51.3'), 35.7, 51.3, { outOfRange: false, distance: 0, reason: null }],
+    ['no limit (0), 10 km away', duty('35.7', '51.3', 0), 35.79, 51.3, { outOfRange: false, reason: null }],
+    ['a latitude "string"', duty('string', '51.3'), 35.7, 51.3, { outOfRange: true, distance: null, reason: 'noPlace' }],
+    ['a coordinate that is no number', duty('35,7', '51.3'), 35.7, 51.3, { outOfRange: true, distance: null, reason: 'noPlace' }],
+    ['no limit given', duty('35.7', '51.3', null), 35.7, 51.3, { outOfRange: true, distance: 0, reason: 'noLimit' }],
+    ['no duty', undefined, 35.7, 51.3, { outOfRange: true, distance: null, reason: 'noPlace' }],
+  ] as const)('%s', (_, d, lat, lng, verdict) => {
+    expect(judgeDutyFix(d, lat, lng)).toMatchObject(verdict);
+  });
+});
+
+describe('the distance text', () => {
+  it.each([
+    [0, 'متر فاصله تا شرکت 0 '],
+    [153.7, 'متر فاصله تا شرکت 153 '],
+    [1234.9, 'متر فاصله تا شرکت 1234 '],
+    [12345.6, 'متر فاصله تا شرکت 1-2345 '],
+  ])('%d m', (distance, text) => {
+    expect(rangeDistanceText({ outOfRange: false, distance, reason: null })).toBe(text);
+  });
+
+  it('says why there is no distance', () => {
+    expect(rangeDistanceText(AWAITING_FIX)).toBe(REASON_TEXTS.waiting);
+    expect(rangeDistanceText({ outOfRange: true, distance: null, reason: 'noPlace' })).toBe(REASON_TEXTS.noPlace);
+    expect(rangeDistanceText({ outOfRange: true, distance: 12, reason: 'noLimit' })).toContain(REASON_TEXTS.noLimit);
+  });
+});
+
+describe('the live clock text (the current time at each tick)', () => {
+  it.each([
+    [new Date(2024, 2, 24, 9, 6, 0), '0 9 : 0 6 : 0 0'],
+    [new Date(2024, 2, 24, 13, 0, 0), '13 : 0 0 : 0 0'],
+    [new Date(2024, 2, 24, 23, 59, 59), '23 : 59 : 59'],
+    [new Date(2024, 2, 25, 0, 0, 0), '0 0 : 0 0 : 0 0'],
+    [new Date(2024, 2, 24, 10, 10, 10), '10 : 10 : 10'],
+  ])('%s', (date, text) => {
+    expect(clockText(Time.of(date))).toBe(text);
+  });
+});

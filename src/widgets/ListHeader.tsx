@@ -1,0 +1,53 @@
+import IconButton from '@mui/material/IconButton';
+import { SizeConfig } from '../utils/SizeConfig';
+import { CustomToolbarShape3 } from './CustomToolbarShape';
+import { BackArrowIcon, CalendarIcon } from './icons';
+
+export const BACK_LABEL = 'بازگشت';
+export const FILTER_LABEL = 'فیلتر تاریخ';
+
+export interface ListHeaderProps {
+  title: string;
+  /** A tap on the header's row (outside the calendar icon) closes the screen. */
+  onBack: () => void;
+  /** Given: a calendar icon that opens the date-range filter. */
+  onCalendar?: () => void;
+}
+
+/** The curved header of a list screen: back arrow, title and, where the list is filtered by date, a calendar icon. */
+export function ListHeader({ title, onBack, onCalendar }: ListHeaderProps) {
+  return (
+    <header style={{ position: 'relative', height: SizeConfig.screenHeight / 8, minHeight: 72, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <CustomToolbarShape3 width={400} height={400} />
+      </div>
+      <div onClick={onBack} style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 4, cursor: 'pointer' }}>
+        <IconButton
+          aria-label={BACK_LABEL}
+          onClick={(e) => {
+            e.stopPropagation();
+            onBack();
+          }}
+          sx={{ color: 'rgba(0,0,0,0.8)' }}
+        >
+          <BackArrowIcon size={20} />
+        </IconButton>
+        {onCalendar ? (
+          <IconButton
+            aria-label={FILTER_LABEL}
+            onClick={(e) => {
+              e.stopPropagation();
+              onCalendar();
+            }}
+            sx={{ color: 'rgba(0,0,0,0.8)' }}
+          >
+            <CalendarIcon size={22} />
+          </IconButton>
+        ) : null}
+        <h1 dir="rtl" lang="fa" style={{ flex: 1, textAlign: 'right', margin: 0, fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          {title}
+        </h1>
+      </div>
+    </header>
+  );
+}
