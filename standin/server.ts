@@ -64,8 +64,15 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
   }
   const sms = /^\/__standin\/sms\/([^/]+)$/.exec(path);
   if (sms && method === 'GET') {
-    const code = state.sms.get(decodeURIComponent(sms[1]));
-    return code ? new Reply(200, { code }) : new Reply(404, { error: 'no code sent to that number' });
+    const sent = state.sms.get(decodeURIComponent(sms[1]));
+    return sent ? new Reply(200, { code: sent.code }) : new Reply(404, { error: 'no code sent to that number' });
+  }
+  // Tests only: moves the clock of the time-limited things (SMS codes, face checks) forward.
+  if (path === '/__standin/clock' && method === 'POST') {
+    const advance = Number((await json()).advanceMs);
+    if (!Number.isFinite(advance) || advance < 0) return new Reply(400, { error: 'advanceMs: a number of milliseconds, not negative' });
+    state.clockOffsetMs += advance;
+    return new Reply(200, { offsetMs: state.clockOffsetMs });
   }
   if (path === '/__standin/faults') {
     if (method === 'DELETE') {

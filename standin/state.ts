@@ -65,6 +65,26 @@ export interface FaceVerdict {
   percent: number;
 }
 
+/** A face check the stand-in answered: what a clock-in or a duty may then name by its photo id. */
+export interface FaceCheck {
+  photoId: number;
+  userId: number;
+  verify: boolean;
+  percent: number;
+  /** When it was answered, on the stand-in's clock (`now`). */
+  at: number;
+  /** Set once a traffic or a duty has been registered with it. */
+  used: boolean;
+}
+
+/** The last SMS code sent to a number, with what has been tried against it. */
+export interface SmsCode {
+  code: string;
+  /** When it was sent, on the stand-in's clock (`now`). */
+  sentAt: number;
+  wrongAttempts: number;
+}
+
 export interface LoggedRequest {
   path: string;
   time: number;
@@ -76,9 +96,13 @@ export interface State {
   companies: Company[];
   sessions: Session[];
   /** The last SMS code sent to each number. */
-  sms: Map<string, string>;
+  sms: Map<string, SmsCode>;
   faults: Fault[];
   faceVerdicts: FaceVerdict[];
+  /** Every face check answered, by photo id. */
+  faceChecks: Map<number, FaceCheck>;
+  /** Tests move the stand-in's clock forward to let codes and face checks age. */
+  clockOffsetMs: number;
   /** What the app created or sent, by kind ("traffics", "requests", "pushTokens", "positions", ...). */
   records: Map<string, unknown[]>;
   requests: LoggedRequest[];
@@ -139,6 +163,8 @@ export function freshState(): State {
     sms: new Map(),
     faults: [],
     faceVerdicts: [],
+    faceChecks: new Map(),
+    clockOffsetMs: 0,
     records: new Map(),
     requests: [],
     nextId: 10_000,
@@ -176,9 +202,14 @@ export function newSession(userId: number): Session {
   return session;
 }
 
+/** The stand-in's clock: the real time, moved on by what tests asked for. */
+export function now(): number {
+  return Date.now() + state.clockOffsetMs;
+}
+
 export function newSmsCode(mobile: string): string {
   const code = String(randomInt(1000, 10000));
-  state.sms.set(mobile, code);
+  state.sms.set(mobile, { code, sentAt: now(), wrongAttempts: 0 });
   return code;
 }
 

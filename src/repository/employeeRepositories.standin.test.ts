@@ -15,7 +15,7 @@ import { setServerHost } from '../network/serverHost';
 import { ServiceHelper } from '../network/ServiceHelper';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
-import { startStandinProcess, type StandinProcess } from '../test/standinProcess';
+import { standinFaceCheck, startStandinProcess, type StandinProcess } from '../test/standinProcess';
 import { HomeRepository } from './HomeRepository';
 import { RequestRepository } from './RequestRepository';
 import { TrafficRepository } from './TrafficRepository';
@@ -37,11 +37,19 @@ beforeAll(async () => {
 }, 40_000);
 afterAll(() => standin?.stop());
 
+let session: { jwToken: string; refreshToken: string; id: number };
+
 async function signIn(mobile: string): Promise<number> {
-  const session = await standin.control<{ jwToken: string; refreshToken: string; id: number }>('POST', '/__standin/session', { mobile });
+  session = await standin.control<{ jwToken: string; refreshToken: string; id: number }>('POST', '/__standin/session', { mobile });
   fake.preferences.values.set('tokenn', session.jwToken);
   fake.preferences.values.set('loginCode', session.refreshToken);
   return session.id;
+}
+
+/** An accepted face check of the signed-in user, as the clock-in and the duty take one before they register. */
+async function acceptedFace(percent: number): Promise<number> {
+  await standin.control('POST', '/__standin/face', { verify: true, percent });
+  return (await standinFaceCheck(standin, session)).photoId;
 }
 
 beforeEach(async () => {
@@ -119,11 +127,12 @@ describe('signed in as the seeded employee', () => {
   });
 
   it('registers a traffic as sent, and lists it in the month and on the day', async () => {
-    const created = await traffic.createTraffic(EMPLOYEE.id, 7001, EMPLOYEE.company, '51.3381', '35.6998', 2, 93);
+    const photoId = await acceptedFace(93);
+    const created = await traffic.createTraffic(EMPLOYEE.id, photoId, EMPLOYEE.company, '51.3381', '35.6998', 2, 93);
     expect(created).toBeInstanceOf(AddTrafficModel);
     expect([created.userId, created.companyId, created.trafficeType, created.longitude, created.latitude]).toEqual([101, 1, 2, '51.3381', '35.6998']);
     expect(await standin.control('GET', '/__standin/records/traffics')).toEqual([
-      { userId: 101, photoId: 7001, companyId: 1, trafficeType: 2, longitude: '51.3381', latitude: '35.6998', detectionPercentage: 93, performedBy: 1 },
+      { userId: 101, photoId, companyId: 1, trafficeType: 2, longitude: '51.3381', latitude: '35.6998', detectionPercentage: 93, performedBy: 1 },
     ]);
     const month = await traffic.getAllMonthTraffic(EMPLOYEE.id, EMPLOYEE.company, '1', '1', true);
     expect(month.find((t) => t.id === created.id)).toMatchObject({ trafficeType: 2, hasRequest: false });
@@ -154,12 +163,13 @@ describe('signed in as the seeded employee', () => {
     const info = await traffic.getInfoDuty(open.id);
     expect(info).toBeInstanceOf(GetInfoDutiesModel);
     expect(info.company?.maxDistanceAllowed).toBe(100);
-    const done = await traffic.dutiesTraffic(EMPLOYEE.id, 7002, EMPLOYEE.company, '51.3391', '35.7003', 90, open.id, 'شمارش شد');
+    const photoId = await acceptedFace(90);
+    const done = await traffic.dutiesTraffic(EMPLOYEE.id, photoId, EMPLOYEE.company, '51.3391', '35.7003', 90, open.id, 'شمارش شد');
     expect(done).toBeInstanceOf(TrafficDutiesModel);
     expect(done.company?.organizationChart.name).toBe('مدیریت');
     const after = await traffic.userTodayDuties(EMPLOYEE.id, EMPLOYEE.company, week[1].currentDate);
     expect(after.find((d) => d.id === open.id)).toMatchObject({ done: true, response: 'شمارش شد' });
-    await expect(traffic.dutiesTraffic(EMPLOYEE.id, 7002, EMPLOYEE.company, '51.3391', '35.7003', 90, open.id, '')).rejects.toMatchObject({ name: 'StatusResponseException' });
+    await expect(traffic.dutiesTraffic(EMPLOYEE.id, photoId, EMPLOYEE.company, '51.3391', '35.7003', 90, open.id, '')).rejects.toMatchObject({ name: 'StatusResponseException' });
     expect(await standin.control<unknown[]>('GET', '/__standin/records/dutyTraffics')).toHaveLength(1);
   });
 

@@ -61,6 +61,22 @@ export function httpsFetch(ca: string): FetchFn {
     });
 }
 
+/** A face check answered by the stand-in for a signed-in user: what a traffic or a duty create must name. */
+export async function standinFaceCheck(
+  standin: Pick<StandinProcess, 'origin' | 'fetch'>,
+  session: { jwToken: string; refreshToken: string; id: number },
+): Promise<{ photoId: number; percent: number; verify: boolean }> {
+  const form = new FormData();
+  form.append('profileImage', new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0xff, 0xd9])], 'face.jpg', { type: 'image/jpeg' }));
+  const res = await standin.fetch(`${standin.origin}/api/mobile/documents/CheckFace/${session.id}/0`, {
+    method: 'POST',
+    body: form,
+    headers: { Authorization: `Bearer ${session.jwToken}`, loginCode: session.refreshToken },
+  });
+  const reply = (await res.json()) as { data: { photoId: number; percent: number; verify: boolean } };
+  return reply.data;
+}
+
 let started = 0;
 
 /** Starts a stand-in on a free port (the system picks it) and reports where it listens. */

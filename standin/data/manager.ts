@@ -82,7 +82,7 @@ function seedPersonnel(): PersonSeed[] {
   return [
     { ...base, userId: 101, companyId: 1, fullName: 'علی رضایی', personnelNumber: '1001', nationalCode: '0012345671', phoneNumber: '09120000001', branchId: 1, unitId: 11, shiftId: 1, position: 'کارشناس فنی' },
     { ...base, userId: 102, companyId: 1, fullName: 'مریم احمدی', personnelNumber: '1002', nationalCode: '0012345672', phoneNumber: '09120000002', branchId: 1, unitId: 12, shiftId: 1, position: 'مدیر', sex: 'زن' },
-    { ...base, userId: 105, companyId: 1, fullName: 'زهرا کریمی', personnelNumber: '1005', nationalCode: '0012345675', phoneNumber: '09120000005', branchId: 3, unitId: 31, shiftId: 1, position: 'کارشناس فروش', sex: 'زن' },
+    { ...base, userId: 107, companyId: 1, fullName: 'زهرا کریمی', personnelNumber: '1007', nationalCode: '0012345677', phoneNumber: '09120000007', branchId: 3, unitId: 31, shiftId: 1, position: 'کارشناس فروش', sex: 'زن' },
     { ...base, userId: 106, companyId: 2, fullName: 'حسین مرادی', personnelNumber: '2006', nationalCode: '0012345676', phoneNumber: '09120000006', branchId: 2, unitId: 21, shiftId: 2, position: 'سرپرست کارگاه' },
     { ...base, userId: 102, companyId: 2, fullName: 'مریم احمدی', personnelNumber: '1002', nationalCode: '0012345672', phoneNumber: '09120000002', branchId: 2, unitId: 21, shiftId: 2, position: 'مدیر', sex: 'زن' },
   ];

@@ -17,10 +17,12 @@ defineRoutes([
   {
     path: '/Api/Mobile/Accounts/DeletePushTokenAndMobileInfo',
     auth: true,
-    handle: ({ body, user }) => {
+    handle: ({ body, user, session }) => {
       if (typeof body.loginCode !== 'string') return invalid('کد ورود ارسال نشده است');
+      // Signing out ends the caller's own session only: a code of another session is refused.
+      if (body.loginCode !== session.refreshToken) return invalid('کد ورود معتبر نیست');
       record('pushTokenDeletions', { userId: user.id });
-      state.sessions = state.sessions.filter((s) => s.refreshToken !== body.loginCode);
+      state.sessions = state.sessions.filter((s) => s !== session);
       return ok(true);
     },
   },

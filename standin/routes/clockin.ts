@@ -1,5 +1,6 @@
 import { Reply } from '../http.ts';
 import { defineRoutes } from '../router.ts';
+import { keepFaceCheck } from '../rules.ts';
 import { nextFaceVerdict, nextId, onReset, record, state } from '../state.ts';
 
 // The clock-in's face check, and a seeded employee whose company's locations
@@ -54,6 +55,7 @@ defineRoutes([
       if (!(photo.contentType ?? '').startsWith('image/')) return faceReply(false, 'فقط فایل تصویری پذیرفته می شود', NO_MATCH);
       const verdict = nextFaceVerdict();
       const photoId = nextId();
+      keepFaceCheck({ photoId, userId: user.id, verify: verdict.verify, percent: verdict.percent });
       record('faceChecks', { userId: user.id, sentIdImage: params.idImage, photoId, verify: verdict.verify, percent: verdict.percent, size: photo.data.length, contentType: photo.contentType });
       return faceReply(true, verdict.verify ? 'چهره تایید شد' : 'چهره تایید نشد', { verify: verdict.verify, percent: verdict.percent, photoId });
     },

@@ -1,5 +1,7 @@
 import { ok, invalid, refused, type Reply } from '../http.ts';
 import { defineRoutes, type Ctx } from '../router.ts';
+import { parseCoordinate } from '../../src/views/register-traffic/allowedArea.ts';
+import { BAD_POSITION, BAD_TRAFFIC_TYPE, clockInAreaRefusal, dutyRangeRefusal, readPosition, usableFaceCheck } from '../rules.ts';
 import { record, userById, type Company, type User } from '../state.ts';
 import {
   approveValue,
@@ -420,7 +422,6 @@ function subject(ctx: Ctx): { userId: number; companyId: number } | Reply {
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isDecimalText = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v));
 
 /** The first key of `body` whose value fails its check, or null. */
 function badKey(body: Record<string, unknown>, checks: Record<string, (v: unknown) => boolean>): string | null {
@@ -588,15 +589,24 @@ defineRoutes([
         userId: isInt,
         photoId: isInt,
         companyId: isInt,
-        trafficeType: (v) => v === 1 || v === 2,
-        longitude: isDecimalText,
-        latitude: isDecimalText,
+        longitude: isText,
+        latitude: isText,
         detectionPercentage: isInt,
         performedBy: (v) => v === 1,
       });
       if (wrong) return invalid(`مقدار "${wrong}" معتبر نیست`);
+      if (body.trafficeType !== 1 && body.trafficeType !== 2) return invalid(BAD_TRAFFIC_TYPE);
       const b = body as { userId: number; photoId: number; companyId: number; trafficeType: number; longitude: string; latitude: string; detectionPercentage: number };
-      if (b.userId !== user.id || !belongsTo(user, b.companyId)) return invalid(NOT_ALLOWED);
+      const company = companyOf(b.companyId);
+      if (b.userId !== user.id || !company || !belongsTo(user, b.companyId)) return invalid(NOT_ALLOWED);
+      const position = readPosition(b.latitude, b.longitude);
+      if (!position) return invalid(BAD_POSITION);
+      const check = usableFaceCheck(user, b.photoId, b.detectionPercentage);
+      if (typeof check === 'string') return invalid(check);
+      const outside = clockInAreaRefusal(company, position);
+      if (outside) return invalid(outside);
+      // Taken before anything else can run: of identical posts, only the first registers.
+      check.used = true;
       const now = new Date();
       const row: TrafficRow = {
         id: nextRowId(),
@@ -727,7 +737,14 @@ defineRoutes([
       if (isReply(duty)) return duty;
       if (duty.userId !== user.id || duty.companyId !== b.companyId) return invalid(NOT_ALLOWED);
       if (duty.done) return refused('این وظیفه قبلا انجام شده است');
-      if (duty.requireLocation && (!isDecimalText(b.longitude) || !isDecimalText(b.latitude))) return invalid('موقعیت مکانی ارسال نشده است');
+      const check = usableFaceCheck(user, b.photoId, b.detectionPercentage);
+      if (typeof check === 'string') return invalid(check);
+      const position = readPosition(b.latitude, b.longitude);
+      const hasPlace = parseCoordinate(duty.latitude) !== null && parseCoordinate(duty.longitude) !== null;
+      if (!position && (duty.requireLocation || hasPlace)) return invalid('موقعیت مکانی ارسال نشده است');
+      const outside = position ? dutyRangeRefusal(duty, companyProfile(duty.companyId).maxDistanceAllowed, position) : null;
+      if (outside) return invalid(outside);
+      check.used = true;
       const now = new Date();
       duty.done = true;
       duty.response = b.response;

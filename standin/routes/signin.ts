@@ -1,9 +1,16 @@
 import { invalid, ok } from '../http.ts';
 import { defineRoutes } from '../router.ts';
-import { newSession, newSmsCode, record, state, userByMobile, type User } from '../state.ts';
+import { newSession, newSmsCode, now, record, state, userByMobile, type User } from '../state.ts';
 
 // The sign-in road: a code per number, its verification with tokens, and the new
 // user's name. Every code "sent" is printed here and readable at /__standin/sms/{mobile}.
+
+/** A code stands for 2 minutes and for 5 wrong tries; then the number must ask for a new one. */
+export const CODE_LIFETIME_MS = 2 * 60_000;
+export const CODE_MAX_WRONG_ATTEMPTS = 5;
+const WRONG_CODE = 'کد وارد شده صحیح نیست';
+export const CODE_EXPIRED = 'کد تایید منقضی شده است. لطفا کد جدید دریافت کنید';
+export const CODE_LOCKED = 'تعداد تلاش های ناموفق بیش از حد مجاز است. لطفا کد جدید دریافت کنید';
 
 const PREFIXES: Record<number, string> = { 0: '', 1: 'آقای', 2: 'خانم' };
 
@@ -64,7 +71,13 @@ defineRoutes([
       if (typeof phoneNumber !== 'string' || typeof verifyCode !== 'string') return invalid('شماره یا کد ارسال نشده است');
       const user = userByMobile(phoneNumber);
       const sent = state.sms.get(phoneNumber);
-      if (!user || sent === undefined || sent !== verifyCode) return invalid('کد وارد شده صحیح نیست');
+      if (!user || sent === undefined) return invalid(WRONG_CODE);
+      if (sent.wrongAttempts >= CODE_MAX_WRONG_ATTEMPTS) return invalid(CODE_LOCKED);
+      if (now() - sent.sentAt > CODE_LIFETIME_MS) return invalid(CODE_EXPIRED);
+      if (sent.code !== verifyCode) {
+        sent.wrongAttempts += 1;
+        return invalid(sent.wrongAttempts >= CODE_MAX_WRONG_ATTEMPTS ? CODE_LOCKED : WRONG_CODE);
+      }
       state.sms.delete(phoneNumber);
       const session = newSession(user.id);
       record('verifications', { userId: user.id, phoneNumber });
