@@ -4,23 +4,23 @@ import { onReset, state, type User } from '../state.ts';
 // and a user whose first company's role is an employee's while a later one is an
 // administrator's (only the first company counts).
 
-export const ONE_COMPANY_ADMIN = '09120000005';
-export const LATER_COMPANY_ADMIN = '09120000006';
+export const ONE_COMPANY_ADMIN = '09120000008';
+export const LATER_COMPANY_ADMIN = '09120000009';
 
 function consoleUsers(): User[] {
   return [
     {
-      id: 105,
+      id: 108,
       mobile: ONE_COMPANY_ADMIN,
       fullName: 'سارا کریمی',
       gender: 2,
       isNew: false,
       roles: [{ id: 5, title: 'مدیر', companyId: 1, isAppAdmin: true }],
-      idImage: 5005,
-      personnelNumber: '1005',
+      idImage: 5008,
+      personnelNumber: '1008',
     },
     {
-      id: 106,
+      id: 109,
       mobile: LATER_COMPANY_ADMIN,
       fullName: 'رضا موسوی',
       gender: 1,
@@ -29,12 +29,13 @@ function consoleUsers(): User[] {
         { id: 6, title: 'کارمند', companyId: 1, isAppAdmin: false },
         { id: 7, title: 'مدیر', companyId: 2, isAppAdmin: true },
       ],
-      idImage: 5006,
-      personnelNumber: '1006',
+      idImage: 5009,
+      personnelNumber: '1009',
     },
   ];
 }
 
+// Ids and numbers of their own: the seeds test refuses two users with one id or one number.
 onReset(() => {
-  for (const user of consoleUsers()) if (!state.users.some((u) => u.id === user.id)) state.users.push(user);
+  state.users.push(...consoleUsers());
 });
