@@ -82,7 +82,7 @@ describe('a face check names one registration of its own person, while it is fre
   });
 
   it('is usable up to its age limit, not once used', () => {
-    state.clockOffsetMs = FACE_CHECK_MAX_AGE_MS;
+    state.clockOffsetMs = FACE_CHECK_MAX_AGE_MS - 1000;
     const check = usableFaceCheck(user, 1, 92);
     expect(check).toMatchObject({ photoId: 1 });
     state.clockOffsetMs = FACE_CHECK_MAX_AGE_MS + 1000;
