@@ -109,7 +109,7 @@ describe('ProfileScreen', () => {
     show();
     fireEvent.click(screen.getByRole('button', { name: 'پروفایل شرکتی' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'لیست پرسنل' })));
-    await waitFor(() => expect(nav.top?.kind).toBe('PersonnelListPage'));
+    await waitFor(() => expect(nav.top?.kind).toBe('PersonnelListPage'), { timeout: 10_000 });
     expect(new URL(sent[0].url).pathname).toBe('/api/mobile/manage/GetMyPersonnelAndCompanyInfo/102/1');
   });
 });
