@@ -13,6 +13,8 @@ export class GetAllMonthTrafficModel {
   readonly longitude!: string | null;
   readonly latitude!: string | null;
   readonly moment!: Date;
+  /** "moment" as the reply wrote it: the list and the dialog show its hour and minute unconverted. */
+  readonly momentText!: string;
   /** The same moment as the server's Jalali date-and-time text. */
   readonly momentSolar!: string;
   /** A correction request exists for this traffic. */
@@ -32,6 +34,7 @@ export class GetAllMonthTrafficModel {
       longitude: r.optString('longitude'),
       latitude: r.optString('latitude'),
       moment: r.date('moment'),
+      momentText: r.string('moment'),
       momentSolar: r.string('moment_Solar'),
       hasRequest: r.bool('hasRequest'),
     });

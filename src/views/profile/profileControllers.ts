@@ -1,12 +1,15 @@
 import { Get } from '../../app/registry';
+import type { GetAllTrafficController } from '../list-request/GetAllTrafficController';
 import type { ManagerController } from '../manager/ManagerController';
 
 /** The controllers the menu's lists and the console work on, each loaded with its own code. */
 export interface ListControllers {
+  traffic: GetAllTrafficController;
   manager: ManagerController;
 }
 
-let pending: Promise<ListControllers> | undefined;
+const loadModules = () => Promise.all([import('../list-request/GetAllTrafficController'), import('../manager/ManagerController')]);
+let modules: ReturnType<typeof loadModules> | undefined;
 
 /**
  * Registers the controllers behind the menu's lists in the menu's order (an
@@ -14,17 +17,14 @@ let pending: Promise<ListControllers> | undefined;
  * the console is not part of the shell's own code. Called from the menu's
  * effect and again by each entry, which waits for it.
  */
-export function registerListControllers(): Promise<ListControllers> {
-  pending ??= import('../manager/ManagerController')
-    .then(({ ManagerController }) => ({ manager: Get.put(ManagerController, () => new ManagerController()) }))
-    .catch((e: unknown) => {
-      pending = undefined;
-      throw e;
-    });
-  return pending;
-}
-
-/** Tests only. */
-export function resetListControllers(): void {
-  pending = undefined;
+export async function registerListControllers(): Promise<ListControllers> {
+  modules ??= loadModules().catch((e: unknown) => {
+    modules = undefined;
+    throw e;
+  });
+  const [{ GetAllTrafficController }, { ManagerController }] = await modules;
+  return {
+    traffic: Get.put(GetAllTrafficController, () => new GetAllTrafficController()),
+    manager: Get.put(ManagerController, () => new ManagerController()),
+  };
 }

@@ -68,6 +68,7 @@ const ACTIONS: Partial<Record<string, EntryAction>> = {
   currentDuties: () => void openListNowDuty(),
   duties: () => void openListDuty(),
   trafficPhoto: () => void openEditeProfileTrafficPage(),
+  traffics: withControllers(({ traffic }, context) => traffic.openFromProfile(context)),
   'company.request': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'request')),
   'company.teraffic': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'teraffic')),
   'company.duty': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'duty')),

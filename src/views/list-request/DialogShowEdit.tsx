@@ -1,0 +1,80 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import { useRef, useState } from 'react';
+import { nav, useBuildContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import type { GetAllMonthTrafficModel } from '../../models/GetAllMonthTrafficModel';
+import { dialogTimeText, pickedDateText, solarDateText } from '../../utils/dayText';
+import { CancelCircleIcon } from '../../widgets/icons';
+import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
+import { nowTime } from '../../widgets/pickers/pickerBounds';
+import { GetAllTrafficController, TRAFFIC_DELETE, TRAFFIC_EDIT } from './GetAllTrafficController';
+
+export const DIALOG_TITLE = 'ویرایش تردد';
+export const EDIT_BUTTON = ' ویرایش تردد ';
+export const DELETE_BUTTON = 'حذف تردد';
+export const DATE_LABEL = ': تاریخ تردد ';
+export const TIME_LABEL = ': ساعت تردد ';
+export const DESCRIPTION_HINT = 'توضیحات ';
+
+/**
+ * Asks for one traffic to be corrected (its date and time as now written) or
+ * removed. The texts live as long as the dialog: a failed request keeps them.
+ */
+export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }) {
+  const context = useBuildContext();
+  const [trafficController] = useState(() => Get.find(GetAllTrafficController));
+  const [date, setDate] = useState(() => solarDateText(traffic.momentSolar));
+  const [time, setTime] = useState(() => dialogTimeText(traffic.momentText));
+  const [description, setDescription] = useState('');
+  const [sending, setSending] = useState(false);
+  const descriptionRef = useRef<HTMLTextAreaElement>(null);
+
+  const send = async (typeId: number) => {
+    if (sending) return;
+    setSending(true);
+    try {
+      await trafficController.updateTraffic(context, traffic.id, traffic.userId, traffic.companyId, typeId, date, time, description);
+    } finally {
+      if (context.mounted) setSending(false);
+    }
+  };
+
+  return (
+    <div dir="rtl" lang="fa" style={{ background: 'white', padding: 16, width: 'min(88vw, 380px)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12, fontFamily: 'robot' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 'bold' }}>{DIALOG_TITLE}</h2>
+        <IconButton aria-label="بستن" onClick={() => nav.removeRoute(context)} size="small">
+          <CancelCircleIcon />
+        </IconButton>
+      </div>
+      <div style={{ fontSize: 13, fontWeight: 'bold', whiteSpace: 'pre' }}>{DATE_LABEL}</div>
+      <JalaliDateField label="تاریخ تردد" value={date} onPick={(d) => setDate(pickedDateText(d))} openFromField />
+      <div style={{ fontSize: 13, fontWeight: 'bold', whiteSpace: 'pre' }}>{TIME_LABEL}</div>
+      <TimeField label="ساعت تردد" value={time} initial={nowTime()} onPick={(t) => setTime(timeText(t))} openFromField />
+      <TextField
+        inputRef={descriptionRef}
+        label={DESCRIPTION_HINT}
+        value={description}
+        onChange={(e) => setDescription(e.target.value)}
+        onFocus={(e) => {
+          const el = e.target as HTMLTextAreaElement;
+          el.setSelectionRange(el.value.length, el.value.length);
+        }}
+        multiline
+        maxRows={4}
+        slotProps={{ htmlInput: { dir: 'rtl', inputMode: 'email' } }}
+        fullWidth
+      />
+      <div style={{ display: 'flex', gap: 12 }}>
+        <Button variant="contained" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_EDIT)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(76, 175, 80)', whiteSpace: 'pre' }}>
+          {EDIT_BUTTON}
+        </Button>
+        <Button variant="contained" color="error" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_DELETE)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(237, 0, 6)' }}>
+          {DELETE_BUTTON}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,218 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { nav, type BuildContext } from '../../app/navigation';
+import { Get, type Lifecycle } from '../../app/registry';
+import type { GetAllMonthTrafficModel } from '../../models/GetAllMonthTrafficModel';
+import { errorText } from '../../network/errors';
+import { platform } from '../../platform/Platform';
+import { TrafficRepository } from '../../repository/TrafficRepository';
+import { dateTimeText } from '../../utils/jalali';
+import { log } from '../../utils/log';
+import type { OverlayEntry } from '../../utils/overlay';
+import { showProgressOver } from '../../utils/progress';
+import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { storedUserId } from '../../utils/storedKeys';
+import { MainController } from '../home/MainController';
+import { ManagerController } from '../manager/ManagerController';
+import { openListRequestsScreen } from './listRequestsRoute';
+
+/** Request type of a correction: edit the traffic, or delete it. */
+export const TRAFFIC_EDIT = -100;
+export const TRAFFIC_DELETE = -101;
+
+const SNACK_MS = 5000;
+
+interface Load {
+  userId: number;
+  companyId: number;
+  from: string;
+  to: string;
+  currentMonth: boolean;
+}
+
+/**
+ * The employee's own traffics of a period, and their correction requests. The
+ * list's period after the profile entry and after a correction runs from the
+ * home controller's creation to the manager console controller's creation.
+ */
+export class GetAllTrafficController implements Lifecycle {
+  trafficsLoaded = false;
+  traffics: GetAllMonthTrafficModel[] = [];
+  /** Why the last load failed, shown with a retry; null while none failed. */
+  trafficsError: string | null = null;
+  _repository: TrafficRepository | undefined = undefined;
+  readonly mainController: MainController;
+  readonly managerController: ManagerController;
+  readonly box = platform().keyValue;
+  overlayEntry: OverlayEntry | undefined = undefined;
+  private _request = 0;
+  private _last: Load | undefined = undefined;
+
+  constructor() {
+    this.mainController = Get.find(MainController);
+    this.managerController = Get.put(ManagerController, () => new ManagerController());
+    makeAutoObservable<this, '_request' | '_last'>(
+      this,
+      { _repository: false, mainController: false, managerController: false, box: false, overlayEntry: false, traffics: observableRef, _request: false, _last: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    if (this._repository) throw new Error('the traffic list repository is already set');
+    this._repository = new TrafficRepository();
+    void this._displayCurrentLocation();
+  }
+
+  private get repository(): TrafficRepository {
+    if (!this._repository) throw new Error('GetAllTrafficController is used before it was registered');
+    return this._repository;
+  }
+
+  /** Asks once for the position (the answer is not used); a failure is only logged. */
+  async _displayCurrentLocation(): Promise<void> {
+    try {
+      await platform().geolocation.getCurrentPosition();
+    } catch (e) {
+      log(null, errorText(e));
+    }
+  }
+
+  /** The period of the profile entry and of the reload after a correction: from the home controller's creation to the console controller's. */
+  defaultPeriod(): { from: string; to: string } {
+    return { from: dateTimeText(this.mainController.today), to: dateTimeText(this.managerController.today) };
+  }
+
+  /**
+   * Loads the rows of a period and, when `openList` is true, opens the list (not
+   * again when it is the page on top). Only the latest load's reply is kept. A
+   * failure keeps the list closed and says why: on the open list with a retry,
+   * elsewhere in the snackbar.
+   */
+  async getAllTrafficApi(
+    userId: number,
+    companyId: number,
+    from: string,
+    to: string,
+    currentMonth: boolean,
+    context: BuildContext | undefined,
+    openList: boolean,
+  ): Promise<void> {
+    const request = ++this._request;
+    this._last = { userId, companyId, from, to, currentMonth };
+    this.trafficsLoaded = false;
+    this.trafficsError = null;
+    const entry = this.showProgress(context);
+    try {
+      const rows = await this.repository.getAllMonthTraffic(userId, companyId, from, to, currentMonth);
+      if (request !== this._request) return;
+      runInAction(() => {
+        this.traffics = rows;
+        this.trafficsLoaded = true;
+      });
+      if (openList && (!context || context.mounted)) openListRequestsScreen();
+    } catch (e) {
+      if (request !== this._request) return;
+      const text = errorText(e);
+      log('traffic list', text);
+      runInAction(() => {
+        this.trafficsLoaded = false;
+        this.trafficsError = text;
+      });
+      if (openList && nav.currentContext?.kind !== 'ListRequestsScreen') new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
+    } finally {
+      entry.remove();
+    }
+  }
+
+  /** The profile entry: the stored user, the selected company, the default period, opening the list. */
+  openFromProfile(context: BuildContext | undefined): Promise<void> {
+    let userId: number;
+    try {
+      userId = storedUserId();
+    } catch (e) {
+      new ShowSnackBar().showSnackBar(context, errorText(e), { duration: SNACK_MS });
+      return Promise.resolve();
+    }
+    const { from, to } = this.defaultPeriod();
+    return this.getAllTrafficApi(userId, this.mainController.selectedCompanyId, from, to, true, context, true);
+  }
+
+  /** Loads a period on the open list (a chosen range, or the current month). */
+  loadPeriod(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    let userId: number;
+    try {
+      userId = storedUserId();
+    } catch (e) {
+      runInAction(() => {
+        this.trafficsLoaded = false;
+        this.trafficsError = errorText(e);
+      });
+      return Promise.resolve();
+    }
+    return this.getAllTrafficApi(userId, this.mainController.selectedCompanyId, from, to, currentMonth, context, false);
+  }
+
+  /** Asks again for the period whose load failed last. */
+  retry(context: BuildContext | undefined): Promise<void> {
+    const last = this._last;
+    if (!last) return Promise.resolve();
+    return this.getAllTrafficApi(last.userId, last.companyId, last.from, last.to, last.currentMonth, context, false);
+  }
+
+  /**
+   * Files a correction (-100) or removal (-101) request for a traffic. On success
+   * the dialog closes and the list shows the current period again; on failure the
+   * dialog stays with its texts, the failure is told for 5 seconds and nothing is
+   * reloaded. Resolves true when the request was filed.
+   */
+  async updateTraffic(
+    context: BuildContext | undefined,
+    trafficId: number,
+    userId: number,
+    companyId: number,
+    typeId: number,
+    date: string,
+    time: string,
+    description: string,
+  ): Promise<boolean> {
+    const entry = this.showProgress(context);
+    try {
+      await this.repository.updateTrafficInMonth(userId, companyId, typeId, date, time, String(trafficId), description);
+    } catch (e) {
+      entry.remove();
+      const text = errorText(e);
+      log('traffic correction', text);
+      new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
+      return false;
+    }
+    entry.remove();
+    if (context) nav.removeRoute(context);
+    const list = nav.currentContext;
+    try {
+      const { from, to } = this.defaultPeriod();
+      await this.getAllTrafficApi(storedUserId(), this.mainController.selectedCompanyId, from, to, true, list, true);
+    } catch (e) {
+      runInAction(() => (this.trafficsError = errorText(e)));
+    }
+    return true;
+  }
+
+  showProgress(context: BuildContext | undefined): OverlayEntry {
+    const entry = showProgressOver(context, this.overlayEntry);
+    this.overlayEntry = entry;
+    return entry;
+  }
+
+  removeProgress(): void {
+    this.overlayEntry?.remove();
+  }
+
+  /** Forgets the signed-in user's rows (at sign-out). */
+  clearForSignOut(): void {
+    this._request++;
+    this._last = undefined;
+    this.traffics = [];
+    this.trafficsLoaded = false;
+    this.trafficsError = null;
+  }
+}

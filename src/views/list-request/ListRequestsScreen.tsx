@@ -1,0 +1,103 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { nav, useBuildContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import type { GetAllMonthTrafficModel } from '../../models/GetAllMonthTrafficModel';
+import { rowDateText, rowTimeText } from '../../utils/dayText';
+import { toPersianDigits } from '../../utils/jalali';
+import { openDateRangeFilter } from '../../widgets/DateRangeFilterSheet';
+import { EditIcon } from '../../widgets/icons';
+import { ListHeader } from '../../widgets/ListHeader';
+import { LoadFailed } from '../../widgets/LoadFailed';
+import { MainController } from '../home/MainController';
+import { DialogShowEdit } from './DialogShowEdit';
+import { GetAllTrafficController } from './GetAllTrafficController';
+
+export const TITLE = 'لیست ترددها';
+export const EXIT_TEXT = 'ثبت خروج از شرکت';
+export const ENTRY_TEXT = 'ثبت ورود به شرکت';
+/** The edit icon's colours: a request already filed, none yet. */
+export const REQUESTED_COLOUR = 'rgb(255, 199, 0)';
+export const NOT_REQUESTED_COLOUR = 'rgb(76, 175, 80)';
+
+const GRID = '44px 1fr 1.4fr 1.3fr';
+
+/** The correction dialog of a row; a tap outside closes it. */
+function openCorrection(traffic: GetAllMonthTrafficModel): void {
+  void nav.dialog('DialogShowEdit', () => <DialogShowEdit traffic={traffic} />);
+}
+
+function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
+  const kind = traffic.trafficeType === 2 ? EXIT_TEXT : ENTRY_TEXT;
+  const time = rowTimeText(traffic.momentText);
+  return (
+    <li dir="ltr" style={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', fontFamily: 'robot', fontSize: 13 }}>
+      <IconButton
+        aria-label={traffic.hasRequest ? `ویرایش تردد ${time} (درخواست ثبت شده)` : `ویرایش تردد ${time}`}
+        data-requested={traffic.hasRequest}
+        onClick={() => openCorrection(traffic)}
+        sx={{ color: traffic.hasRequest ? REQUESTED_COLOUR : NOT_REQUESTED_COLOUR }}
+      >
+        <EditIcon size={20} color="currentColor" />
+      </IconButton>
+      <span style={{ textAlign: 'center' }}>{toPersianDigits(time)}</span>
+      <span dir="rtl" lang="fa" style={{ textAlign: 'center' }}>
+        {kind}
+      </span>
+      <span dir="rtl" lang="fa" style={{ textAlign: 'center' }}>
+        {rowDateText(traffic.moment)}
+      </span>
+    </li>
+  );
+}
+
+const TrafficRows = observer(function TrafficRows({ controller }: { controller: GetAllTrafficController }) {
+  const context = useBuildContext();
+  if (controller.trafficsError !== null) return <LoadFailed text={controller.trafficsError} onRetry={() => void controller.retry(context)} />;
+  if (!controller.trafficsLoaded)
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+        <CircularProgress aria-label="در حال بارگذاری ترددها" />
+      </div>
+    );
+  return (
+    <ul aria-label={TITLE} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {controller.traffics.map((t) => (
+        <Row key={t.id} traffic={t} />
+      ))}
+    </ul>
+  );
+});
+
+/** The employee's own traffics of the current month or a chosen range, each with its correction dialog. */
+function ListRequestsScreen() {
+  const context = useBuildContext();
+  const main = Get.put(MainController, () => new MainController());
+  const controller = Get.find(GetAllTrafficController);
+  const filter = () =>
+    void openDateRangeFilter({
+      list: 'ownTraffics',
+      onRangeChosen: (from, to) => {
+        main.getDateTime(`${from} ${to}`);
+        void controller.loadPeriod(from, to, false, context);
+      },
+      onCurrentMonth: (from, to, currentMonth) => void controller.loadPeriod(from, to, currentMonth, context),
+    });
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
+      <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
+      <div dir="ltr" role="presentation" style={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', fontFamily: 'robot', fontSize: 13, fontWeight: 'bold', textAlign: 'center' }}>
+        <span>...</span>
+        <span lang="fa">ساعت</span>
+        <span lang="fa">عنوان</span>
+        <span lang="fa">تاریخ</span>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <TrafficRows controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+export default observer(ListRequestsScreen);
