@@ -83,7 +83,7 @@ describe('ProfileScreen', () => {
   it('the traffic photo entry opens its page; entries of pages still to come say so', () => {
     withCompanies(false);
     show();
-    fireEvent.click(screen.getByRole('button', { name: 'لیست وظایف' }));
+    fireEvent.click(screen.getByRole('button', { name: 'مرخصی' }));
     expect(snacks).toEqual([NOT_YET_AVAILABLE]);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'ویرایش عکس تردد' })));
     expect(nav.top?.kind).toBe('EditeProfileTrafficPage');
