@@ -22,10 +22,10 @@ export interface Standin {
 let started = 0;
 
 /** Starts a stand-in on a free port (the system picks it); resolves with the child and its port. */
-async function startStandin(): Promise<{ child: ChildProcess; port: number; certDir: string }> {
+export async function startStandin(distDir = process.env.DIST_DIR ?? 'dist-e2e'): Promise<{ child: ChildProcess; port: number; certDir: string }> {
   const certDir = `.standin-cert/e2e-${process.pid}-${++started}`;
   const child = spawn(process.execPath, ['--import', 'tsx', 'standin/main.ts'], {
-    env: { ...process.env, PORT: '0', DIST_DIR: process.env.DIST_DIR ?? 'dist-e2e', STANDIN_CERT_DIR: certDir },
+    env: { ...process.env, PORT: '0', DIST_DIR: distDir, STANDIN_CERT_DIR: certDir },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const port = await new Promise<number>((resolve, reject) => {
@@ -45,41 +45,46 @@ async function startStandin(): Promise<{ child: ChildProcess; port: number; cert
   return { child, port, certDir };
 }
 
+/** The control side of a stand-in that listens on `port`. */
+export function connectStandin(port: number, certDir: string): Standin {
+  const origin = `https://localhost:${port}`;
+  // The stand-in's own certificate is trusted for these calls; verification stays on.
+  const ca = readFileSync(`${certDir}/cert.pem`, 'utf8');
+  const control = <T,>(method: string, path: string, body?: unknown): Promise<T> =>
+    new Promise((resolve, reject) => {
+      const req = request(`${origin}${path}`, { method, ca, headers: { 'Content-Type': 'application/json' } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          try {
+            resolve((text ? JSON.parse(text) : undefined) as T);
+          } catch (e) {
+            reject(e);
+          }
+        });
+      });
+      req.on('error', reject);
+      req.end(body === undefined ? undefined : JSON.stringify(body));
+    });
+  return {
+    origin,
+    host: `localhost:${port}`,
+    control,
+    reset: async () => void (await control('POST', '/__standin/reset')),
+    sms: async (mobile) => (await control<{ code: string }>('GET', `/__standin/sms/${mobile}`)).code,
+    records: (kind) => control('GET', `/__standin/records/${kind}`),
+    faults: async (list) => void (await control('POST', '/__standin/faults', list)),
+    face: async (verdict) => void (await control('POST', '/__standin/face', verdict)),
+    requests: () => control('GET', '/__standin/requests'),
+  };
+}
+
 export const test = base.extend<{ standin: Standin; app: AppDriver }, { standinWorker: Standin }>({
   standinWorker: [
     async ({}, use) => {
       const { child, port, certDir } = await startStandin();
-      const origin = `https://localhost:${port}`;
-      // The stand-in's own certificate is trusted for these calls; verification stays on.
-      const ca = readFileSync(`${certDir}/cert.pem`, 'utf8');
-      const control = <T,>(method: string, path: string, body?: unknown): Promise<T> =>
-        new Promise((resolve, reject) => {
-          const req = request(`${origin}${path}`, { method, ca, headers: { 'Content-Type': 'application/json' } }, (res) => {
-            const chunks: Buffer[] = [];
-            res.on('data', (c: Buffer) => chunks.push(c));
-            res.on('end', () => {
-              const text = Buffer.concat(chunks).toString('utf8');
-              try {
-                resolve((text ? JSON.parse(text) : undefined) as T);
-              } catch (e) {
-                reject(e);
-              }
-            });
-          });
-          req.on('error', reject);
-          req.end(body === undefined ? undefined : JSON.stringify(body));
-        });
-      const standin: Standin = {
-        origin,
-        host: `localhost:${port}`,
-        control,
-        reset: async () => void (await control('POST', '/__standin/reset')),
-        sms: async (mobile) => (await control<{ code: string }>('GET', `/__standin/sms/${mobile}`)).code,
-        records: (kind) => control('GET', `/__standin/records/${kind}`),
-        faults: async (list) => void (await control('POST', '/__standin/faults', list)),
-        face: async (verdict) => void (await control('POST', '/__standin/face', verdict)),
-        requests: () => control('GET', '/__standin/requests'),
-      };
+      const standin = connectStandin(port, certDir);
       await use(standin);
       child.kill();
     },

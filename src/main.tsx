@@ -4,6 +4,7 @@ import { installFonts } from './app/fonts';
 import { Get } from './app/registry';
 import { startPushMessaging } from './network/FCM';
 import { installPlatform } from './platform/Platform';
+import { startAppServiceWorker } from './platform/web/appServiceWorker';
 import { createWebPlatform } from './platform/web/webPlatform';
 import { BaseController } from './utils/BaseController';
 
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   }
   Get.put(BaseController, () => new BaseController());
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  // Keeps the built app for starts without a network; registered once the first screen is up.
+  startAppServiceWorker();
 }
 
 void main();

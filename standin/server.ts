@@ -159,6 +159,8 @@ function serveStatic(distDir: string, path: string, res: ServerResponse): void {
   res.statusCode = 200;
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
   if (file.includes(`${sep}assets${sep}`)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+  // The page, the service worker and the manifest name the current build: always asked for again.
+  else if (/\.(html|webmanifest)$|serviceWorker\.js$/.test(file)) res.setHeader('Cache-Control', 'no-cache');
   res.end(readFileSync(file));
 }
 

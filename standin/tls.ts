@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generate } from 'selfsigned';
 
@@ -26,4 +26,12 @@ export async function makeCertificate(dir: string): Promise<Certificate> {
   const certPath = join(dir, 'cert.pem');
   writeFileSync(certPath, pems.cert);
   return { key: pems.private, cert: pems.cert, certPath };
+}
+
+/**
+ * A certificate the person running the stand-in made and trusts (for example with
+ * mkcert), so that the browser also lets the app's service worker in.
+ */
+export function readCertificate(certPath: string, keyPath: string): Certificate {
+  return { cert: readFileSync(certPath, 'utf8'), key: readFileSync(keyPath, 'utf8'), certPath };
 }

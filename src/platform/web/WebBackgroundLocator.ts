@@ -9,6 +9,7 @@ import type {
   LocatorWorkerReply,
 } from '../BackgroundLocator';
 import { idbDelete, idbGet, idbPut } from './idb';
+import { closeNotification, drawNotification } from './webNotifications';
 
 const STATE_KEY = 'backgroundLocator';
 const DISPOSE_WAIT_MS = 3000;
@@ -27,25 +28,25 @@ export interface LocatorDeps {
   notify: (texts: Required<LocatorNotificationTexts> | null, onTap: () => void) => void;
 }
 
-let shownNotification: Notification | undefined;
-
 const browserDeps: LocatorDeps = {
   geolocation: () => globalThis.navigator?.geolocation,
   load: () => idbGet<SavedState>('prefs', STATE_KEY),
   save: (state) => (state ? idbPut('prefs', STATE_KEY, state) : idbDelete('prefs', STATE_KEY)),
   notify: (texts, onTap) => {
-    shownNotification?.close();
-    shownNotification = undefined;
+    if (!texts) {
+      void closeNotification(NOTIFICATION_TAG);
+      return;
+    }
     // The service's notification needs the user's leave to show notifications;
     // without it the service runs all the same, as on a phone that hides it.
-    if (!texts || typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    try {
-      const n = new Notification(texts.title, { body: `${texts.msg}\n${texts.bigMsg}`, tag: NOTIFICATION_TAG, silent: true, requireInteraction: true });
-      n.onclick = onTap;
-      shownNotification = n;
-    } catch {
-      // Pages that may not construct notifications (Chrome on Android) show none.
-    }
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    void drawNotification({
+      title: texts.title,
+      tag: NOTIFICATION_TAG,
+      options: { body: `${texts.msg}\n${texts.bigMsg}`, silent: true, requireInteraction: true },
+      autoCancel: false,
+      onTap,
+    }).catch(() => undefined);
   },
 };
 

@@ -1,4 +1,5 @@
 import type { LocalNotifications, NotificationDetails } from '../LocalNotifications';
+import { drawNotification } from './webNotifications';
 
 interface Pending {
   title: string;
@@ -12,8 +13,9 @@ interface Pending {
  * channels: the channel id goes into the tag, so notification `id` of a channel
  * replaces the one before it in the tray. Requests for the same id made in one
  * task (the title and then the body of one push) are drawn once, with the last
- * texts, so one message alerts once. Where the page itself may not construct
- * notifications (Chrome on Android), an active service worker draws them.
+ * texts, so one message alerts once. The app's service worker draws them where
+ * it runs (a tap then focuses the app's window or opens it), which is the only
+ * way on Chrome for Android; elsewhere the page does.
  */
 export class WebLocalNotifications implements LocalNotifications {
   private ready: Promise<boolean> | undefined;
@@ -63,27 +65,20 @@ export class WebLocalNotifications implements LocalNotifications {
 
   private async draw(id: number, { title, body, details }: Pending): Promise<void> {
     if (!(await this.initialize())) throw new Error('notifications are not allowed');
-    const options: NotificationOptions & { renotify?: boolean; timestamp?: number } = {
-      body,
+    await drawNotification({
+      title,
       tag: `${details.channelId}:${id}`,
-      renotify: !details.onlyAlertOnce,
-      silent: !details.playSound && !details.enableVibration,
-      requireInteraction: details.ongoing,
-      timestamp: details.showWhen ? Date.now() : undefined,
-      data: details.payload ?? null,
-      lang: 'fa',
-      dir: 'rtl',
-    };
-    try {
-      const n = new Notification(title, options);
-      n.onclick = () => {
-        if (details.autoCancel) n.close();
-        globalThis.focus?.();
-      };
-    } catch (e) {
-      const registration = await globalThis.navigator.serviceWorker?.getRegistration();
-      if (!registration) throw e;
-      await registration.showNotification(title, options);
-    }
+      options: {
+        body,
+        renotify: !details.onlyAlertOnce,
+        silent: !details.playSound && !details.enableVibration,
+        requireInteraction: details.ongoing,
+        timestamp: details.showWhen ? Date.now() : undefined,
+        lang: 'fa',
+        dir: 'rtl',
+      },
+      payload: details.payload,
+      autoCancel: details.autoCancel,
+    });
   }
 }
