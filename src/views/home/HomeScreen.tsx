@@ -39,6 +39,7 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [state]);
 
   const shown = main.currentWeek[1];
+  if (!main.companiesLoaded && main.companiesError !== null) return <LoadFailed fill text={main.companiesError} onRetry={() => void main.getCompanyList(route)} />;
   if (main.companiesLoaded && main.weekError !== null) return <LoadFailed fill text={main.weekError} onRetry={() => void main.getCurrentWeekApi()} />;
   if (!main.companiesLoaded || !main.weekLoaded || !shown) return <FullScreenLoader />;
 

@@ -226,37 +226,59 @@ describe('companies', () => {
     expect(snacks).toEqual([]);
   });
 
-  it.each([
-    ['an empty list', () => ok([])],
-    ['a server error', () => serverError],
-    ['a reply that is not JSON', () => ({ status: 200, body: '<html>' })],
-    ['a company without its roles', () => ok([{ ...company(3, 'x'), roles: undefined }])],
-    ['a dropped connection', () => new TypeError('fetch failed')],
-  ])('%s opens the no-company page, keeps the previous companies and shows no message', async (_name, reply) => {
+  it('a reply that lists no company opens the no-company page and keeps the previous companies', async () => {
     const c = controller();
     await c.getCompanyList(nav.currentContext);
     await settle();
     c.getIdCompany(2);
-    override = (path) => (path.includes('UserCompanies') ? reply() : undefined);
+    override = (path) => (path.includes('UserCompanies') ? ok([]) : undefined);
+    sent = [];
+    await c.getCompanyList(nav.currentContext);
+    await settle();
+    expect(kinds()).toEqual(['HomePage', 'ErrorWidget']);
+    expect([c.companiesLoaded, c.companiesError]).toEqual([false, null]);
+    expect(c.companies.map((x) => x.id)).toEqual([1, 2]);
+    expect(c.selectedCompanyId).toBe(2);
+    expect(sent).toEqual(['/Api/mobile/companies/UserCompanies/101']);
+  });
+
+  it.each([
+    ['a server error', () => serverError, 'خطای سرور'],
+    ['a reply that is not JSON', () => ({ status: 200, body: '<html>' }), 'پاسخ سرور قابل خواندن نیست'],
+    ['an empty body', () => ({ status: 200, body: '' }), 'پاسخ سرور قابل خواندن نیست'],
+    ['a 429', () => ({ status: 429, body: envelope({ succeeded: false }) }), 'تعداد درخواست‌ها زیاد است، لطفا کمی بعد دوباره تلاش کنید'],
+    ['a company without its roles', () => ok([{ ...company(3, 'x'), roles: undefined }]), 'پاسخ سرور قابل خواندن نیست'],
+    ['a dropped connection', () => new TypeError('fetch failed'), 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید'],
+  ])('%s is a failed load with its text and a retry, not "no company"', async (_name, reply, text) => {
+    const c = controller();
+    await c.getCompanyList(nav.currentContext);
+    await settle();
+    c.getIdCompany(2);
+    override = (path) => (path.includes('UserCompanies') ? (reply() as FakeReply) : undefined);
     sent = [];
     await c.getCompanyList(nav.currentContext);
     await settle();
 
-    expect(kinds()).toEqual(['HomePage', 'ErrorWidget']);
-    expect(c.companiesLoaded).toBe(false);
+    expect(kinds()).toEqual(['HomePage']);
+    expect([c.companiesLoaded, c.companiesError]).toEqual([false, text]);
     expect(c.companies.map((x) => x.id)).toEqual([1, 2]);
     expect(c.selectedCompanyId).toBe(2);
-    expect(fake.keyValue.get('companyId')).toBe(2);
     expect(sent).toEqual(['/Api/mobile/companies/UserCompanies/101']);
     expect(snacks).toEqual([]);
+
+    override = undefined;
+    await c.getCompanyList(nav.currentContext);
+    await settle();
+    expect([c.companiesLoaded, c.companiesError]).toEqual([true, null]);
   });
 
   it.each([['a text', 'abc'], ['nothing', undefined], ['a fraction', 1.5]])('a stored user id that is %s fails at once', async (_name, value) => {
     if (value === undefined) fake.keyValue.delete('user_id');
     else fake.keyValue.put('user_id', value);
-    await controller().getCompanyList(nav.currentContext);
+    const c = controller();
+    await c.getCompanyList(nav.currentContext);
     expect(sent).toEqual([]);
-    expect(kinds()).toEqual(['HomePage', 'ErrorWidget']);
+    expect(c.companiesError).not.toBeNull();
   });
 
   it('choosing a company stores it and reloads nothing', () => {
@@ -286,13 +308,17 @@ describe('the week', () => {
     expect(c.dashboardLoaded).toBe(true);
   });
 
-  it('a reply with a single entry keeps it, leaves the flag down and loads no dashboard', async () => {
+  it.each([
+    ['a single entry', [weekEntry(TODAY)]],
+    ['no entry', []],
+    ['a shown week without dates', [weekEntry(TODAY), { ...weekEntry(TODAY), dates: [] }]],
+  ])('a reply with %s is a failed load: the flag down, its text for the retry, no dashboard', async (_name, week) => {
     const c = controller();
-    override = (path) => (path.endsWith('CurrentWeek') ? ok([weekEntry(TODAY)]) : undefined);
+    override = (path) => (path.endsWith('CurrentWeek') ? ok(week) : undefined);
     await c.getCurrentWeekApi();
     await settle();
-    expect(c.currentWeek).toHaveLength(1);
-    expect(c.weekLoaded).toBe(false);
+    expect(c.currentWeek).toHaveLength(week.length);
+    expect([c.weekLoaded, c.weekError]).toEqual([false, 'پاسخ سرور قابل خواندن نیست']);
     expect(c.currentDay).toBe(0);
     expect(dashboards()).toEqual([]);
   });
@@ -357,7 +383,7 @@ describe('the week', () => {
     ['no week yet', []],
     ['a week of one entry', [weekEntry(TODAY)]],
     ['a shown week without dates', [weekEntry(TODAY), { ...weekEntry(TODAY), dates: [] }]],
-  ])('with %s, next and previous ask nothing and leave the flag down', async (_name, week) => {
+  ])('with %s, next and previous ask nothing, leave the flag down and say why', async (_name, week) => {
     const c = controller();
     override = (path) => (path.endsWith('CurrentWeek') ? ok(week) : undefined);
     if (week.length) await c.getCurrentWeekApi();
@@ -366,7 +392,7 @@ describe('the week', () => {
     await c.getNextWeekApi();
     await c.getPreviousWeekApi();
     expect(sent).toEqual([]);
-    expect(c.weekLoaded).toBe(false);
+    expect([c.weekLoaded, c.weekError]).toEqual([false, 'پاسخ سرور قابل خواندن نیست']);
   });
 
   it('a next-week reply of one entry leaves the flag down', async () => {
@@ -375,7 +401,7 @@ describe('the week', () => {
     override = (path) => (path.includes('nextWeek') ? ok([weekEntry(TODAY)]) : undefined);
     await c.getNextWeekApi();
     expect(c.currentWeek).toHaveLength(1);
-    expect(c.weekLoaded).toBe(false);
+    expect([c.weekLoaded, c.weekError]).toEqual([false, 'پاسخ سرور قابل خواندن نیست']);
   });
 
   it('tapping a day marks it and selects its date', () => {

@@ -7,7 +7,7 @@ import type { CurrentWeekModel } from '../../models/CurrentWeekModel';
 import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
 import type { GetCompanyModel } from '../../models/GetCompanyModel';
 import type { WorkingInfoDetailsModel } from '../../models/WorkingInfoDetailsModel';
-import { errorText } from '../../network/errors';
+import { BadReplyException, errorText } from '../../network/errors';
 import type { MapHandle } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
 import { HomeRepository } from '../../repository/HomeRepository';
@@ -34,12 +34,21 @@ import { openDayReport, openNoCompanyPage, openWorkingInfoDetail } from './homeP
  * out); only the reply to the latest request of each kind is kept, so a late
  * answer for another day or person never replaces the one asked for last.
  */
+/** A week reply the home screen can show: an entry at index 1 with its dates. */
+function isShowable(week: readonly CurrentWeekModel[]): boolean {
+  return week.length >= 2 && week[1].dates.length > 0;
+}
+
+const WEEK_NOT_SHOWABLE = 'the week reply has no shown week with dates';
+
 export class MainController implements Lifecycle {
   companiesLoaded = false;
   showCurrentDate = true;
   dashboardLoaded = true;
   workingDetailsLoaded = false;
   weekLoaded = false;
+  /** Why the last company list load failed, shown with a retry; null while none failed. */
+  companiesError: string | null = null;
   /** Why the last week load failed, shown in place of the week; null while none failed. */
   weekError: string | null = null;
   /** Why the last dashboard load failed, shown in place of the day's panels. */
@@ -133,15 +142,23 @@ export class MainController implements Lifecycle {
     return this._repository;
   }
 
-  /** The user's companies; selects the first. A failure or an empty list opens the no-company page. */
+  /**
+   * The user's companies; selects the first. A reply that lists no company opens
+   * the no-company page; a failed call keeps its text for the home screen's retry.
+   */
   async getCompanyList(context: BuildContext | undefined): Promise<void> {
     const request = ++this._companiesRequest;
     this.companiesLoaded = false;
+    this.companiesError = null;
     try {
       const userId = storedUserId();
       const companies = await this.homeRepository().getCompany(userId);
       if (request !== this._companiesRequest) return;
-      if (companies.length === 0) throw new Error('no company');
+      if (companies.length === 0) {
+        log('company list', 'the user has no company');
+        openNoCompanyPage(context);
+        return;
+      }
       runInAction(() => {
         this.companies = companies;
         this.companiesUserId = userId;
@@ -152,11 +169,14 @@ export class MainController implements Lifecycle {
       runInAction(() => (this.companiesLoaded = true));
     } catch (e) {
       if (request !== this._companiesRequest) return;
-      log('company list', errorText(e));
+      const text = errorText(e);
+      log('company list', text);
       // The earlier companies stay for the home screen, but with the loaded flag
       // down the console's gate no longer trusts them.
-      runInAction(() => (this.companiesLoaded = false));
-      openNoCompanyPage(context);
+      runInAction(() => {
+        this.companiesLoaded = false;
+        this.companiesError = text;
+      });
     }
   }
 
@@ -204,7 +224,10 @@ export class MainController implements Lifecycle {
       const shown = week[1];
       runInAction(() => {
         this.currentWeek = week;
-        if (!shown) return;
+        if (!isShowable(week)) {
+          this.weekFailed('current week', new BadReplyException(WEEK_NOT_SHOWABLE));
+          return;
+        }
         this.currentDay = shown.currentDateDay;
         this.currentDate = shown.currentDate;
         this.selectedDay = shown.currentDateDay;
@@ -212,7 +235,7 @@ export class MainController implements Lifecycle {
         this.selectedYear = shown.currentDateYear;
         this.weekLoaded = true;
       });
-      if (shown) void this.getDashboard(shown.currentDate, userId, companyId);
+      if (isShowable(week)) void this.getDashboard(shown.currentDate, userId, companyId);
     } catch (e) {
       if (request === this._weekRequest) this.weekFailed('current week', e);
     }
@@ -232,14 +255,18 @@ export class MainController implements Lifecycle {
     this.weekLoaded = false;
     this.weekError = null;
     const first = this.currentWeek[1]?.dates[0];
-    if (!first) return;
+    if (!first) {
+      this.weekFailed(`${which} week`, new BadReplyException(WEEK_NOT_SHOWABLE));
+      return;
+    }
     const date = unpaddedJalali(first);
     try {
       const week = which === 'previous' ? await this.homeRepository().getPreviousWeek(date) : await this.homeRepository().getNextWeek(date);
       if (request !== this._weekRequest) return;
       runInAction(() => {
         this.currentWeek = week;
-        this.weekLoaded = week.length >= 2;
+        this.weekLoaded = isShowable(week);
+        if (!this.weekLoaded) this.weekFailed(`${which} week`, new BadReplyException(WEEK_NOT_SHOWABLE));
       });
     } catch (e) {
       if (request === this._weekRequest) this.weekFailed(`${which} week`, e);

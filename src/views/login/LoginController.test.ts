@@ -8,7 +8,7 @@ import { setLogSink } from '../../platform/log';
 import { envelope, fakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
-import { ENTER_NUMBER, LoginController, PHONE_TOO_SHORT, SMS_NOT_SENT, TERMS_NOT_ACCEPTED } from './LoginController';
+import { ENTER_NUMBER, LoginController, PHONE_TOO_SHORT, phoneFieldText, SMS_NOT_SENT, TERMS_NOT_ACCEPTED } from './LoginController';
 
 let fake: FakePlatform;
 let snacks: Array<{ text: string; duration: number }>;
@@ -118,4 +118,14 @@ it('the terms open in a sandboxed frame over the sign-in screen', () => {
   controller().openPrivacyPage();
   expect(stackKinds()).toEqual(['LoginScreen', 'PrivacyPage']);
   expect(fake.webView.asked).toEqual(['/privacy.html']);
+});
+
+it.each([
+  ['Persian digits', '۰۹۱۲۰۰۰۰۰۰۱', '09120000001'],
+  ['Arabic-Indic digits', '٠٩١٢٠٠٠٠٠٠١', '09120000001'],
+  ['a pasted number with blanks, cut after the blanks go', '۰۹۱۲ ۰۰۰ ۰۰۰۱', '09120000001'],
+  ['a pasted number with a no-break space and a longer tail', '0912\u00a0000 00012', '09120000001'],
+  ['a plain number', '0912', '0912'],
+])('the number field takes %s', (_name, typed, text) => {
+  expect(phoneFieldText(typed)).toBe(text);
 });

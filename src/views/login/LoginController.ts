@@ -9,6 +9,7 @@ import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { openPrivacyPage, openVerifyScreen } from '../verify/signInRoutes';
+import { toLatinDigits } from '../../utils/jalali';
 import { TextController } from '../../utils/TextController';
 
 export const TERMS_NOT_ACCEPTED = 'گزینه شرایط و مقررات را کلیلک کنید';
@@ -20,6 +21,18 @@ export const PHONE_TOO_SHORT = 'شماره موبایل نباید کمتر از
 export const PRIVACY_URL: string = import.meta.env.VITE_PRIVACY_URL ?? '';
 
 const FAILURE_MS = 5000;
+
+/** The most characters the number field takes. */
+export const PHONE_MAX_LENGTH = 11;
+
+/**
+ * The number field's text from what was typed or pasted: Persian and
+ * Arabic-Indic digits become Latin digits and blanks go, before the length
+ * limit cuts (so a pasted "۰۹۱۲ ۰۰۰ ۰۰۰۱" keeps all its digits).
+ */
+export function phoneFieldText(typed: string): string {
+  return toLatinDigits(typed).replace(/[\s\u200c\u200f\u200e]/g, '').slice(0, PHONE_MAX_LENGTH);
+}
 
 /** The sign-in screen's state: the number, the terms tick, and the request for a code. */
 export class LoginController implements Lifecycle {

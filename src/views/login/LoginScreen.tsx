@@ -7,7 +7,7 @@ import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
 import { PhoneIcon } from './components/SignInIcons';
 import { SignInHeader } from './components/SignInHeader';
-import { LoginController } from './LoginController';
+import { LoginController, phoneFieldText } from './LoginController';
 
 /** Removes the keyboard focus when a tap lands outside the screen's controls. */
 export function blurOutsideControls(e: MouseEvent): void {
@@ -59,11 +59,10 @@ const PhoneField = observer(function PhoneField({ controller, onDone }: { contro
           inputMode="tel"
           autoComplete="tel"
           enterKeyHint="next"
-          maxLength={11}
           placeholder="09"
           dir="ltr"
           value={text}
-          onChange={(e) => controller.phoneController.setText(e.target.value)}
+          onChange={(e) => controller.phoneController.setText(phoneFieldText(e.target.value))}
           onBlur={() => setTouched(true)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') {

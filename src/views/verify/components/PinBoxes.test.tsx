@@ -28,3 +28,13 @@ it('typing takes digits only, four at most', () => {
   fireEvent.change(field, { target: { value: '123456' } });
   expect(field).toHaveProperty('value', '1234');
 });
+
+it.each([
+  ['Persian digits', '۲۲۱۲'],
+  ['Arabic-Indic digits', '٢٢١٢'],
+  ['mixed', '۲2١2'],
+])('takes %s as their Latin digits', (_name, typed) => {
+  const { container } = render(<Harness initial="" />);
+  fireEvent.change(screen.getByRole('textbox', { name: 'کد تایید' }), { target: { value: typed } });
+  expect(boxes(container)).toEqual(['2', '2', '1', '2']);
+});

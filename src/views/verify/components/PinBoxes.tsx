@@ -1,10 +1,11 @@
 import { colors } from '../../../app/theme';
+import { toLatinDigits } from '../../../utils/jalali';
 
 const EMPTY = '#555555';
 
 /**
  * Four code boxes over one real, transparent text field: the field takes the
- * typing (digits only, four at most) and the boxes show the first four digits.
+ * typing (digits only, Persian and Arabic-Indic ones as Latin digits, four at most) and the boxes show the first four digits.
  */
 export function PinBoxes({ value, onChange, length = 4 }: { value: string; onChange: (text: string) => void; length?: number }) {
   const digits = value.slice(0, length).split('');
@@ -42,7 +43,7 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
         pattern="[0-9]*"
         value={value}
         onChange={(e) => {
-          const typed = e.target.value.replace(/\D/g, '');
+          const typed = toLatinDigits(e.target.value).replace(/\D/g, '');
           onChange(typed.length > length && typed.length > value.length ? typed.slice(0, length) : typed);
         }}
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 'none', caretColor: 'transparent', fontSize: 24, cursor: 'text' }}
