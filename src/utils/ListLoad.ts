@@ -27,6 +27,7 @@ export class ListLoad<T> {
       seq: false,
       last: false,
       run: action,
+      reset: action,
     });
   }
 
@@ -56,5 +57,14 @@ export class ListLoad<T> {
   /** Asks again what was asked last; does nothing before the first request. */
   retry(): Promise<boolean> {
     return this.last ? this.run(this.last) : Promise.resolve(false);
+  }
+
+  /** Back to the start (at sign-out): the value given, nothing loaded, no retry; a reply still out is dropped. */
+  reset(value: T): void {
+    this.seq++;
+    this.last = undefined;
+    this.value = value;
+    this.loaded = false;
+    this.error = null;
   }
 }

@@ -13,7 +13,6 @@ import { setLogSink } from '../../platform/log';
 import { company } from '../../test/employeeFixtures';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from '../home/MainController';
-import { NOT_YET_AVAILABLE } from './profileEntries';
 import { ProfileController } from './ProfileController';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -80,17 +79,20 @@ describe('ProfileScreen', () => {
     expect(entries()).toEqual(USER_TITLES);
   });
 
-  it('the traffic photo entry opens its page; entries of pages still to come say so', () => {
+  it('the user entries open their pages', () => {
     withCompanies(false);
     show();
-    fireEvent.click(screen.getByRole('button', { name: 'مرخصی' }));
-    expect(snacks).toEqual([NOT_YET_AVAILABLE]);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'ویرایش عکس تردد' })));
-    expect(nav.top?.kind).toBe('EditeProfileTrafficPage');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'وظایف جاری' })));
-    expect(nav.top?.kind).toBe('ListNowDuty');
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'لیست وظایف' })));
-    expect(nav.top?.kind).toBe('ListDuty');
+    for (const [title, kind] of [
+      ['ویرایش عکس تردد', 'EditeProfileTrafficPage'],
+      ['وظایف جاری', 'ListNowDuty'],
+      ['لیست وظایف', 'ListDuty'],
+      ['مرخصی', 'LeavePage'],
+      ['ماموریت', 'MissionPage'],
+    ]) {
+      act(() => fireEvent.click(screen.getByRole('button', { name: title })));
+      expect(nav.top?.kind).toBe(kind);
+    }
+    expect(snacks).toEqual([]);
   });
 
   it('companies loaded for the person signed in before show no company page', () => {

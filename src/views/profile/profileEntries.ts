@@ -4,6 +4,8 @@ import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { openListDuty, openListNowDuty } from '../register-duty/dutyScreens';
 import { registerListControllers, type ListControllers } from './profileControllers';
+import { openLeavePage } from '../leave/leaveRoutes';
+import { openMissionPage } from '../mission/missionRoutes';
 import { openEditeProfileTrafficPage } from './profileRoutes';
 
 export const NOT_YET_AVAILABLE = 'این بخش هنوز در دسترس نیست';
@@ -68,6 +70,8 @@ const ACTIONS: Partial<Record<string, EntryAction>> = {
   currentDuties: () => void openListNowDuty(),
   duties: () => void openListDuty(),
   trafficPhoto: () => void openEditeProfileTrafficPage(),
+  leave: () => openLeavePage(),
+  mission: () => openMissionPage(),
   traffics: withControllers(({ traffic }, context) => traffic.openFromProfile(context)),
   'company.request': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'request')),
   'company.teraffic': withControllers(({ manager }, context) => manager.getMyPersonnelCompanyInfo2(context, 'teraffic')),

@@ -141,9 +141,12 @@ export function RequestCard({ request }: { request: Requests }) {
   );
 }
 
-export function AbsenceCard({ item }: { item: Leaves | Missions }) {
+/** The five values a leave or mission card shows. */
+export type AbsenceLike = Pick<Leaves | Missions, 'startDatePersian' | 'endDatePersian' | 'title' | 'descript' | 'adminDescript'>;
+
+export function AbsenceCard({ item, width = SizeConfig.screenWidth / 1.15 }: { item: AbsenceLike; width?: number }) {
   return (
-    <div role="listitem" aria-label={item.title || item.startDatePersian} style={card(SizeConfig.screenWidth / 1.15, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
+    <div role="listitem" aria-label={item.title || item.startDatePersian} style={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
       <Line label="   :تاریخ شروع " value={item.startDatePersian} />
       <Line label="   :تاریخ پایان " value={item.endDatePersian} />
       <Line label="  :عنوان " value={item.title} />
