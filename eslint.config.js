@@ -1,63 +1,141 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Imports go one way: views -> repository -> network -> platform.
-const viewPatterns = ['**/views/**', '**/widgets/**', '**/app/**'];
-const restrict = (patterns, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: patterns, message }] }],
-});
+// The layers of the app and what each may import: docs/ARCHITECTURE.md draws the map.
+// Every element is a folder under src/ (views/<feature> is one element per feature);
+// the rules below say which imports between them are forbidden.
+const elements = [
+  { type: 'platform-web', pattern: 'src/platform/web' },
+  { type: 'platform-fake', pattern: 'src/platform/fake' },
+  { type: 'platform', pattern: 'src/platform' },
+  { type: 'network', pattern: 'src/network' },
+  { type: 'repository', pattern: 'src/repository' },
+  { type: 'models', pattern: 'src/models' },
+  { type: 'utils', pattern: 'src/utils' },
+  { type: 'app', pattern: 'src/app' },
+  { type: 'assets', pattern: 'src/assets' },
+  { type: 'widgets', pattern: 'src/widgets' },
+  { type: 'worker', pattern: 'src/worker' },
+  { type: 'test', pattern: 'src/test' },
+  { type: 'view', pattern: 'src/views/*', capture: ['feature'] },
+  { type: 'standin', pattern: 'standin' },
+].map((e) => ({ partialMatch: false, ...e }));
+
+// Every file has at least the category "source", so that "none of" selectors see a list.
+const files = [
+  { category: 'entry', pattern: 'src/main.tsx', exclusive: true },
+  { category: 'source', pattern: ['src/**', 'standin/**'] },
+  { category: 'component', pattern: 'src/**/*.tsx' },
+  // A feature's routes file opens its pages: the face it shows to other features.
+  { category: 'routes', pattern: 'src/views/*/*Routes.tsx' },
+  { category: 'test', pattern: ['src/**/*.test.{ts,tsx}', 'src/test/**'] },
+];
+
+const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
+const notTest = { file: { categories: { noneOf: ['test'] } } };
+const from = (element, extra = {}) => ({ ...notTest, element, ...extra });
+
+const policies = [
+  {
+    from: { element: { types: { noneOf: ['standin'] } } },
+    disallow: [to(['standin'])],
+    message: 'The app never imports the stand-in server.',
+  },
+  {
+    from: { file: { categories: { noneOf: ['test', 'entry'] } }, element: { types: { noneOf: ['worker', 'platform-web', 'platform-fake'] } } },
+    disallow: [to(['platform-web', 'platform-fake'])],
+    message: 'Only main.tsx, the worker and tests pick a platform; the rest reads platform().',
+  },
+  {
+    from: from({ types: { anyOf: ['platform', 'platform-web', 'platform-fake'] } }),
+    disallow: [to(['network', 'repository', 'models', 'utils', 'app', 'widgets', 'view', 'worker'])],
+    message: 'The platform layer imports nothing above it.',
+  },
+  {
+    from: from({ type: 'network' }),
+    disallow: [to(['repository', 'app', 'widgets', 'view'])],
+    message: 'The network layer imports no repository or screen (the reply envelope and the failure types sit in models/server).',
+  },
+  {
+    from: from({ type: 'models' }),
+    disallow: [to(['network', 'repository', 'app', 'widgets', 'view'])],
+    message: 'Models are plain readers and writers: no network, repository or screen.',
+  },
+  {
+    from: from({ type: 'repository' }),
+    disallow: [to(['app', 'widgets', 'view'])],
+    message: 'Repositories never import a screen.',
+  },
+  {
+    from: { ...notTest, file: { categories: { anyOf: ['component'], noneOf: ['test'] } } },
+    disallow: [to(['repository', 'network'])],
+    message: 'A component reads its controller; it never calls a repository or the network layer.',
+  },
+  {
+    from: from({ type: 'widgets' }),
+    disallow: [to(['view'])],
+    message: 'Widgets are shared by every feature and import none: pass what they need in.',
+  },
+  {
+    // The signed-in shell (views/main-page) holds the pages side by side, so it alone
+    // renders other features' pages; every other feature opens them by their routes.
+    from: from({ type: 'view', captured: { feature: '!main-page' } }),
+    disallow: [
+      {
+        to: {
+          element: { type: 'view', captured: { feature: '!{{ from.element.captured.feature }}' } },
+          file: { categories: { anyOf: ['component'], noneOf: ['routes'] } },
+        },
+      },
+    ],
+    message: "A feature may take another feature's controller from the registry, never its components.",
+  },
+];
+
+const throughPlatform = ['indexedDB', 'navigator', 'localStorage', 'sessionStorage'].map((name) => ({ name, message: 'Go through the platform layer.' }));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', '.standin-cert'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, boundaries, 'import-x': importX },
+    settings: {
+      'boundaries/elements': elements,
+      'boundaries/files': files,
+      'boundaries/include': ['src/**/*', 'standin/**/*'],
+      'import/resolver': { typescript: true },
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'boundaries/dependencies': ['error', { default: 'allow', policies }],
+      // A static cycle; a dynamic import() is how a screen is loaded lazily and is not one.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrict(
-      [...viewPatterns, '**/repository/**', '**/network/**', '**/models/**', '**/utils/**'],
-      'The platform layer imports nothing above it.',
-    ),
+    files: ['src/**/*.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
   },
   {
-    files: ['src/network/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrict([...viewPatterns, '**/repository/**'], 'The network layer never imports a view or a repository.'),
-  },
-  {
-    files: ['src/repository/**/*.{ts,tsx}', 'src/models/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: restrict(viewPatterns, 'Repositories and models never import a view.'),
-  },
-  {
+    // Device services and the network go through their layers (the HTTP helper
+    // reaches fetch as globalThis.fetch, the one place that may).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/worker/**'],
     rules: {
-      'no-restricted-globals': ['error',
-        { name: 'indexedDB', message: 'Go through the platform layer.' },
-        { name: 'navigator', message: 'Go through the platform layer.' },
-      ],
+      'no-restricted-globals': ['error', ...throughPlatform, { name: 'fetch', message: 'Go through the network layer.' }],
       'no-restricted-properties': ['error', { object: 'window', property: 'open', message: 'Use the URL launcher.' }],
     },
-  },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/network/**', 'src/main.tsx', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/worker/**'],
-    rules: { 'no-restricted-globals': ['error',
-      { name: 'indexedDB', message: 'Go through the platform layer.' },
-      { name: 'navigator', message: 'Go through the platform layer.' },
-      { name: 'fetch', message: 'Go through the network layer.' },
-    ] },
   },
   {
     files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.*'],

@@ -1,4 +1,3 @@
-import { ServiceURL } from '../network/ServiceURL';
 import { Reader } from './json';
 
 /** The reply of an export: where the generated file can be fetched. */
@@ -16,13 +15,5 @@ export class ExportModel {
 
   toJson(): Record<string, unknown> {
     return { download: this.download, type: this.type };
-  }
-
-  /**
-   * The file's address on the base address, or null when the reply names no file or
-   * names one anywhere but on the server's own origin. Only this address is ever opened.
-   */
-  get link(): string | null {
-    return this.download?.trim() ? ServiceURL.link(this.download.trim()) : null;
   }
 }

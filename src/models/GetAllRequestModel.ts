@@ -1,4 +1,3 @@
-import { ServiceURL } from '../network/ServiceURL';
 import { isoText, Reader, type ModelFields } from './json';
 
 /** One of the employee's own requests. */
@@ -23,16 +22,11 @@ export class GetAllRequestRequest {
   readonly approveValue!: string;
   readonly managerAnswer!: string;
   readonly personnelName!: string;
-  /** The attachment's path on the server, or "" for none; open it only through `ServiceURL.link`. */
+  /** The attachment's path on the server, or "" for none; open it only through `ServiceURL.link` (network layer). */
   readonly fileId!: string;
 
-  constructor(f: Omit<ModelFields<GetAllRequestRequest>, 'fileLink'>) {
+  constructor(f: ModelFields<GetAllRequestRequest>) {
     Object.assign(this, f);
-  }
-
-  /** The attachment's download link on the server's own origin, or null for none or a foreign one. */
-  get fileLink(): string | null {
-    return this.fileId.trim() ? ServiceURL.link(this.fileId.trim()) : null;
   }
 
   static fromJson(json: unknown): GetAllRequestRequest {

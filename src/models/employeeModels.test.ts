@@ -153,6 +153,6 @@ describe('an own request\'s attachment link', () => {
   ])('%s', (_name, fileId, link) => {
     setServerHost('api.example.test');
     ServiceURL.resetForTests();
-    expect(GetAllRequestRequest.fromJson({ ...fx.ownRequest(), fileId }).fileLink).toBe(link);
+    expect(ServiceURL.link(GetAllRequestRequest.fromJson({ ...fx.ownRequest(), fileId }).fileId)).toBe(link);
   });
 });

@@ -1,4 +1,4 @@
-import { BadReplyException } from '../network/errors';
+import { BadReplyException } from './server/errors';
 
 // Field readers shared by every model. A reader that meets a missing required key,
 // a value of the wrong type or a malformed date raises ModelReadError naming the

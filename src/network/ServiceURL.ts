@@ -41,10 +41,14 @@ export const ServiceURL = {
   },
 
   /**
-   * A link on the base address from a path the server gave. Only a result on the
-   * same origin is returned; anything else is refused with null.
+   * A link on the base address from a path the server gave (an export's "download",
+   * a request's "fileId"). Only a result on the same origin is returned; a blank or
+   * missing path, or one that leads anywhere else, is refused with null. This is the
+   * only way such a path becomes an address that is opened.
    */
-  link(path: string): string | null {
+  link(path: string | null | undefined): string | null {
+    path = path?.trim();
+    if (!path) return null;
     try {
       const base = new URL(this.baseUrl);
       const url = new URL(path, base.href.endsWith('/') ? base.href : `${base.href}/`);

@@ -129,7 +129,7 @@ describe('the manager console against the stand-in', () => {
 
   it('each export names a file on the same origin, which can be fetched', async () => {
     const repo = await signedIn(ADMIN);
-    const exports: Array<[string, (f: ExportFormat) => Promise<{ link: string | null; type: string | null }>]> = [
+    const exports: Array<[string, (f: ExportFormat) => Promise<{ download: string | null; type: string | null }>]> = [
       ['traffics', (f) => repo.getAllTrafficExport(0, 0, 7002, '1', '1', true, false, f)],
       ['duties', (f) => repo.getAllDutyExport(101, 1, 7002, FROM(), TO(), false, f)],
       ['leaves', (f) => repo.getAllLeavesExport(0, 1, 0, '1', '1', true, f)],
@@ -144,7 +144,7 @@ describe('the manager console against the stand-in', () => {
       ]) {
         const file = await call(format);
         expect(file.type).toBe(format);
-        const link = file.link!;
+        const link = ServiceURL.link(file.download)!;
         expect(new URL(link).origin, kind).toBe(standin.origin);
         const reply = await standin.fetch(link, { method: 'GET' });
         expect(reply.status).toBe(200);

@@ -266,16 +266,16 @@ describe('links', () => {
     ['an empty path', '', null],
     ['only blanks', '   ', null],
   ])('an export naming %s gives the link %s', (_name, download, link) => {
-    expect(new ExportModel(download, 'pdf').link).toBe(link);
+    expect(ServiceURL.link(new ExportModel(download, 'pdf').download)).toBe(link);
   });
 
   it('an export without "download" has no link', () => {
-    expect(ExportModel.fromJson({}).link).toBeNull();
+    expect(ServiceURL.link(ExportModel.fromJson({}).download)).toBeNull();
   });
 
   it('a request attachment opens only on the base address', async () => {
     fakeFetch(ok({ requests: [fx.requestJson, { ...fx.requestJson, fileId: '' }, { ...fx.requestJson, fileId: 'https://evil.test/f' }] }));
     const { requests } = await new ManagerRepository().getAllRequests(102, 1, 0, '1', '1', true);
-    expect(requests.map((r) => r.fileLink)).toEqual([`https://${HOST}/api/mobile/documents/GetFile/3/9001`, null, null]);
+    expect(requests.map((r) => ServiceURL.link(r.fileId))).toEqual([`https://${HOST}/api/mobile/documents/GetFile/3/9001`, null, null]);
   });
 });

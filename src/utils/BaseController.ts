@@ -4,7 +4,7 @@ import { nav, type BuildContext } from '../app/navigation';
 import { appPages } from '../app/pages';
 import { errorText, RATE_LIMIT_NOTICE } from '../network/errors';
 import { networkHooks } from '../network/hooks';
-import { setServerHost } from '../network/serverHost';
+import { isValidHost, setServerHost } from '../network/serverHost';
 import { platform } from '../platform/Platform';
 import type { PreferencesStore } from '../platform/PreferencesStore';
 import { AuthorizeRepository } from '../repository/AuthorizeRepository';
@@ -13,6 +13,13 @@ import { ShowSnackBar } from './ShowSnackBar';
 import { removeSignInKeys } from './storedKeys';
 
 export const SP_SETTLE_MS = 2000;
+
+export const HOST_FORMAT_ERROR = 'فقط نام میزبان یا آدرس سرور را وارد کنید (مثلا example.com یا 192.168.1.10:8443)، بدون https، مسیر یا فاصله';
+
+/** What the server choice may store: the empty text, or a plain host with an optional port. */
+export function hostTextError(text: string): string | undefined {
+  return text === '' || isValidHost(text) ? undefined : HOST_FORMAT_ERROR;
+}
 
 /** The app-wide controller: loads the server host, saves a new one, and signs the user out when the server says so. */
 export class BaseController implements Lifecycle {

@@ -5,6 +5,7 @@ import Fade from '@mui/material/Fade';
 export function FunkyOverlay() {
   return (
     <Fade in appear timeout={200}>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus -- the overlay only swallows taps meant for what lies beneath; it has no action to reach */}
       <div
         data-testid="progress-overlay"
         role="progressbar"

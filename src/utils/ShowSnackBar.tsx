@@ -27,6 +27,7 @@ const notistackSink: SnackSink = (text, duration, title, background = 'black') =
   enqueueSnackbar(text, {
     autoHideDuration: duration,
     content: (key) => (
+      // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap only hides the snackbar early; it hides by itself
       <div onClick={() => closeSnackbar(key)}>{snackContent(text, title, background)}</div>
     ),
   });

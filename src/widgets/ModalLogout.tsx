@@ -1,16 +1,17 @@
-import { useState } from 'react';
-import { nav, useBuildContext } from '../app/navigation';
-import { Get } from '../app/registry';
-import { VerifyController } from '../views/verify/VerifyController';
+import { nav, useBuildContext, type BuildContext } from '../app/navigation';
 
 export const LOGOUT_QUESTION = 'آیا می خواهید از برنامه خارج شوید ؟';
 
 const textButton = { background: 'transparent', border: 'none', padding: '8px 16px', fontFamily: 'robot', fontSize: 16, cursor: 'pointer' } as const;
 
+export interface ModalLogoutProps {
+  /** Signs the user out; given the sheet, which it closes on its way. */
+  onSignOut(sheet: BuildContext): void;
+}
+
 /** The question whether the user wants to leave; "بله" signs the user out. */
-export function ModalLogout() {
+export function ModalLogout({ onSignOut }: ModalLogoutProps) {
   const sheet = useBuildContext();
-  const [verifyController] = useState(() => Get.put(VerifyController, () => new VerifyController()));
   return (
     <div style={{ background: 'white', padding: '10px 20px calc(env(safe-area-inset-bottom))' }}>
       <div aria-hidden="true" style={{ width: 40, height: 4, borderRadius: 2, background: '#C4C4C4', margin: '0 auto 16px' }} />
@@ -21,7 +22,7 @@ export function ModalLogout() {
         <button type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} style={{ ...textButton, color: 'rgba(0,0,0,0.7)' }}>
           خیر
         </button>
-        <button type="button" lang="fa" onClick={() => void verifyController.deletePushToken(sheet)} style={{ ...textButton, color: '#ED0006' }}>
+        <button type="button" lang="fa" onClick={() => onSignOut(sheet)} style={{ ...textButton, color: '#ED0006' }}>
           بله
         </button>
       </div>
@@ -31,6 +32,6 @@ export function ModalLogout() {
 }
 
 /** The sign-out sheet, from the home screen's power icon. */
-export function openModalLogout(): Promise<unknown> {
-  return nav.bottomSheet('ModalLogout', () => <ModalLogout />);
+export function openModalLogout(onSignOut: ModalLogoutProps['onSignOut']): Promise<unknown> {
+  return nav.bottomSheet('ModalLogout', () => <ModalLogout onSignOut={onSignOut} />);
 }

@@ -1,9 +1,6 @@
-import { useState } from 'react';
 import { nav, useBuildContext } from '../app/navigation';
-import { Get } from '../app/registry';
 import { colors } from '../app/theme';
 import { persianDateText } from '../utils/jalali';
-import { UserController } from '../views/user/UserController';
 import { BackArrowIcon, TurnArrowIcon } from './icons';
 import { ScanSheetFrame, usePanelOpen, usePhotoUrl } from './scanSheet';
 
@@ -20,6 +17,8 @@ export interface ScanImageWidgetProps {
   score: number;
   isDuty: boolean;
   traffic: ScannedTraffic;
+  /** The signed-in user's name, or nothing to show none. */
+  name: string | undefined;
 }
 
 export const DUTY_DONE = 'وظیفه انجام شد';
@@ -30,12 +29,10 @@ export function registrationKind(isDuty: boolean, trafficeType: number): string 
 }
 
 /** The face was accepted and the entry, exit or duty registered. */
-export function ScanImageWidget({ imageFile, score, isDuty, traffic }: ScanImageWidgetProps) {
+export function ScanImageWidget({ imageFile, score, isDuty, traffic, name }: ScanImageWidgetProps) {
   const sheet = useBuildContext();
-  const [userController] = useState(() => Get.put(UserController, () => new UserController()));
   const panelOpen = usePanelOpen(score);
   const photo = usePhotoUrl(imageFile);
-  const name = userController.box.get('name');
 
   /** Leaves the sheet and the clock-in or duty screen beneath it. */
   const back = () => {
@@ -59,9 +56,9 @@ export function ScanImageWidget({ imageFile, score, isDuty, traffic }: ScanImage
         <div style={{ width: 80, height: 80, borderRadius: '50%', overflow: 'hidden', background: '#eee' }}>
           {photo ? <img src={photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
         </div>
-        {name !== undefined && String(name) !== '' ? (
+        {name !== undefined && name !== '' ? (
           <div dir="rtl" lang="fa" style={{ fontWeight: 'bold', fontSize: 16 }}>
-            {String(name)}
+            {name}
           </div>
         ) : null}
         <div dir="rtl" lang="fa" style={{ fontSize: 14, color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre' }}>

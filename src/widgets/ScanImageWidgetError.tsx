@@ -1,7 +1,4 @@
-import { useState } from 'react';
 import { nav, useBuildContext } from '../app/navigation';
-import { Get } from '../app/registry';
-import { UserController } from '../views/user/UserController';
 import { BackArrowIcon, PersonIcon } from './icons';
 import { ScanSheetFrame, usePanelOpen, usePhotoUrl } from './scanSheet';
 
@@ -17,7 +14,6 @@ export const TRY_AGAIN = 'تلاش مجدد';
 /** The server refused the face photo; "تلاش مجدد" leaves the user on the screen to take another. */
 export function ScanImageWidgetError({ imageFile, score }: ScanImageWidgetErrorProps) {
   const sheet = useBuildContext();
-  useState(() => Get.put(UserController, () => new UserController()));
   const panelOpen = usePanelOpen(score);
   const photo = usePhotoUrl(imageFile);
   const close = () => nav.removeRoute(sheet);

@@ -7,7 +7,8 @@ import { fakePhoto } from '../platform/fake/FakeImagePicker';
 import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { VerifyController } from '../views/verify/VerifyController';
-import { LOGOUT_QUESTION, ModalLogout } from './ModalLogout';
+import { openSignOutSheet } from '../views/home/homeSignOut';
+import { LOGOUT_QUESTION } from './ModalLogout';
 import { DUTY_DONE, ScanImageWidget, type ScannedTraffic } from './ScanImageWidget';
 import { FACE_REFUSED, ScanImageWidgetError, TRY_AGAIN } from './ScanImageWidgetError';
 import { PANEL_DELAY_MS } from './scanSheet';
@@ -59,7 +60,7 @@ describe('the accepted sheet', () => {
     [false, 0, 'خروج'],
     [true, 1, DUTY_DONE],
   ])('duty %s, type %i shows "%s"', (isDuty, type, kind) => {
-    openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0.08} isDuty={isDuty} traffic={traffic(type)} />);
+    openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0.08} isDuty={isDuty} traffic={traffic(type)} name="سارا محمدی" />);
     expect(screen.getByTestId('registration-kind').textContent).toBe(kind);
     expect(screen.getByText('سارا محمدی')).toBeTruthy();
     expect(screen.getByText('1403/01/05 08:30')).toBeTruthy();
@@ -67,7 +68,7 @@ describe('the accepted sheet', () => {
   });
 
   it('keeps the panel closed for 4 seconds, also across rebuilds, then opens it once and logs the score', () => {
-    const sheet = openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0.25} isDuty={false} traffic={traffic(1)} />);
+    const sheet = openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0.25} isDuty={false} traffic={traffic(1)} name="سارا محمدی" />);
     act(() => vi.advanceTimersByTime(PANEL_DELAY_MS - 10));
     (sheet as Route & { rerender: () => void }).rerender();
     expect(panelShown()).toBe(false);
@@ -79,13 +80,13 @@ describe('the accepted sheet', () => {
   });
 
   it('"بازگشت" leaves the sheet and the screen beneath; the back arrow leaves only the sheet', () => {
-    const sheet = openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0} isDuty={false} traffic={traffic(1)} />);
+    const sheet = openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0} isDuty={false} traffic={traffic(1)} name="سارا محمدی" />);
     act(() => vi.advanceTimersByTime(PANEL_DELAY_MS));
     fireEvent.click(screen.getByRole('button', { name: 'بستن' }));
     expect(nav.stack).toEqual([home, clockIn]);
     cleanup();
 
-    const again = openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0} isDuty={false} traffic={traffic(1)} />);
+    const again = openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0} isDuty={false} traffic={traffic(1)} name="سارا محمدی" />);
     act(() => vi.advanceTimersByTime(PANEL_DELAY_MS));
     fireEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(nav.stack).toEqual([home]);
@@ -93,7 +94,7 @@ describe('the accepted sheet', () => {
   });
 
   it('a timer of a sheet closed early does nothing', () => {
-    openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0.1} isDuty={false} traffic={traffic(1)} />);
+    openSheet('ScanImageWidget', <ScanImageWidget imageFile={fakePhoto()} score={0.1} isDuty={false} traffic={traffic(1)} name="سارا محمدی" />);
     cleanup();
     act(() => vi.advanceTimersByTime(PANEL_DELAY_MS * 2));
     expect(logLines).toEqual([]);
@@ -115,7 +116,10 @@ describe('the refused sheet', () => {
 describe('the sign-out sheet', () => {
   it('"خیر" closes it; "بله" signs out through the shared verification controller with the sheet as context', () => {
     const deletePushToken = vi.spyOn(VerifyController.prototype, 'deletePushToken').mockResolvedValue();
-    const sheet = openSheet('ModalLogout', <ModalLogout />);
+    openSignOutSheet(home);
+    const sheet = nav.top!;
+    expect(sheet.kind).toBe('ModalLogout');
+    render(<RouteContext.Provider value={sheet}>{sheet.render()}</RouteContext.Provider>);
     expect(screen.getByText(LOGOUT_QUESTION)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'بله' }));
     expect(deletePushToken).toHaveBeenCalledWith(sheet);

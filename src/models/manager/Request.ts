@@ -1,4 +1,3 @@
-import { ServiceURL } from '../../network/ServiceURL';
 import { isoText, Reader, type ModelFields } from '../json';
 
 /** One request in the manager's request list. */
@@ -27,7 +26,7 @@ export class Request {
   /** The attached file's path on the server, empty for none. */
   readonly fileId!: string;
 
-  constructor(f: Omit<ModelFields<Request>, 'fileLink'>) {
+  constructor(f: ModelFields<Request>) {
     Object.assign(this, f);
   }
 
@@ -56,11 +55,6 @@ export class Request {
       personnelNumber: r.stringOr('personnelNumber', ''),
       fileId: r.stringOr('fileId', ''),
     });
-  }
-
-  /** The attachment's address on the server's own origin, or null when there is none (or it points elsewhere). */
-  get fileLink(): string | null {
-    return this.fileId.trim() ? ServiceURL.link(this.fileId.trim()) : null;
   }
 
   /** Twenty keys: all but "fileId". */

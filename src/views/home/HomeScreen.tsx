@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { nav, useBuildContext } from '../../app/navigation';
-import { lazyPage } from '../../app/routes';
+import { useBuildContext } from '../../app/navigation';
 import type { DatesModel } from '../../models/CurrentWeekModel';
 import { unpaddedJalali } from '../../utils/jalali';
 import { storedInt } from '../../utils/storedKeys';
@@ -14,8 +13,7 @@ import { useHomeLocatorState } from './HomeLocatorState';
 import { useHomePushDisplay } from './HomePushDisplay';
 import { HomeScreenState } from './HomeScreenState';
 import { openSignOutSheet } from './homeSignOut';
-
-const NotificationPage = lazyPage(() => import('../notification-list/NotificationPage'));
+import { openNotificationPage } from '../notification-list/notificationRoutes';
 
 /** The home screen: the week, the chosen day and the user's card, under the header and the company chooser. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -59,7 +57,7 @@ export const HomeScreen = observer(function HomeScreen() {
         <HomeHeader
           hasUnread={state.notificationController.hasUnread}
           onSignOut={() => openSignOutSheet(route)}
-          onBell={() => void nav.to('NotificationPage', () => <NotificationPage />)}
+          onBell={() => void openNotificationPage()}
         />
         <CompanyChooser main={main} />
         <div style={{ padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>

@@ -21,7 +21,8 @@ import { storedUserId } from '../../utils/storedKeys';
 import type { CheckFaceModel } from '../../models/CheckFaceModel';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import { clockInOf } from '../register-traffic/clockIn';
-import { openDayReport, openNoCompanyPage, openWorkingInfoDetail } from './homePages';
+import { openWorkingInfoDetail } from '../working-info/workingInfoRoutes';
+import { openDayReport, openNoCompanyPage } from './homePages';
 
 
 /**

@@ -9,7 +9,6 @@ import { openAppEnded } from '../verify/signInRoutes';
 // The pages that the home controller opens.
 
 const ReportViewPage = lazyPage<{ info: DashboardInfoModel }>(() => import('./ReportViewPage'));
-const WorkingInfoDetailPage = lazyPage(() => import('../working-info/WorkingInfoDetailPage'));
 
 async function quitApp(): Promise<void> {
   let closed = false;
@@ -39,9 +38,4 @@ function DayReportSheet({ info }: { info: DashboardInfoModel }) {
 /** The day report of one loaded day, in a bottom sheet two thirds of the screen high. */
 export function openDayReport(info: DashboardInfoModel): void {
   void nav.bottomSheet('ReportViewPage', () => <DayReportSheet info={info} />);
-}
-
-/** The detailed work record page. */
-export function openWorkingInfoDetail(): void {
-  void nav.to('WorkingInfoDetailPage', () => <WorkingInfoDetailPage />);
 }

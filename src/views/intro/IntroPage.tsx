@@ -4,7 +4,7 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
 import { CustomToolbarShape, CustomToolbarShape2 } from '../../widgets/CustomToolbarShape';
-import { ArrowIcon } from '../login/components/SignInIcons';
+import { ArrowIcon } from '../../widgets/SignInIcons';
 import { IntroImage } from './components/IntroImages';
 import { IntroPageController } from './IntroPageController';
 
@@ -61,6 +61,7 @@ const IntroPage = observer(function IntroPage() {
           <CustomToolbarShape width={600} height={400} />
         </div>
       </div>
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the swipe is a pointer gesture; the buttons page the slides from the keyboard */}
       <div
         role="region"
         aria-roledescription="carousel"

@@ -8,7 +8,8 @@ import { LoginRepository } from '../../repository/LoginRepository';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
-import { openPrivacyPage, openVerifyScreen } from '../verify/signInRoutes';
+import { openVerifyScreen } from '../verify/signInRoutes';
+import { openPrivacyPage } from './loginRoutes';
 import { toLatinDigits } from '../../utils/jalali';
 import { TextController } from '../../utils/TextController';
 

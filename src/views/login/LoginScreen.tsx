@@ -1,26 +1,14 @@
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
-import { PhoneIcon } from './components/SignInIcons';
-import { SignInHeader } from './components/SignInHeader';
+import { PhoneIcon } from '../../widgets/SignInIcons';
+import { blurFocus, blurOutsideControls } from '../../widgets/blurFocus';
+import { SignInHeader } from '../../widgets/SignInHeader';
 import { LoginController, phoneFieldText } from './LoginController';
-
-/** Removes the keyboard focus when a tap lands outside the screen's controls. */
-export function blurOutsideControls(e: MouseEvent): void {
-  const target = e.target as HTMLElement;
-  if (target.closest('input, button, a, [role="button"], [role="checkbox"], label')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
-export function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 const TermsRow = observer(function TermsRow({ controller, linkRef }: { controller: LoginController; linkRef: React.Ref<HTMLButtonElement> }) {
   return (
@@ -95,6 +83,7 @@ export default function LoginScreen() {
   };
 
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
     <div onClick={blurOutsideControls} style={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
       <SignInHeader />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18, padding: '24px 28px', maxWidth: 480, width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>

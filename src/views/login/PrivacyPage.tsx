@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import { nav } from '../../app/navigation';
 import type { WebViewFrame } from '../../platform/WebView';
-import { ArrowIcon } from './components/SignInIcons';
+import { ArrowIcon } from '../../widgets/SignInIcons';
 
 /** The terms and privacy policy, in a sandboxed frame under a back arrow. */
 export function PrivacyPage({ frame }: { frame: WebViewFrame | null }) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { colors } from '../../app/theme';
-import { ClockIcon, GridIcon, HomeIcon } from '../home/components/HomeIcons';
+import { ClockIcon, GridIcon, HomeIcon } from '../../widgets/HomeIcons';
 import type { MainPageController } from './MainPageController';
 
 const GREY = '#888888';

@@ -11,7 +11,7 @@ import { openAppEnded } from '../verify/signInRoutes';
 import { BottomBar } from './BottomBar';
 import { MainPageController } from './MainPageController';
 import { RequestsHubPage } from './RequestsHubPage';
-import { ShellPager } from './ShellPager';
+import { ShellPager } from '../../widgets/ShellPager';
 import { registerMainController } from './shellControllers';
 
 const PAGES = [() => <ProfileScreen />, () => <RequestsHubPage />, () => <HomeScreen />] as const;

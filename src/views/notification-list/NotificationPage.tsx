@@ -7,7 +7,7 @@ import { colors } from '../../app/theme';
 import type { Notify } from '../../models/notification/GetNotificationModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
-import { BackIcon } from '../home/components/HomeIcons';
+import { BackIcon } from '../../widgets/HomeIcons';
 import { NotificationController } from './NotificationController';
 
 const UNREAD = '#FFC700';

@@ -1,5 +1,5 @@
 import { SizeConfig } from '../../utils/SizeConfig';
-import { RowArrowIcon } from '../home/components/HomeIcons';
+import { RowArrowIcon } from '../../widgets/HomeIcons';
 
 /** One row of the services menu: the title at the right, a chevron at the left. The page makes it tappable. */
 export function ItemProfileWidget({ title }: { title: string }) {

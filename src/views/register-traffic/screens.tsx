@@ -4,6 +4,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { nav, type Route } from '../../app/navigation';
+import { Get } from '../../app/registry';
 import { lazyPage } from '../../app/routes';
 import type { AddTrafficModel } from '../../models/AddTrafficModel';
 import { log } from '../../utils/log';
@@ -11,6 +12,13 @@ import { openEditeProfileTrafficPage } from '../profile/profileRoutes';
 import { FAKE_LOCATION_TEXT, FAKE_LOCATION_TITLE } from './texts';
 
 // The screens and sheets the clock-in opens. Each loads on demand.
+
+/** The shared user controller (the result sheets register it) and the stored name it reads. */
+async function signedInUser(): Promise<{ name: string | undefined }> {
+  const { UserController } = await import('../user/UserController');
+  const stored = Get.put(UserController, () => new UserController()).box.get('name');
+  return { name: stored === undefined ? undefined : String(stored) };
+}
 
 export const CLOCK_IN_KIND = 'RegisterNewTraffic';
 
@@ -57,15 +65,15 @@ export const clockInScreens = {
 
   /** The refusal sheet over the clock-in screen; its retry leaves the user there to take a new photo. */
   showFaceRefused(photo: File | null, score: number): void {
-    import('../../widgets/ScanImageWidgetError')
-      .then(({ showScanImageWidgetError }) => void showScanImageWidgetError({ imageFile: shown(photo), score }))
+    Promise.all([import('../../widgets/ScanImageWidgetError'), signedInUser()])
+      .then(([{ showScanImageWidgetError }]) => void showScanImageWidgetError({ imageFile: shown(photo), score }))
       .catch(sheetFailed);
   },
 
   /** The success sheet of a registered entry or exit. */
   showTrafficRegistered(photo: File | null, score: number, traffic: AddTrafficModel): void {
-    import('../../widgets/ScanImageWidget')
-      .then(({ showScanImageWidget }) => void showScanImageWidget({ imageFile: shown(photo), score, isDuty: false, traffic }))
+    Promise.all([import('../../widgets/ScanImageWidget'), signedInUser()])
+      .then(([{ showScanImageWidget }, user]) => void showScanImageWidget({ imageFile: shown(photo), score, isDuty: false, traffic, name: user.name }))
       .catch(sheetFailed);
   },
 };

@@ -116,6 +116,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
 
   const green = colors.primary;
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'white' }} onClick={(e) => e.currentTarget === e.target && (document.activeElement as HTMLElement | null)?.blur?.()}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 260, pointerEvents: 'none' }}>
         <div style={{ position: 'absolute', inset: 0 }}>

@@ -3,21 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
-import { isValidHost } from '../../network/serverHost';
-import { BaseController } from '../../utils/BaseController';
+import { BaseController, hostTextError } from '../../utils/BaseController';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { LayerItemUserWidget } from '../../widgets/LayerItemUserWidget';
 
 /** The service's own host; a build without one uses the host the app is served from. */
 export const CLOUD_HOST: string = import.meta.env.VITE_CLOUD_HOST || globalThis.location?.host || '';
-
-export const HOST_FORMAT_ERROR = 'فقط نام میزبان یا آدرس سرور را وارد کنید (مثلا example.com یا 192.168.1.10:8443)، بدون https، مسیر یا فاصله';
-
-/** What the confirm button may store: the empty text, or a plain host with an optional port. */
-export function hostTextError(text: string): string | undefined {
-  return text === '' || isValidHost(text) ? undefined : HOST_FORMAT_ERROR;
-}
 
 /** The server choice: the service's own host, or an organisation's own. */
 const SelectUrlScreen = observer(function SelectUrlScreen() {

@@ -3,7 +3,7 @@ import { useBuildContext } from '../../app/navigation';
 import { colors } from '../../app/theme';
 import type { AppVersion } from '../../models/appinfo/GetAppInfoUpdateModel';
 import { SizeConfig } from '../../utils/SizeConfig';
-import { DownloadIcon } from '../home/components/HomeIcons';
+import { DownloadIcon } from '../../widgets/HomeIcons';
 import type { SplashController } from './SplashController';
 
 export const UPDATE_TITLE = 'برنامه نیاز به بروزرسانی دارد';

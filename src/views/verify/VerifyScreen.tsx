@@ -5,9 +5,9 @@ import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
 import { TextController } from '../../utils/TextController';
-import { BadgeIcon, RefreshIcon } from '../login/components/SignInIcons';
-import { SignInHeader } from '../login/components/SignInHeader';
-import { blurFocus, blurOutsideControls } from '../login/LoginScreen';
+import { blurFocus, blurOutsideControls } from '../../widgets/blurFocus';
+import { BadgeIcon, RefreshIcon } from '../../widgets/SignInIcons';
+import { SignInHeader } from '../../widgets/SignInHeader';
 import { PinBoxes } from './components/PinBoxes';
 import { countdownText } from './models/Time';
 import { openLoginReplacingAll } from './signInRoutes';
@@ -76,6 +76,7 @@ export default function VerifyScreen({ phoneNumber }: { phoneNumber: string }) {
   }, [controller, codeController]);
 
   return (
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
     <div onClick={blurOutsideControls} style={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
       <SignInHeader />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, padding: '24px 28px', maxWidth: 480, width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>

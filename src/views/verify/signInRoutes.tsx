@@ -1,8 +1,6 @@
 import { nav } from '../../app/navigation';
 import { appPages } from '../../app/pages';
 import { LoginPage, RegisterUserPage, VerifyPage } from '../../app/routes';
-import type { WebViewFrame } from '../../platform/WebView';
-import { PrivacyPage } from '../login/PrivacyPage';
 import { AppEndedScreen } from './components/AppEndedScreen';
 import { ErrorNotCompanyComponents } from './components/ErrorNotCompanyComponents';
 import type { VerifyController } from './VerifyController';
@@ -12,11 +10,6 @@ import type { VerifyController } from './VerifyController';
 /** The code screen, over the sign-in screen. */
 export function openVerifyScreen(phoneNumber: string): Promise<unknown> {
   return nav.to('VerifyScreen', () => <VerifyPage phoneNumber={phoneNumber} />);
-}
-
-/** The terms, over the sign-in screen. */
-export function openPrivacyPage(frame: WebViewFrame | null): Promise<unknown> {
-  return nav.to('PrivacyPage', () => <PrivacyPage frame={frame} />);
 }
 
 /** The introduction leaves the stack for the sign-in screen. */

@@ -11,7 +11,7 @@ function WorkingInfoDetailPage() {
       <button type="button" onClick={() => nav.back()} style={{ font: 'inherit', background: 'none', border: 'none', padding: 0 }}>
         <h1 style={{ fontSize: 20, margin: 0 }}>کارتابل کارکرد با جزییات</h1>
       </button>
-      {controller.workingDetailsLoaded ? <p>{controller.workingDetails?.data.length ?? 0}</p> : <p role="progressbar" aria-label="در حال بارگذاری" />}
+      {controller.workingDetailsLoaded ? <p>{controller.workingDetails?.data.length ?? 0}</p> : <div role="progressbar" aria-label="در حال بارگذاری" style={{ margin: '1em 0' }} />}
     </div>
   );
 }

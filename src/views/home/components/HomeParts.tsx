@@ -13,7 +13,7 @@ import { SizeConfig } from '../../../utils/SizeConfig';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 export { LoadFailed } from '../../../widgets/LoadFailed';
 import type { MainController } from '../MainController';
-import { ArrowLeftIcon, ArrowRightIcon, BellIcon, BuildingIcon, CheckBoxIcon, CloseIcon, DropDownIcon, SettingsIcon, ShutdownIcon } from './HomeIcons';
+import { ArrowLeftIcon, ArrowRightIcon, BellIcon, BuildingIcon, CheckBoxIcon, CloseIcon, DropDownIcon, SettingsIcon, ShutdownIcon } from '../../../widgets/HomeIcons';
 
 const GREY = '#555555';
 const TILE = '#38E5B7';

@@ -1,4 +1,4 @@
-import { CustomToolbarShape, CustomToolbarShape2 } from '../../../widgets/CustomToolbarShape';
+import { CustomToolbarShape, CustomToolbarShape2 } from './CustomToolbarShape';
 import { FingerprintIcon, WhiteLogo } from './SignInIcons';
 
 export const APP_CAPTION = 'اپلیکیشن هوشمند کسب و کار';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CustomPhysics } from '../../utils/CustomPhysics';
+import { CustomPhysics } from '../utils/CustomPhysics';
 
 export interface ShellPagerProps {
   index: number;

@@ -1,0 +1,71 @@
+import { ESLint } from 'eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The lint rules that hold the layers (eslint.config.js), run on small snippets placed
+// at made-up paths in the tree. Each forbidden import must fail with its rule, and
+// each allowed one must pass, so the rules can neither stop working nor grow too wide.
+
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({ cwd: process.cwd() });
+});
+
+async function rulesHit(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((m) => m.ruleId ?? m.message);
+}
+
+const BOUNDARY = 'boundaries/dependencies';
+
+describe('the layers', () => {
+  it.each([
+    ['a screen importing the stand-in', 'src/views/home/Probe.tsx', "import '../../../standin/server';"],
+    ['a controller importing the stand-in', 'src/views/home/ProbeController.ts', "import '../../../standin/state';"],
+    ['a controller importing the browser platform', 'src/views/home/ProbeController.ts', "import '../../platform/web/webPlatform';"],
+    ['a repository importing the fake platform', 'src/repository/ProbeRepository.ts', "import '../platform/fake/fakePlatform';"],
+    ['a component importing a repository', 'src/views/home/Probe.tsx', "import '../../repository/HomeRepository';"],
+    ['a component importing the network layer', 'src/views/home/Probe.tsx', "import '../../network/ServiceHelper';"],
+    ['a widget importing a controller of a feature', 'src/widgets/Probe.tsx', "import '../views/verify/VerifyController';"],
+    ['a widget importing a screen', 'src/widgets/Probe.ts', "import '../views/home/HomeScreen';"],
+    ["a feature importing another feature's screen", 'src/views/profile/Probe.tsx', "import '../home/HomeScreen';"],
+    ["a feature loading another feature's screen lazily", 'src/views/home/Probe.ts', "export const load = () => import('../notification-list/NotificationPage');"],
+    ['a model importing the network layer', 'src/models/ProbeModel.ts', "import '../network/ServiceURL';"],
+    ['the network layer importing a repository', 'src/network/Probe.ts', "import '../repository/LoginRepository';"],
+    ['the platform importing a utility', 'src/platform/Probe.ts', "import '../utils/log';"],
+  ])('%s fails', async (_name, filePath, code) => {
+    expect(await rulesHit(filePath, code)).toContain(BOUNDARY);
+  });
+
+  it.each([
+    ["a feature taking another feature's controller", 'src/views/profile/Probe.tsx', "import '../home/MainController';"],
+    ["a feature opening another feature's page by its routes", 'src/views/home/Probe.tsx', "import '../verify/signInRoutes';"],
+    ['the shell holding the pages of the features', 'src/views/main-page/Probe.tsx', "import '../home/HomeScreen';"],
+    ['a screen of its own feature', 'src/views/home/Probe.tsx', "import './HomeScreen';"],
+    ['a component importing a widget and a utility', 'src/views/home/Probe.tsx', "import '../../widgets/HomeIcons';\nimport '../../utils/SizeConfig';"],
+    ['a controller importing a repository', 'src/views/home/ProbeController.ts', "import '../../repository/HomeRepository';"],
+    ['the network layer reading the reply envelope', 'src/network/Probe.ts', "import '../models/server/ServerResponse';"],
+    ['the worker picking its platform', 'src/worker/Probe.ts', "import '../platform/web/webPlatform';"],
+    ['a unit test taking the fake platform and the stand-in process', 'src/views/home/Probe.test.ts', "import '../../platform/fake/fakePlatform';\nimport '../../test/standinProcess';"],
+  ])('%s passes', async (_name, filePath, code) => {
+    expect(await rulesHit(filePath, code)).toEqual([]);
+  });
+});
+
+describe('cycles and globals', () => {
+  it('a static import cycle fails; the same import made lazily does not', async () => {
+    // ServiceURL imports serverHost, so serverHost importing ServiceURL closes a cycle.
+    expect(await rulesHit('src/network/serverHost.ts', "import { ServiceURL } from './ServiceURL';\nexport const x = ServiceURL;")).toContain('import-x/no-cycle');
+    expect(await rulesHit('src/network/serverHost.ts', "export const x = () => import('./ServiceURL');")).toEqual([]);
+  });
+
+  it.each([
+    ['localStorage in the network layer', 'src/network/Probe.ts', 'export const x = localStorage.length;', 'no-restricted-globals'],
+    ['navigator in a controller', 'src/views/home/ProbeController.ts', 'export const x = navigator.onLine;', 'no-restricted-globals'],
+    ['indexedDB in a utility', 'src/utils/probe.ts', 'export const x = indexedDB;', 'no-restricted-globals'],
+    ['fetch in a controller', 'src/views/home/ProbeController.ts', "export const x = fetch('/');", 'no-restricted-globals'],
+    ['window.open in a screen', 'src/views/home/Probe.tsx', "export const x = () => window.open('/');", 'no-restricted-properties'],
+    ['a clickable div without a keyboard', 'src/views/home/Probe.tsx', 'export const X = () => <div onClick={() => undefined} />;', 'jsx-a11y/click-events-have-key-events'],
+  ])('%s fails', async (_name, filePath, code, rule) => {
+    expect(await rulesHit(filePath, code)).toContain(rule);
+  });
+});
