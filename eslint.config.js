@@ -32,7 +32,9 @@ const files = [
   { category: 'source', pattern: ['src/**', 'standin/**'] },
   { category: 'component', pattern: 'src/**/*.tsx' },
   // A feature's routes file opens its pages: the face it shows to other features.
-  { category: 'routes', pattern: 'src/views/*/*Routes.tsx' },
+  // Routes files are named in lower camel case: signInRoutes.tsx, dutyScreens.tsx,
+  // homePages.tsx, screens.tsx; components are named in upper camel case.
+  { category: 'routes', pattern: ['src/views/*/[a-z]*{Routes,Screens,Pages}.tsx', 'src/views/*/{routes,screens,pages}.tsx'] },
   { category: 'test', pattern: ['src/**/*.test.{ts,tsx}', 'src/test/**'] },
 ];
 

@@ -1,16 +1,22 @@
 import { ESLint } from 'eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 // The lint rules that hold the layers (eslint.config.js), run on small snippets placed
 // at made-up paths in the tree. Each forbidden import must fail with its rule, and
 // each allowed one must pass, so the rules can neither stop working nor grow too wide.
 
-let eslint: ESLint;
+// The first lint loads the resolver and the plugins: slow on a busy machine, never wrong.
+vi.setConfig({ testTimeout: 60_000 });
+
+// The cycle rule walks the whole import graph, so it runs only where a case asks for it.
+let layers: ESLint;
+let everything: ESLint;
 beforeAll(() => {
-  eslint = new ESLint({ cwd: process.cwd() });
+  layers = new ESLint({ cwd: process.cwd(), ruleFilter: ({ ruleId }) => ruleId !== 'import-x/no-cycle' });
+  everything = new ESLint({ cwd: process.cwd() });
 });
 
-async function rulesHit(filePath: string, code: string): Promise<string[]> {
+async function rulesHit(filePath: string, code: string, eslint = layers): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
   return result.messages.map((m) => m.ruleId ?? m.message);
 }
@@ -38,7 +44,7 @@ describe('the layers', () => {
 
   it.each([
     ["a feature taking another feature's controller", 'src/views/profile/Probe.tsx', "import '../home/MainController';"],
-    ["a feature opening another feature's page by its routes", 'src/views/home/Probe.tsx', "import '../verify/signInRoutes';"],
+    ["a feature opening another feature's page by its routes", 'src/views/home/Probe.tsx', "import '../verify/signInRoutes';\nimport '../register-duty/dutyScreens';"],
     ['the shell holding the pages of the features', 'src/views/main-page/Probe.tsx', "import '../home/HomeScreen';"],
     ['a screen of its own feature', 'src/views/home/Probe.tsx', "import './HomeScreen';"],
     ['a component importing a widget and a utility', 'src/views/home/Probe.tsx', "import '../../widgets/HomeIcons';\nimport '../../utils/SizeConfig';"],
@@ -54,8 +60,8 @@ describe('the layers', () => {
 describe('cycles and globals', () => {
   it('a static import cycle fails; the same import made lazily does not', async () => {
     // ServiceURL imports serverHost, so serverHost importing ServiceURL closes a cycle.
-    expect(await rulesHit('src/network/serverHost.ts', "import { ServiceURL } from './ServiceURL';\nexport const x = ServiceURL;")).toContain('import-x/no-cycle');
-    expect(await rulesHit('src/network/serverHost.ts', "export const x = () => import('./ServiceURL');")).toEqual([]);
+    expect(await rulesHit('src/network/serverHost.ts', "import { ServiceURL } from './ServiceURL';\nexport const x = ServiceURL;", everything)).toContain('import-x/no-cycle');
+    expect(await rulesHit('src/network/serverHost.ts', "export const x = () => import('./ServiceURL');", everything)).toEqual([]);
   });
 
   it.each([

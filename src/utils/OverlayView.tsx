@@ -80,6 +80,7 @@ export const OverlayView = observer(function OverlayView() {
   }, [shown]);
 
   return (
+    // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- while the overlay is shown the layer only swallows keys meant for the page beneath
     <div ref={layerRef} data-overlay-layer="" tabIndex={shown ? -1 : undefined} onKeyDown={shown ? swallowKeys : undefined} style={{ outline: 'none' }}>
       {entries.map((entry, i) => (
         <div key={i}>{entry.render()}</div>

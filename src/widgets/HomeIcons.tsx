@@ -17,7 +17,7 @@ function Icon({ size = 24, width, height, color = 'currentColor', children }: Ic
 }
 
 // The day cards' icons live with the cards, where every screen can take them.
-export { RepostIcon, RequestIcon, ShiftWorkIcon } from '../../../widgets/day/dayIcons';
+export { RepostIcon, RequestIcon, ShiftWorkIcon } from './day/dayIcons';
 
 export const ShutdownIcon = (p: IconProps) => (
   <Icon {...p}>

@@ -21,6 +21,7 @@ export function ListHeader({ title, onBack, onCalendar }: ListHeaderProps) {
       <div style={{ position: 'absolute', inset: 0 }}>
         <CustomToolbarShape3 width={400} height={400} />
       </div>
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the back button, which the keyboard reaches */}
       <div onClick={onBack} style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 4, cursor: 'pointer' }}>
         <IconButton
           aria-label={BACK_LABEL}

@@ -8,7 +8,7 @@ import { nav, useBuildContext } from '../../app/navigation';
 import { colors } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
-import { LiveClock } from '../register-traffic/components/LiveClock';
+import { LiveClock } from '../../widgets/LiveClock';
 import { NEXT_STEP_TEXT } from '../register-traffic/texts';
 import { DutyMap } from './components/DutyMap';
 import { dutyController, TOO_FAR } from './DutyController';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetInfoDutiesModel } from '../../models/GetInfoDutiesModel';
 import { infoDuty } from '../../test/employeeFixtures';
-import { clockText, Time } from '../register-traffic/Time';
+import { clockText, Time } from '../../utils/Time';
 import { AWAITING_FIX, judgeDutyFix, rangeDistanceText, REASON_TEXTS } from './dutyRange';
 
 const duty = (lat: string, lng: string, limit: number | null = 100) =>

@@ -4,6 +4,7 @@ import { log } from '../../utils/log';
 import { showFakeLocationDialog } from '../../widgets/FakeLocationDialog';
 import type { ScannedTraffic } from '../../widgets/ScanImageWidget';
 import { openEditeProfileTrafficPage } from '../profile/profileRoutes';
+import { signedInUser } from '../user/signedInUser';
 
 // The screens and sheets of the duty feature. Each loads on demand.
 
@@ -46,14 +47,14 @@ export const dutyScreens = {
 
   /** The refusal sheet; its retry leaves the user on the registration screen to take a new photo. */
   showFaceRefused(photo: File | null, score: number): void {
-    import('../../widgets/ScanImageWidgetError')
-      .then(({ showScanImageWidgetError }) => void showScanImageWidgetError({ imageFile: shown(photo), score }))
+    Promise.all([import('../../widgets/ScanImageWidgetError'), signedInUser()])
+      .then(([{ showScanImageWidgetError }]) => void showScanImageWidgetError({ imageFile: shown(photo), score }))
       .catch(sheetFailed);
   },
 
   showDutyRegistered(photo: File | null, score: number, traffic: ScannedTraffic): void {
-    import('../../widgets/ScanImageWidget')
-      .then(({ showScanImageWidget }) => void showScanImageWidget({ imageFile: shown(photo), score, isDuty: true, traffic }))
+    Promise.all([import('../../widgets/ScanImageWidget'), signedInUser()])
+      .then(([{ showScanImageWidget }, user]) => void showScanImageWidget({ imageFile: shown(photo), score, isDuty: true, traffic, name: user.name }))
       .catch(sheetFailed);
   },
 };

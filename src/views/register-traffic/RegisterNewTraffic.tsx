@@ -10,7 +10,7 @@ import { distanceText } from './allowedArea';
 import { clockInOf } from './clockIn';
 import { ClockInMap } from './components/ClockInMap';
 import { EntryExitSlider } from './components/EntryExitSlider';
-import { LiveClock } from './components/LiveClock';
+import { LiveClock } from '../../widgets/LiveClock';
 import { flingKnob, KNOB_CENTRE } from './slider';
 import { NEXT_STEP_TEXT, NOT_ALLOWED_TEXT } from './texts';
 

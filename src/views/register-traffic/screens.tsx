@@ -4,21 +4,14 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { nav, type Route } from '../../app/navigation';
-import { Get } from '../../app/registry';
 import { lazyPage } from '../../app/routes';
 import type { AddTrafficModel } from '../../models/AddTrafficModel';
 import { log } from '../../utils/log';
 import { openEditeProfileTrafficPage } from '../profile/profileRoutes';
+import { signedInUser } from '../user/signedInUser';
 import { FAKE_LOCATION_TEXT, FAKE_LOCATION_TITLE } from './texts';
 
 // The screens and sheets the clock-in opens. Each loads on demand.
-
-/** The shared user controller (the result sheets register it) and the stored name it reads. */
-async function signedInUser(): Promise<{ name: string | undefined }> {
-  const { UserController } = await import('../user/UserController');
-  const stored = Get.put(UserController, () => new UserController()).box.get('name');
-  return { name: stored === undefined ? undefined : String(stored) };
-}
 
 export const CLOCK_IN_KIND = 'RegisterNewTraffic';
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { clockText, Time } from '../Time';
+import { clockText, Time } from '../utils/Time';
 
 /**
  * The clock at the top of the clock-in screen. It shows the device's current
