@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { ServiceCalls, type Session } from './serviceCalls';
+import { JPEG, ServiceCalls, type Session } from './serviceCalls';
 
 // What the service refuses, forged past the app with a seeded person's session:
 // each forgery answers 400 with the service's own Persian text and registers nothing.
@@ -175,4 +175,159 @@ test.describe('the app on its own road', () => {
     await expect(page.locator('[data-sheet="ScanImageWidget"]')).toHaveCount(0);
     expect(await standin.records('traffics')).toEqual([]);
   });
+});
+
+const NOT_A_PHOTO = 'فقط عکس با قالب JPEG یا PNG پذیرفته می شود';
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+/** An SVG whose script reads the app's store and sends what it finds away. */
+const STEALING_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><script>
+fetch('/api/mobile/leak/ran');
+const r = indexedDB.open('tovra');
+r.onsuccess = () => fetch('/api/mobile/leak/' + encodeURIComponent([...r.result.objectStoreNames].join(',')));
+</script></svg>`;
+
+test.describe('uploaded files', () => {
+  test('only JPEG and PNG photos are taken, by their bytes; links without a file answer 404', async ({ request, standin }) => {
+    const calls = new ServiceCalls(request, standin);
+    const employee = await calls.session(EMPLOYEE);
+    const upload = (name: string, mimeType: string, buffer: Buffer) => calls.upload(employee, `/api/mobile/documents/upload/1/${employee.id}/0`, 'profileImage', { name, mimeType, buffer });
+    const cases: Array<[string, Buffer, string, number, string | null]> = [
+      ['an SVG named as a PNG', Buffer.from(STEALING_SVG), 'image/png', 400, null],
+      ['an HTML page named as a JPEG', Buffer.from('<!doctype html><script>alert(1)</script>'), 'image/jpeg', 400, null],
+      ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00'), 'image/gif', 400, null],
+      ['a JPEG sent as any file', JPEG, 'application/octet-stream', 200, 'image/jpeg'],
+      ['a PNG named .svg', Buffer.concat([PNG_SIGNATURE, Buffer.alloc(16)]), 'image/svg+xml', 200, 'image/png'],
+    ];
+    for (const [what, buffer, mimeType, status, servedAs] of cases) {
+      const reply = await upload(what.endsWith('.svg') ? 'x.svg' : 'x.png', mimeType, buffer);
+      expect.soft({ what, status: reply.status, errors: reply.status === 400 ? reply.body.errors : [] }).toEqual({ what, status, errors: status === 400 ? [NOT_A_PHOTO] : [] });
+      if (servedAs) {
+        const file = await request.get(`${standin.origin}/api/mobile/documents/GetFile/1/${employee.id}`);
+        expect.soft([what, file.status(), file.headers()['content-type'], Buffer.compare(await file.body(), buffer)]).toEqual([what, 200, servedAs, 0]);
+      }
+    }
+    // The face check takes no other file either.
+    const face = await calls.upload(employee, `/api/mobile/documents/CheckFace/${employee.id}/0`, 'profileImage', { name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(STEALING_SVG) });
+    expect(face.body).toMatchObject({ succeeded: false, errors: [NOT_A_PHOTO], data: { verify: false, photoId: 0 } });
+
+    const file = await request.get(`${standin.origin}/api/mobile/documents/GetFile/3/${employee.id}`);
+    expect(file.headers()).toMatchObject({
+      'content-type': 'image/png',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': 'sandbox',
+      'cross-origin-resource-policy': 'same-site',
+    });
+    for (const link of ['GetFile/1/103', 'GetFile/3/103', 'GetFile/3/99999', 'GetFile/2/101']) {
+      expect.soft([link, (await request.get(`${standin.origin}/api/mobile/documents/${link}`)).status()]).toEqual([link, 404]);
+    }
+  });
+
+  test('a file with a script, opened by a signed-in administrator on the app origin, runs nothing and sends nothing away', async ({ page, app, request, standin }) => {
+    const calls = new ServiceCalls(request, standin);
+    const attacker = await calls.session(EMPLOYEE);
+    // An SVG behind a PNG signature passes the byte check and is served as a PNG; the plain SVG after it is refused.
+    const polyglot = Buffer.concat([PNG_SIGNATURE, Buffer.from(STEALING_SVG)]);
+    expect((await calls.upload(attacker, `/api/mobile/documents/upload/1/${attacker.id}/0`, 'profileImage', { name: 'me.svg', mimeType: 'image/svg+xml', buffer: polyglot })).status).toBe(200);
+    const svg = await calls.upload(attacker, `/api/mobile/documents/upload/1/${attacker.id}/0`, 'profileImage', { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(STEALING_SVG) });
+    expect.soft(svg.status).toBe(400);
+
+    await app.openWithHost();
+    await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
+    const login = pageOf(page, 'LoginScreen');
+    await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(ADMIN);
+    await login.getByRole('button', { name: 'ورود' }).click();
+    await pageOf(page, 'VerifyScreen').getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(ADMIN));
+    await pageOf(page, 'VerifyScreen').getByRole('button', { name: 'تایید و ادامه' }).click();
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+
+    const sent: string[] = [];
+    page.context().on('request', (r) => sent.push(r.url()));
+    await standin.control('DELETE', '/__standin/requests');
+    const link = `${standin.origin}/api/mobile/documents/GetFile/1/${attacker.id}`;
+    const opened = await page.goto(link);
+    expect.soft(opened?.headers()['content-type']).toBe('image/png');
+    await page.waitForTimeout(1000);
+    expect(sent).toEqual([link]);
+    expect((await standin.requests()).map((r) => r.path)).toEqual([`/api/mobile/documents/GetFile/1/${attacker.id}`]);
+    // The document is an image, or nothing: no script of the file came to run in it.
+    expect(await page.evaluate(() => document.querySelectorAll('script').length)).toBe(0);
+  });
+});
+
+const CODE_EXPIRED = 'کد تایید منقضی شده است. لطفا کد جدید دریافت کنید';
+const CODE_LOCKED = 'تعداد تلاش های ناموفق بیش از حد مجاز است. لطفا کد جدید دریافت کنید';
+
+test.describe('sign-in codes', () => {
+  async function toCodeScreen(page: Page, app: { openWithHost(): Promise<void> }): Promise<void> {
+    await app.openWithHost();
+    await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
+    const login = pageOf(page, 'LoginScreen');
+    await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
+    await login.getByRole('button', { name: 'ورود' }).click();
+    await expect(pageOf(page, 'VerifyScreen')).toBeVisible();
+  }
+  async function enterCode(page: Page, code: string): Promise<void> {
+    const verify = pageOf(page, 'VerifyScreen');
+    await verify.getByRole('textbox', { name: 'کد تایید' }).fill(code);
+    await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
+  }
+  const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+  test('allow five wrong tries; then even the right code is refused until a new one is asked for', async ({ page, app, standin }) => {
+    await toCodeScreen(page, app);
+    await page.clock.install();
+    const code = await standin.sms(EMPLOYEE);
+    const wrong = [0, 1, 2, 3, 4, 5].map((d) => String(d).repeat(4)).filter((c) => c !== code).slice(0, 5);
+    for (const [i, guess] of wrong.entries()) {
+      await enterCode(page, guess);
+      const text = i < 4 ? 'کد وارد شده صحیح نیست' : CODE_LOCKED;
+      await expect(status(page, text)).toBeVisible();
+      await status(page, text).click();
+      await expect(status(page, text)).toHaveCount(0);
+    }
+    await enterCode(page, code);
+    await expect(status(page, CODE_LOCKED)).toBeVisible();
+    await expect(pageOf(page, 'VerifyScreen')).toBeVisible();
+
+    await page.clock.runFor(61_000);
+    await pageOf(page, 'VerifyScreen').getByRole('button', { name: 'دریافت مجدد کد' }).click();
+    await expect(status(page, 'پیام دوباره ارسال شد')).toBeVisible();
+    await enterCode(page, await standin.sms(EMPLOYEE));
+    await expect(pageOf(page, 'MainPage')).toBeVisible();
+  });
+
+  test('expire two minutes after they were sent', async ({ page, app, standin }) => {
+    await toCodeScreen(page, app);
+    await standin.control('POST', '/__standin/clock', { advanceMs: 2 * 60_000 + 1000 });
+    await enterCode(page, await standin.sms(EMPLOYEE));
+    await expect(status(page, CODE_EXPIRED)).toBeVisible();
+    await expect(pageOf(page, 'VerifyScreen')).toBeVisible();
+  });
+});
+
+test('the push-token deletion ends only the caller\'s own session', async ({ request, standin }) => {
+  const calls = new ServiceCalls(request, standin);
+  const victim = await calls.session(EMPLOYEE);
+  const attacker = await calls.session(ADMIN);
+  const signedIn = async (s: Session) => (await calls.post(s, `/Api/mobile/companies/UserCompanies/${s.id}`, {})).status;
+  const DELETE = '/Api/Mobile/Accounts/DeletePushTokenAndMobileInfo';
+
+  const forged = await calls.post(attacker, DELETE, { loginCode: victim.refreshToken });
+  expect([forged.status, forged.body.errors]).toEqual([400, ['کد ورود معتبر نیست']]);
+  expect([await signedIn(victim), await signedIn(attacker)]).toEqual([200, 200]);
+
+  expect((await calls.post(attacker, DELETE, { loginCode: attacker.refreshToken })).status).toBe(200);
+  expect([await signedIn(victim), await signedIn(attacker)]).toEqual([200, 401]);
+});
+
+test('the seeds agree: user 105 is company 3\'s, in the user list and in the manager\'s data', async ({ request, standin }) => {
+  const calls = new ServiceCalls(request, standin);
+  const wifiEmployee = await calls.session('09120000005');
+  const own = await calls.post(wifiEmployee, `/Api/mobile/companies/UserCompanies/${wifiEmployee.id}`, {});
+  expect((own.body.data as Array<{ id: number }>).map((c) => c.id)).toEqual([3]);
+  const admin = await calls.session(ADMIN);
+  const staff = await calls.post(admin, `/api/mobile/manage/GetMyPersonnelAndCompanyInfo/${admin.id}/1`, {});
+  const people = (staff.body.data as { personnels: Array<{ userId: number; companyId: number }> }).personnels;
+  expect(people.filter((p) => p.userId === 105)).toEqual([]);
+  expect(people.length).toBeGreaterThan(0);
 });

@@ -14,6 +14,7 @@ export class Reply {
     readonly status: number,
     readonly body: unknown,
     readonly contentType = 'application/json; charset=utf-8',
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 
@@ -47,5 +48,7 @@ export function send(res: ServerResponse, reply: Reply): void {
   const body = typeof reply.body === 'string' || Buffer.isBuffer(reply.body) ? reply.body : JSON.stringify(reply.body);
   res.statusCode = reply.status;
   res.setHeader('Content-Type', reply.contentType);
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  for (const [name, value] of Object.entries(reply.headers)) res.setHeader(name, value);
   res.end(body);
 }

@@ -193,6 +193,8 @@ export async function handle(req: IncomingMessage, res: ServerResponse, distDir:
 }
 
 export function startStandin(options: StandinOptions, port: number): Promise<Server> {
+  // Every module's seed is in place now; the seeds that read them run too.
+  reset();
   const server = createServer({ key: options.certificate.key, cert: options.certificate.cert }, (req, res) => {
     void handle(req, res, options.distDir);
   });

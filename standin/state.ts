@@ -181,9 +181,20 @@ export function onReset(hook: () => void): void {
   hook();
 }
 
+const seededHooks: Array<() => void> = [];
+
+/**
+ * Seeds that read what every module has seeded (the users, say) register here:
+ * they run after all `onReset` hooks, at each reset and when the server starts.
+ */
+export function afterSeeds(hook: () => void): void {
+  seededHooks.push(hook);
+}
+
 export function reset(): void {
   Object.assign(state, freshState());
   for (const hook of resetHooks) hook();
+  for (const hook of seededHooks) hook();
 }
 
 export function nextId(): number {

@@ -1,6 +1,7 @@
 import { Reply } from '../http.ts';
 import { defineRoutes } from '../router.ts';
 import { keepFaceCheck } from '../rules.ts';
+import { NOT_A_PHOTO, photoType } from './documents.ts';
 import { nextFaceVerdict, nextId, onReset, record, state } from '../state.ts';
 
 // The clock-in's face check, and a seeded employee whose company's locations
@@ -52,11 +53,12 @@ defineRoutes([
       if (user.idImage === null) return faceReply(false, 'عکس مرجع تردد پیدا نشد', NO_MATCH);
       const photo = parts.find((p) => p.name === 'profileImage' && p.filename !== undefined);
       if (!photo || photo.data.length === 0) return faceReply(false, 'تصویر چهره ارسال نشده است', NO_MATCH);
-      if (!(photo.contentType ?? '').startsWith('image/')) return faceReply(false, 'فقط فایل تصویری پذیرفته می شود', NO_MATCH);
+      const type = photoType(photo.data);
+      if (!type) return faceReply(false, NOT_A_PHOTO, NO_MATCH);
       const verdict = nextFaceVerdict();
       const photoId = nextId();
       keepFaceCheck({ photoId, userId: user.id, verify: verdict.verify, percent: verdict.percent });
-      record('faceChecks', { userId: user.id, sentIdImage: params.idImage, photoId, verify: verdict.verify, percent: verdict.percent, size: photo.data.length, contentType: photo.contentType });
+      record('faceChecks', { userId: user.id, sentIdImage: params.idImage, photoId, verify: verdict.verify, percent: verdict.percent, size: photo.data.length, contentType: type });
       return faceReply(true, verdict.verify ? 'چهره تایید شد' : 'چهره تایید نشد', { verify: verdict.verify, percent: verdict.percent, photoId });
     },
   },

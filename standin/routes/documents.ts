@@ -1,6 +1,7 @@
-import { ok, refused, Reply } from '../http.ts';
+import { invalid, ok, refused, Reply } from '../http.ts';
+import { encodePng, PNG_SIGNATURE } from '../png.ts';
 import { defineRoutes } from '../router.ts';
-import { nextId, onReset, record, userById } from '../state.ts';
+import { afterSeeds, nextId, onReset, record, state } from '../state.ts';
 
 // Uploaded documents: profile photos (kind 1), reference face photos (kind 3)
 // and request attachments, kept in memory and served again by the file links.
@@ -28,20 +29,69 @@ export function latestDocument(kind: number, userId: number): StoredDocument | u
   return undefined;
 }
 
-/** A drawn stand-in photo for seeded users who never uploaded one. */
-function placeholderPhoto(userId: number): Reply {
-  const hue = (userId * 47) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="hsl(${hue},45%,85%)"/><circle cx="120" cy="92" r="46" fill="hsl(${hue},35%,55%)"/><path d="M36 240c8-56 44-84 84-84s76 28 84 84z" fill="hsl(${hue},35%,55%)"/></svg>`;
-  return new Reply(200, svg, 'image/svg+xml');
+/** What a photo is by its first bytes: JPEG and PNG are the only kinds taken. */
+export function photoType(data: Buffer): 'image/jpeg' | 'image/png' | null {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (data.length >= PNG_SIGNATURE.length && data.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return 'image/png';
+  return null;
 }
 
-function store(kind: number | null, userId: number, part: { filename?: string; contentType?: string; data: Buffer }): StoredDocument {
+export const NOT_A_PHOTO = 'فقط عکس با قالب JPEG یا PNG پذیرفته می شود';
+
+/**
+ * A photo link's reply. The image is served as the type its bytes showed, never
+ * sniffed, sandboxed if a browser opens it as a page, and not for other sites'
+ * pages: a file a user uploaded cannot run as part of the app's origin.
+ */
+function photoReply(doc: StoredDocument): Reply {
+  return new Reply(200, doc.data, doc.contentType, {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+    'Cross-Origin-Resource-Policy': 'same-site',
+    'Cache-Control': 'no-cache',
+  });
+}
+
+/** A drawn face in a colour of its own for each seeded user. */
+function drawnPhoto(userId: number): Buffer {
+  const hue = ((userId * 47) % 360) / 360;
+  const rgb = (l: number) => hslToRgb(hue, 0.4, l);
+  const background = rgb(0.85);
+  const figure = rgb(0.55);
+  return encodePng(96, 96, (x, y) => {
+    const head = (x - 48) ** 2 + (y - 37) ** 2 <= 18 ** 2;
+    const shoulders = y >= 64 && (x - 48) ** 2 / 34 ** 2 + (y - 96) ** 2 / 32 ** 2 <= 1;
+    return head || shoulders ? figure : background;
+  });
+}
+
+function hslToRgb(h: number, s: number, l: number): [number, number, number] {
+  const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
+  const p = 2 * l - q;
+  const channel = (t: number) => {
+    const u = t < 0 ? t + 1 : t > 1 ? t - 1 : t;
+    const v = u < 1 / 6 ? p + (q - p) * 6 * u : u < 1 / 2 ? q : u < 2 / 3 ? p + (q - p) * (2 / 3 - u) * 6 : p;
+    return Math.round(v * 255);
+  };
+  return [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)];
+}
+
+// The seeded users' photos are documents like any upload: a profile photo for
+// everyone with a name, and the reference photo that "idImage" names.
+afterSeeds(() => {
+  for (const user of state.users) {
+    if (user.fullName) documents.push({ id: nextId(), kind: 1, userId: user.id, name: 'profile.png', contentType: 'image/png', data: drawnPhoto(user.id) });
+    if (user.idImage !== null) documents.push({ id: user.idImage, kind: 3, userId: user.id, name: 'face.png', contentType: 'image/png', data: drawnPhoto(user.id) });
+  }
+});
+
+function store(kind: number | null, userId: number, part: { filename?: string; contentType?: string; data: Buffer }, contentType: string): StoredDocument {
   const doc: StoredDocument = {
     id: nextId(),
     kind,
     userId,
     name: part.filename ?? 'file',
-    contentType: part.contentType ?? 'application/octet-stream',
+    contentType,
     data: Buffer.from(part.data),
   };
   documents.push(doc);
@@ -59,8 +109,10 @@ defineRoutes([
       if (String(user.id) !== params.userId) return refused('اجازه بارگذاری برای این کاربر را ندارید');
       const part = parts.find((p) => p.name === 'profileImage' && p.filename !== undefined);
       if (!part || part.data.length === 0) return refused('فایل تصویر ارسال نشده است');
-      if (!(part.contentType ?? '').startsWith('image/')) return refused('فقط فایل تصویری پذیرفته می شود');
-      const doc = store(kind, user.id, part);
+      // What the bytes are decides, not the name or the type the sender claims.
+      const type = photoType(part.data);
+      if (!type) return invalid(NOT_A_PHOTO);
+      const doc = store(kind, user.id, part, type);
       if (kind === 3) user.idImage = doc.id;
       return ok({ id: doc.id, fileName: doc.name });
     },
@@ -71,7 +123,7 @@ defineRoutes([
     handle: ({ parts, user }) => {
       const part = parts.find((p) => p.name === 'file' && p.filename !== undefined);
       if (!part || part.data.length === 0) return refused('فایلی ارسال نشده است');
-      const doc = store(null, user.id, part);
+      const doc = store(null, user.id, part, part.contentType ?? 'application/octet-stream');
       return ok({ id: doc.id, fileName: doc.name });
     },
   },
@@ -82,10 +134,8 @@ defineRoutes([
     handle: ({ params }) => {
       const kind = Number(params.kind);
       const userId = Number(params.userId);
-      const user = userById(userId);
-      const doc = latestDocument(kind, userId);
-      if (doc) return new Reply(200, doc.data, doc.contentType);
-      if (user && (kind === 1 || (kind === 3 && user.idImage !== null))) return placeholderPhoto(userId);
+      const doc = kind === 1 || kind === 3 ? latestDocument(kind, userId) : undefined;
+      if (doc) return photoReply(doc);
       return new Reply(404, { succeeded: false, message: 'file not found', data: null, errors: ['فایل پیدا نشد'] });
     },
   },
