@@ -121,12 +121,18 @@ test('a foreground push shows one notification per push through the worker’s r
     Object.defineProperty(Refusing, 'requestPermission', { value: () => Page.requestPermission() });
     Object.defineProperty(window, 'Notification', { value: Refusing, configurable: true, writable: true });
     const shown: Array<{ title: string; body?: string; tag?: string }> = [];
+    const outcomes: string[] = [];
     const show = ServiceWorkerRegistration.prototype.showNotification;
     ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
       shown.push({ title, body: options?.body, tag: options?.tag });
-      return show.call(this, title, options);
+      const done = show.call(this, title, options);
+      done.then(
+        () => outcomes.push('shown'),
+        (e: unknown) => outcomes.push(String(e)),
+      );
+      return done;
     };
-    (window as unknown as { __shown: typeof shown }).__shown = shown;
+    Object.assign(window, { __shown: shown, __outcomes: outcomes });
   });
   await page.goto(standin.origin + '/');
   await workerActive(page);
@@ -137,13 +143,16 @@ test('a foreground push shows one notification per push through the worker’s r
     page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag })));
   const TAG = 'high_importance_channel:0';
 
+  const outcomes = () => page.evaluate(() => (window as unknown as { __outcomes: string[] }).__outcomes.slice());
   await push(page, { title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲' });
   await expect.poll(shown).toEqual([{ title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲', tag: TAG }]);
+  await expect.poll(outcomes).toEqual(['shown']);
   await expect.poll(tray).toEqual([{ title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲', tag: TAG }]);
   await push(page, { title: 'یادآوری', body: 'ثبت تردد', data: { data: 'x', notification: 'y' } });
   await expect.poll(async () => (await shown()).length).toBe(2);
   await page.waitForTimeout(300);
   expect((await shown()).length).toBe(2);
+  expect(await outcomes()).toEqual(['shown', 'shown']);
   expect(await tray()).toEqual([{ title: 'یادآوری', body: 'ثبت تردد', tag: TAG }]);
 });
 
