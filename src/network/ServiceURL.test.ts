@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setServerHost } from './serverHost';
+import { isValidHost, setServerHost } from './serverHost';
 import { addressOn, joinPath, ServiceURL } from './ServiceURL';
 
 describe('addresses', () => {
@@ -26,5 +26,34 @@ describe('addresses', () => {
   ])('ServiceURL.link(%s)', (path, link) => {
     setServerHost('h.test');
     expect(ServiceURL.link(path)).toBe(link);
+  });
+});
+
+describe('the host a user may choose', () => {
+  it.each([
+    ['example.com', true],
+    ['api.example.com:8443', true],
+    ['192.168.1.10', true],
+    ['192.168.1.10:8443', true],
+    ['[::1]', true],
+    ['[2001:db8::1]:443', true],
+    ['localhost', true],
+    ['999.999.999.999', false],
+    ['1.2.3.4.5', false],
+    ['256.1.1.1', false],
+    ['example.123', false],
+    ['[1:2:3]', false],
+    ['[::1', false],
+    ['[gggg::1]', false],
+    ['example.com:0', false],
+    ['example.com:65536', false],
+    ['https://example.com', false],
+    ['example.com/path', false],
+    ['user@example.com', false],
+    ['exa mple.com', false],
+    ['', false],
+  ])('%s: %s', (host, valid) => {
+    expect(isValidHost(host)).toBe(valid);
+    if (!valid) expect(() => addressOn(host, '/api/x')).toThrow(expect.objectContaining({ name: 'BadAddressException' }));
   });
 });

@@ -4,7 +4,11 @@ import { BadAddressException, BadSegmentException } from './errors';
 /** The origin of `host` as a URL, or a failure when the host is not a plain authority. */
 export function originOf(host: string): URL {
   if (!isValidHost(host)) throw new BadAddressException();
-  return new URL(`https://${host}`);
+  try {
+    return new URL(`https://${host}`);
+  } catch {
+    throw new BadAddressException();
+  }
 }
 
 /**

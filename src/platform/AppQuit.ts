@@ -5,4 +5,7 @@ export interface AppQuit {
    * when the platform refused (a browser closes only tabs that a script opened).
    */
   quit(): Promise<boolean>;
+
+  /** Starts the app afresh from its first screen, as after closing and opening it again. */
+  restart(): void;
 }

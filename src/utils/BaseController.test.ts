@@ -93,6 +93,13 @@ describe('server host', () => {
     expect(c.urlSaving).toBe(false);
   });
 
+  it('the way back to the server choice forgets the stored host and starts the app afresh', async () => {
+    fake.preferences.values.set('url', 'unreachable.example.test');
+    await new BaseController().chooseServerAgain();
+    expect(fake.preferences.values.has('url')).toBe(false);
+    expect(fake.appQuit.restarts).toBe(1);
+  });
+
   it('a failed write still sets the host for this run', async () => {
     fake.preferences.failWrites = new Error('disk full');
     const c = new BaseController();

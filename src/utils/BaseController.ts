@@ -87,6 +87,20 @@ export class BaseController implements Lifecycle {
     appPages.openSplash();
   }
 
+  /**
+   * The way back to the server choice when the chosen host cannot be reached:
+   * the stored host is forgotten and the app starts afresh, so the splash page
+   * opens the server choice and every helper takes the new host.
+   */
+  async chooseServerAgain(): Promise<void> {
+    try {
+      await platform().preferences.remove('url');
+    } catch (e) {
+      log('base controller', `the host could not be removed: ${errorText(e)}`);
+    }
+    platform().appQuit.restart();
+  }
+
   /** The forced sign-out. */
   async deleteToken(context: BuildContext | undefined): Promise<boolean> {
     const loginCode = platform().keyValue.get('loginCode');

@@ -8,4 +8,9 @@ export class FakeAppQuit implements AppQuit {
     this.requests++;
     return this.closes;
   }
+
+  restarts = 0;
+  restart(): void {
+    this.restarts++;
+  }
 }

@@ -16,4 +16,9 @@ export class WebAppQuit implements AppQuit {
     await new Promise((r) => setTimeout(r, 150));
     return w.closed;
   }
+
+  /** A new page load: every process-wide setting (the server host among them) is read again. */
+  restart(): void {
+    globalThis.location.reload();
+  }
 }

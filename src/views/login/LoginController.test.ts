@@ -46,6 +46,20 @@ function controller(phone = '09120000001'): LoginController {
 const stackKinds = () => nav.stack.map((r) => r.kind);
 
 describe('pressing "ورود"', () => {
+  it.each([
+    ['the connection drops', () => fakeFetch(new TypeError('reset'))],
+    ['the stored host is no valid address', () => setServerHost('999.999.999.999')],
+  ])('when %s: the text with the way back to the server choice, the field as typed', async (_name, arrange) => {
+    arrange();
+    ServiceHelper.resetForTests();
+    const c = controller();
+    await c.pressLogin(nav.top);
+    expect(snacks).toEqual([]);
+    expect(overlayLayer.entries).toHaveLength(0);
+    expect(stackKinds()).toEqual(['LoginScreen', 'ServerUnreachableDialog']);
+    expect(c.phoneController.text).toBe('09120000001');
+  });
+
   it('with the terms unticked: the notice, no signature asked, nothing sent', async () => {
     const sent = fakeFetch({ status: 200, body: envelope({ data: true }) });
     const c = controller();
@@ -83,7 +97,6 @@ describe('pressing "ورود"', () => {
     ['the server answers false', { status: 200, body: envelope({ data: false }) }, SMS_NOT_SENT],
     ['the number is refused', { status: 400, body: envelope({ succeeded: false, errors: ['شماره معتبر نیست'] }) }, 'شماره معتبر نیست'],
     ['the reply is not JSON', { status: 502, body: '<html>' }, 'پاسخ سرور قابل خواندن نیست'],
-    ['the connection drops', new TypeError('reset'), 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید'],
   ])('when %s: the text for 5 seconds, the overlay gone, the field as typed', async (_name, reply, text) => {
     fakeFetch(reply);
     const c = controller();

@@ -12,6 +12,7 @@ import { openVerifyScreen } from '../verify/signInRoutes';
 import { openPrivacyPage } from './loginRoutes';
 import { toLatinDigits } from '../../utils/jalali';
 import { TextController } from '../../utils/TextController';
+import { showSignInFailure } from '../select-url/serverUnreachable';
 
 export const TERMS_NOT_ACCEPTED = 'گزینه شرایط و مقررات را کلیلک کنید';
 export const ENTER_NUMBER = 'شماره را وارد کنید';
@@ -99,7 +100,7 @@ export class LoginController implements Lifecycle {
       sent = await this.repository.login(phone, signature);
     } catch (e) {
       this.removeProgress();
-      snack(errorText(e));
+      showSignInFailure(context, e, FAILURE_MS);
       return;
     }
     if (!sent) {

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
 import { BaseController, hostTextError } from '../../utils/BaseController';
@@ -18,6 +18,7 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
   const [cloudMode, setCloudMode] = useState(true);
   const [link, setLink] = useState(CLOUD_HOST);
   const [error, setError] = useState<string | undefined>();
+  const confirmButton = useRef<HTMLButtonElement>(null);
 
   const choose = (cloud: boolean) => {
     setCloudMode(cloud);
@@ -64,9 +65,10 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
           {modeBox('ابری', cloudMode, () => choose(true))}
         </div>
         <div style={{ height: 15 }} />
-        <LayerItemUserWidget title="لینک" value={link} onChange={(t) => { setLink(t); setError(undefined); }} readOnly={cloudMode} onDone={confirm} error={error} />
+        <LayerItemUserWidget title="لینک" value={link} onChange={(t) => { setLink(t); setError(undefined); }} readOnly={cloudMode} onDone={() => confirmButton.current?.focus()} error={error} inputMode="url" />
         <div style={{ height: 15 }} />
         <button
+          ref={confirmButton}
           type="button"
           onClick={confirm}
           style={{

@@ -44,11 +44,14 @@ interface FieldProps {
   readOnly: boolean;
   icon: ReactNode;
   width: number;
+  typingLocked?: boolean;
 }
 
 /** One labelled field of the form, bound to its text controller. */
-const Field = observer(function Field({ title, controller, readOnly, icon, width }: FieldProps) {
-  return <LayerItemUserWidget title={title} value={controller.text} onChange={(t) => controller.setText(t)} readOnly={readOnly} icon={icon} width={width} />;
+const Field = observer(function Field({ title, controller, readOnly, icon, width, typingLocked }: FieldProps) {
+  return (
+    <LayerItemUserWidget title={title} value={controller.text} onChange={(t) => controller.setText(t)} readOnly={readOnly} icon={icon} width={width} typingLocked={typingLocked} />
+  );
 });
 
 const iconButton = { width: 40, height: 40, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', color: 'inherit' } as const;
@@ -142,11 +145,12 @@ const UserScreen = observer(function UserScreen() {
         <Field title="شغل" controller={user.jobController} readOnly={viewMode} icon={<JobFieldIcon />} width={full} />
         <div style={{ display: 'flex', gap: 12 }}>
           <Field title="کدملی" controller={user.nationalCodeController} readOnly={viewMode} icon={<NationalCodeFieldIcon />} width={half} />
-          {/* The birth date is set through the picker only, in either mode. */}
+          {/* The birth date is set through the picker only, in either mode; its fill follows the mode. */}
           <Field
             title={BIRTH_DATE}
             controller={user.birthDateController}
-            readOnly
+            readOnly={viewMode}
+            typingLocked
             width={half}
             icon={
               <button type="button" aria-label="انتخاب تاریخ تولد" onClick={pickBirthDate} style={{ ...iconButton, width: 28, height: 28, color: colors.primary }}>

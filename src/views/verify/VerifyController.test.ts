@@ -111,7 +111,7 @@ describe('the countdown', () => {
     fakeFetch(new TypeError('offline'));
     await c.login('09120000001', nav.top);
     expect(countdownText(c.resendTime!)).toBe('0 0 : 58');
-    expect(snacks[0].text).toMatch(/ارتباط با سرور/);
+    expect(nav.top?.kind).toBe('ServerUnreachableDialog');
     expect(overlayLayer.entries).toHaveLength(0);
   });
 
@@ -201,7 +201,6 @@ describe('verification', () => {
     ['a wrong code', { status: 400, body: envelope({ succeeded: false, message: 'invalid', errors: ['کد وارد شده صحیح نیست'] }) }, 'کد وارد شده صحیح نیست'],
     ['a reply without "isNewUser"', { status: 200, body: envelope({ data: { ...verifyData(), isNewUser: undefined } }) }, 'پاسخ سرور قابل خواندن نیست'],
     ['a reply that is not JSON', { status: 200, body: '<html>' }, 'پاسخ سرور قابل خواندن نیست'],
-    ['a dropped connection', new TypeError('socket hang up'), 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید'],
   ])('%s: the error for 5 seconds, nothing stored, the overlay gone, still on the code screen', async (_name, reply, text) => {
     const c = controller();
     await verifyWith(reply);
@@ -209,6 +208,16 @@ describe('verification', () => {
     expect(writes).toEqual([]);
     expect(overlayLayer.entries).toHaveLength(0);
     expect(stackKinds()).toEqual(['LoginScreen', 'VerifyScreen']);
+    expect(c.code).toBe('1234');
+  });
+
+  it('a dropped connection offers the way back to the server choice; nothing stored, the code kept', async () => {
+    const c = controller();
+    await verifyWith(new TypeError('socket hang up'));
+    expect(snacks).toEqual([]);
+    expect(writes).toEqual([]);
+    expect(overlayLayer.entries).toHaveLength(0);
+    expect(stackKinds()).toEqual(['LoginScreen', 'VerifyScreen', 'ServerUnreachableDialog']);
     expect(c.code).toBe('1234');
   });
 

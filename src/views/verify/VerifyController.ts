@@ -1,3 +1,4 @@
+import { showSignInFailure } from '../select-url/serverUnreachable';
 import { makeAutoObservable } from 'mobx';
 import type { BuildContext } from '../../app/navigation';
 import type { Lifecycle } from '../../app/registry';
@@ -150,7 +151,7 @@ export class VerifyController implements Lifecycle {
       reply = await this.repository.verify(phoneNumber, this.code);
     } catch (e) {
       this.removeProgress();
-      snack(errorText(e));
+      showSignInFailure(context, e, FAILURE_MS);
       return;
     }
     try {
@@ -212,7 +213,7 @@ export class VerifyController implements Lifecycle {
       this.removeProgress();
     } catch (e) {
       this.removeProgress();
-      snack(errorText(e));
+      showSignInFailure(context, e, FAILURE_MS);
     }
   }
 
