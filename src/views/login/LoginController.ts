@@ -12,7 +12,7 @@ import { openVerifyScreen } from '../verify/signInRoutes';
 import { openPrivacyPage } from './loginRoutes';
 import { toLatinDigits } from '../../utils/jalali';
 import { TextController } from '../../utils/TextController';
-import { showSignInFailure } from '../select-url/serverUnreachable';
+import { showSignInFailure } from '../select-url/signInFailure';
 
 export const TERMS_NOT_ACCEPTED = 'گزینه شرایط و مقررات را کلیلک کنید';
 export const ENTER_NUMBER = 'شماره را وارد کنید';

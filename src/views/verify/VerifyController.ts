@@ -1,4 +1,4 @@
-import { showSignInFailure } from '../select-url/serverUnreachable';
+import { showSignInFailure } from '../select-url/signInFailure';
 import { makeAutoObservable } from 'mobx';
 import type { BuildContext } from '../../app/navigation';
 import type { Lifecycle } from '../../app/registry';
