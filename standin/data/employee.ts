@@ -290,8 +290,9 @@ export function workDay(userId: number, companyId: number, day: Date, shift: Shi
   let worked = 0;
   let entry: Date | null = null;
   for (const t of mine) {
+    // Duty traffics (type 3) neither begin nor end a stretch of work.
     if (t.trafficeType === 1) entry ??= t.moment;
-    else if (entry) {
+    else if (t.trafficeType === 2 && entry) {
       worked += t.moment.getTime() - entry.getTime();
       entry = null;
     }

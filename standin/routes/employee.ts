@@ -162,6 +162,11 @@ function weekJson(anyDay: Date) {
   ];
 }
 
+/** 1 entry, 2 exit, 3 a registered duty. */
+function trafficTypeValue(type: number): string {
+  return type === 2 ? 'خروج' : type === 3 ? 'وظیفه' : 'ورود';
+}
+
 function dashboardTrafficJson(t: TrafficRow) {
   return {
     id: t.id,
@@ -171,7 +176,7 @@ function dashboardTrafficJson(t: TrafficRow) {
     userId: t.userId,
     companyId: t.companyId,
     trafficeType: t.trafficeType,
-    trafficeTypeValue: t.trafficeType === 2 ? 'خروج' : 'ورود',
+    trafficeTypeValue: trafficTypeValue(t.trafficeType),
     moment: localText(t.moment),
     moment_Solar: solarText(t.moment),
     longitude: t.longitude,
@@ -763,6 +768,8 @@ defineRoutes([
         created: now,
         updated: now,
       };
+      // The duty's traffic joins the person's day.
+      data.traffics.push(traffic);
       record('dutyTraffics', { ...body });
       return ok(dutyTrafficJson(traffic));
     },

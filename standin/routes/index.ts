@@ -9,3 +9,4 @@ import './positions.ts';
 import './employee.ts';
 import './manager.ts';
 import '../data/consoleUsers.ts';
+import '../data/dutyUsers.ts';
