@@ -156,6 +156,12 @@ function refusal(status: number, json: JsonMap): Error {
   return new FetchDataException(`خطا در ارتباط با سرور (${status})`, `status ${status}`);
 }
 
+/** "api/mobile/documents/CheckFace/{user_id}/{idImage}"; without a stored "idImage" the last segment is "null". */
+export function faceCheckPath(userId: number): string {
+  const idImage = platform().keyValue.get('idImage');
+  return `api/mobile/documents/CheckFace/${userId}/${encodeURIComponent(idImage === undefined ? 'null' : String(idImage))}`;
+}
+
 /**
  * A face check: the photo against the user's reference photo. Only a 200 reply
  * that says "succeeded" true carries a verdict; any other reply fails with its

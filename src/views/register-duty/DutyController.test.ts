@@ -16,7 +16,7 @@ import { fakeFetch } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from '../home/MainController';
-import { NO_REFERENCE_PHOTO, REGISTERED } from '../register-traffic/texts';
+import { NO_REFERENCE_PHOTO, REGISTERED } from '../../utils/onSiteTexts';
 import { DutyController, TOO_FAR } from './DutyController';
 import { dutyScreens } from './dutyScreens';
 

@@ -6,26 +6,26 @@ import type { GetInfoDutiesModel } from '../../models/GetInfoDutiesModel';
 import type { TrafficDutiesModel } from '../../models/TrafficDutiesModel';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import { errorText } from '../../network/errors';
-import { checkFace, faceCheckPath } from '../../network/faceCheck';
+import { ServiceHelper } from '../../network/ServiceHelper';
+import { checkFace, faceCheckPath } from '../../network/uploads';
 import { LocationServiceDisabledError, type Fix, type PositionWatch } from '../../platform/Geolocation';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import type { MapHandle, MapPoint } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
 import { TrafficRepository } from '../../repository/TrafficRepository';
+import { calculateDistance2, cameraTarget, coordinateText } from '../../utils/geo';
 import { jalaliOf, unpaddedJalali } from '../../utils/jalali';
 import { ListLoad } from '../../utils/ListLoad';
 import { askLocationPermission, locationServiceOn } from '../../utils/locationRoad';
 import { log } from '../../utils/log';
+import { GPS_OFF, GPS_OFF_REOPEN, NO_FIX, NO_REFERENCE_PHOTO, REGISTERED } from '../../utils/onSiteTexts';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedUserId } from '../../utils/storedKeys';
 import { TextController } from '../../utils/TextController';
 import { MainController } from '../home/MainController';
-import { calculateDistance2, coordinateText } from '../register-traffic/allowedArea';
-import { cameraTarget } from '../register-traffic/clockIn';
-import { GPS_OFF, GPS_OFF_REOPEN, NO_FIX, NO_REFERENCE_PHOTO, REGISTERED } from '../register-traffic/texts';
 import { AWAITING_FIX, judgeDutyFix, type DutyRangeVerdict } from './dutyRange';
 import { dutyScreens } from './dutyScreens';
 
@@ -189,12 +189,12 @@ export class DutyController implements Lifecycle {
       }
       if (statuses.location !== 'granted') return;
       this.endRegistration();
-      this.showProgress(context);
+      const progress = this.showProgress(context);
       let fix: Fix;
       try {
         fix = await platform().geolocation.getCurrentPosition();
       } catch (e) {
-        this.removeProgress();
+        progress.remove();
         snack.showSnackBar(context, e instanceof LocationServiceDisabledError ? GPS_OFF_REOPEN : NO_FIX);
         return;
       }
@@ -205,18 +205,21 @@ export class DutyController implements Lifecycle {
       const map = this.mapController;
       if (map && !map.disposed) map.animateCamera({ target: cameraTarget(fix.latitude, fix.longitude), zoom: 15, bearing: 0, tilt: 0 });
       if (!(await locationServiceOn())) {
-        this.removeProgress();
+        progress.remove();
         snack.showSnackBar(context, GPS_OFF_REOPEN);
         return;
       }
-      await this.getInfoDuty(dutyId, context);
+      await this.getInfoDuty(dutyId, context, progress);
     } finally {
       runInAction(() => (this.starting = false));
     }
   }
 
-  /** The duty's details; then the range check and the registration screen. */
-  async getInfoDuty(dutyId: number, context: BuildContext | undefined): Promise<void> {
+  /**
+   * The duty's details; then the range check and the registration screen.
+   * `progress` is the overlay of the start, which this step removes.
+   */
+  async getInfoDuty(dutyId: number, context: BuildContext | undefined, progress?: { remove(): void }): Promise<void> {
     let duty: GetInfoDutiesModel;
     try {
       duty = await this.repository().getInfoDuty(dutyId);
@@ -224,23 +227,23 @@ export class DutyController implements Lifecycle {
       log(null, '================');
       const text = errorText(e);
       if (text === NO_REFERENCE_PHOTO) dutyScreens.openReferencePhotoPage();
-      this.removeProgress();
+      progress?.remove();
       snack.showSnackBar(context, text);
       return;
     }
     this.dutyInfo = duty;
     if (!(await locationServiceOn())) {
-      this.removeProgress();
+      progress?.remove();
       snack.showSnackBar(context, GPS_OFF);
       return;
     }
     if (context && !context.mounted) {
       // The list that started it has gone: no stream and no screen over whatever replaced it.
-      this.removeProgress();
+      progress?.remove();
       return;
     }
     const registration = this.startRegistration(duty);
-    this.removeProgress();
+    progress?.remove();
     const route = dutyScreens.openRegisterNewDuty();
     if (route) void route.result.then(() => this.endRegistration(registration));
     else this.endRegistration(registration);
@@ -348,8 +351,11 @@ export class DutyController implements Lifecycle {
 
   // ---- the face check and the duty create ----
 
-  showProgress(context: BuildContext | undefined): void {
-    this.overlayEntry = showProgressOver(context, this.overlayEntry);
+  /** Shows the overlay and hands its entry to the operation, which removes only its own. */
+  showProgress(context: BuildContext | undefined): OverlayEntry {
+    const entry = showProgressOver(context, this.overlayEntry);
+    this.overlayEntry = entry;
+    return entry;
   }
 
   removeProgress(): void {
@@ -357,7 +363,7 @@ export class DutyController implements Lifecycle {
   }
 
   async uploadImage(context: BuildContext | undefined): Promise<void> {
-    this.showProgress(context);
+    const progress = this.showProgress(context);
     this.imageUploaded = false;
     let reply: CheckFaceModel;
     let userId: number;
@@ -365,12 +371,12 @@ export class DutyController implements Lifecycle {
       userId = storedUserId();
       reply = await this.imageProfile3(faceCheckPath(userId), this.imageFile ?? null);
     } catch (e) {
-      this.removeProgress();
+      progress.remove();
       runInAction(() => (this.imageUploaded = false));
       snack.showSnackBar(context, errorText(e));
       return;
     }
-    this.removeProgress();
+    progress.remove();
     runInAction(() => {
       this.imageUploaded = true;
       this.getVerify(reply.data.verify);
@@ -400,7 +406,7 @@ export class DutyController implements Lifecycle {
   }
 
   imageProfile3(path: string, photo: File | null): Promise<CheckFaceModel> {
-    return checkFace(path, photo);
+    return checkFace(ServiceHelper.instance.host, path, photo);
   }
 
   getVerify(verified: boolean): void {
@@ -425,18 +431,18 @@ export class DutyController implements Lifecycle {
     response: string,
     context: BuildContext | undefined,
   ): Promise<void> {
-    this.showProgress(context);
+    const progress = this.showProgress(context);
     let traffic: TrafficDutiesModel;
     try {
       traffic = await this.repository().dutiesTraffic(userId, photoId, companyId, longitude, latitude, percentage, dutyId, response);
     } catch (e) {
-      this.removeProgress();
+      progress.remove();
       const text = errorText(e);
       log('duty', text);
       snack.showSnackBar(context, text);
       return;
     }
-    this.removeProgress();
+    progress.remove();
     this.responseController.clear();
     snack.showSnackBar(context, REGISTERED, { duration: 5000 });
     dutyScreens.showDutyRegistered(this.imageFile ?? null, this.score, {

@@ -9,7 +9,7 @@ import { colors } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { LiveClock } from '../../widgets/LiveClock';
-import { NEXT_STEP_TEXT } from '../register-traffic/texts';
+import { NEXT_STEP_TEXT } from '../../utils/onSiteTexts';
 import { DutyMap } from './components/DutyMap';
 import { dutyController, TOO_FAR } from './DutyController';
 import { IN_RANGE, OUT_OF_RANGE, rangeDistanceText } from './dutyRange';

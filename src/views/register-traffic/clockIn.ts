@@ -5,17 +5,21 @@ import type { CheckFaceModel } from '../../models/CheckFaceModel';
 import type { CompanyDetailModel } from '../../models/CompanyDetailModel';
 import { errorText } from '../../network/errors';
 import { ServiceHelper } from '../../network/ServiceHelper';
-import { checkFace } from '../../network/uploads';
+import { checkFace, faceCheckPath } from '../../network/uploads';
 import { LocationServiceDisabledError, type Fix, type PositionWatch } from '../../platform/Geolocation';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import type { MapHandle, MapPoint } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
+import { cameraTarget } from '../../utils/geo';
+import { askLocationPermission, locationServiceOn } from '../../utils/locationRoad';
 import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedUserId } from '../../utils/storedKeys';
 import { areaRule, calculateDistance2, coordinateText, nearestLocation, wifiMatches } from './allowedArea';
 import { clockInScreens } from './screens';
-import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, NOT_ALLOWED_AT_SENDING, REGISTERED } from './texts';
+import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, NO_FIX, NO_REFERENCE_PHOTO, NOT_ALLOWED_AT_SENDING, REGISTERED } from './texts';
+
+export { cameraTarget, DEFAULT_TARGET } from '../../utils/geo';
 
 export interface ClockInRepositories {
   home: { getCompanyDetail(companyId: number): Promise<CompanyDetailModel> };
@@ -52,13 +56,6 @@ export interface ClockInHost {
   _repository2: ClockInRepositories['traffic'] | undefined;
   /** Shows the host's progress overlay; the entry is removed by the operation that showed it, and only by it. */
   showProgress(context: BuildContext | undefined): { remove(): void };
-}
-
-/** Where the map's camera goes when a coordinate is exactly 0 (no fix yet). */
-export const DEFAULT_TARGET: MapPoint = { lat: 32.3783984859688, lng: 50.98462622612715 };
-
-export function cameraTarget(lat: number, lng: number): MapPoint {
-  return { lat: lat === 0 ? DEFAULT_TARGET.lat : lat, lng: lng === 0 ? DEFAULT_TARGET.lng : lng };
 }
 
 /** A fix of the stream with its verdict. */
@@ -153,7 +150,7 @@ export class ClockIn {
     const map = host.mapController;
     if (map && !map.disposed) map.animateCamera({ target: cameraTarget(fix.latitude, fix.longitude), zoom: 15, bearing: 0, tilt: 0 });
 
-    if (!(await this.serviceEnabled())) {
+    if (!(await locationServiceOn())) {
       progress.remove();
       snack.showSnackBar(context, GPS_OFF_REOPEN);
       return;
@@ -161,23 +158,9 @@ export class ClockIn {
     void this.getInfoCompany(host.selectedCompanyId, context, progress);
   }
 
-  /**
-   * Asks for the location permission. When it is permanently refused the app's
-   * settings page opens; where the platform has none to open, the user is told
-   * where to allow it.
-   */
-  async permissionServices(context?: BuildContext): Promise<Partial<Record<LocationPermissionKind, PermissionStatus>>> {
-    const permission = platform().locationPermission;
-    const statuses = await permission.request(['location']);
-    if (statuses.location === 'permanentlyDenied') {
-      void permission
-        .openAppSettings()
-        .catch(() => false)
-        .then((opened) => {
-          if (!opened) snack.showSnackBar(context, LOCATION_BLOCKED, { duration: 5000 });
-        });
-    }
-    return statuses;
+  /** The location permission, as both on-site roads ask for it. */
+  permissionServices(context?: BuildContext): Promise<Partial<Record<LocationPermissionKind, PermissionStatus>>> {
+    return askLocationPermission(context);
   }
 
   /** `progress` is the overlay of the clock-in start, which this step removes; without one it shows none. */
@@ -195,7 +178,7 @@ export class ClockIn {
       return;
     }
     runInAction(() => (host.companyDetail = detail));
-    if (!(await this.serviceEnabled())) {
+    if (!(await locationServiceOn())) {
       removeProgress();
       snack.showSnackBar(context, GPS_OFF);
       return;
@@ -212,14 +195,6 @@ export class ClockIn {
     // The stream feeds the clock-in screen and ends with it.
     if (route) void route.result.then(() => this.endSubscription(subscription));
     else this.endSubscription(subscription);
-  }
-
-  private async serviceEnabled(): Promise<boolean> {
-    try {
-      return await platform().geolocation.isLocationServiceEnabled();
-    } catch {
-      return false;
-    }
   }
 
   // ---- the position stream ----
@@ -348,7 +323,7 @@ export class ClockIn {
     let userId: number;
     try {
       userId = storedUserId();
-      verdict = await this.imageProfile3(checkFacePath(userId), host.imageFile ?? null);
+      verdict = await this.imageProfile3(faceCheckPath(userId), host.imageFile ?? null);
     } catch (e) {
       progress.remove();
       snack.showSnackBar(context, errorText(e));
@@ -439,10 +414,3 @@ export function clockInOf(host: ClockInHost): ClockIn {
   }
   return clockIn;
 }
-
-/** "api/mobile/documents/CheckFace/{user_id}/{idImage}"; without a stored "idImage" the last segment is "null". */
-export function checkFacePath(userId: number): string {
-  const idImage = platform().keyValue.get('idImage');
-  return `api/mobile/documents/CheckFace/${userId}/${encodeURIComponent(idImage === undefined ? 'null' : String(idImage))}`;
-}
-

@@ -1,39 +1,17 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import { nav, type Route } from '../../app/navigation';
 import { lazyPage } from '../../app/routes';
 import type { AddTrafficModel } from '../../models/AddTrafficModel';
 import { log } from '../../utils/log';
 import { openEditeProfileTrafficPage } from '../profile/profileRoutes';
 import { signedInUser } from '../user/signedInUser';
-import { FAKE_LOCATION_TEXT, FAKE_LOCATION_TITLE } from './texts';
+import { showFakeLocationDialog } from '../../widgets/FakeLocationDialog';
+import { FAKE_LOCATION_TEXT } from './texts';
 
 // The screens and sheets the clock-in opens. Each loads on demand.
 
 export const CLOCK_IN_KIND = 'RegisterNewTraffic';
 
 const RegisterNewTrafficPage = lazyPage(() => import('./RegisterNewTraffic'));
-
-function FakeLocationDialog() {
-  return (
-    <>
-      <DialogTitle dir="rtl" lang="fa">
-        {FAKE_LOCATION_TITLE}
-      </DialogTitle>
-      <DialogContent>
-        <DialogContentText dir="rtl" lang="fa">
-          {FAKE_LOCATION_TEXT}
-        </DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => nav.pop()}>OK</Button>
-      </DialogActions>
-    </>
-  );
-}
 
 /** The face-check sheets need a photo to show; an upload always has one. */
 const shown = (photo: File | null): File => photo ?? new File([], 'photo.jpg', { type: 'image/jpeg' });
@@ -49,7 +27,7 @@ export const clockInScreens = {
   },
 
   showFakeLocationDialog(): void {
-    void nav.dialog('FakeLocationDialog', () => <FakeLocationDialog />);
+    void showFakeLocationDialog(FAKE_LOCATION_TEXT);
   },
 
   openReferencePhotoPage(): void {

@@ -6,7 +6,7 @@ import type { MapHandle, MapMarker, MapViewProps } from '../../../platform/MapSe
 import { platform } from '../../../platform/Platform';
 import { log } from '../../../utils/log';
 import { dutyPlace } from '../../../widgets/day/mapPlaces';
-import { cameraTarget } from '../../register-traffic/clockIn';
+import { cameraTarget } from '../../../utils/geo';
 import type { DutyController } from '../DutyController';
 
 export const DUTY_MAP_LABEL = 'نقشه محل وظیفه';
