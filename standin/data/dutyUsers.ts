@@ -5,8 +5,8 @@ import { at, COMPANY_PROFILES, data, dayStart, nextRowId } from './employee.ts';
 // call answers "لطفا عکس تردد خود را تکمیل کنید ."), in a company whose one
 // location has radius 0 and whose duties have no distance limit.
 
-export const NO_PHOTO_EMPLOYEE = '09120000007';
-export const NO_PHOTO_USER_ID = 107;
+export const NO_PHOTO_EMPLOYEE = '09120000020';
+export const NO_PHOTO_USER_ID = 120;
 export const FIELD_COMPANY_ID = 4;
 export const FIELD_OFFICE = { id: 41, lat: 35.7219, long: 51.3347, radius: 0 };
 
@@ -29,7 +29,7 @@ onReset(() => {
       isNew: false,
       roles: [{ id: 8, title: 'کارشناس میدانی', companyId: FIELD_COMPANY_ID, isAppAdmin: false }],
       idImage: null,
-      personnelNumber: '1007',
+      personnelNumber: '1020',
     });
   }
   const today = dayStart(new Date());
