@@ -1,4 +1,4 @@
-import { areaRule, calculateDistance2, nearestLocation, parseCoordinate } from '../src/views/register-traffic/allowedArea.ts';
+import { areaRule, calculateDistance2, nearestLocation, parseCoordinate } from '../src/utils/allowedArea.ts';
 import { now, state, type Company, type FaceCheck, type User } from './state.ts';
 
 // What the service must check before it registers a traffic or a duty: a face

@@ -1,6 +1,6 @@
 import { ok, invalid, refused, type Reply } from '../http.ts';
 import { defineRoutes, type Ctx } from '../router.ts';
-import { parseCoordinate } from '../../src/views/register-traffic/allowedArea.ts';
+import { parseCoordinate } from '../../src/utils/allowedArea.ts';
 import { BAD_POSITION, BAD_TRAFFIC_TYPE, clockInAreaRefusal, dutyRangeRefusal, readPosition, usableFaceCheck } from '../rules.ts';
 import { record, userById, type Company, type User } from '../state.ts';
 import {

@@ -14,7 +14,8 @@ import type { LocationPermissionKind, PermissionStatus } from '../../platform/Lo
 import type { MapHandle, MapPoint } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
 import { TrafficRepository } from '../../repository/TrafficRepository';
-import { calculateDistance2, cameraTarget, coordinateText } from '../../utils/geo';
+import { calculateDistance2, coordinateText } from '../../utils/allowedArea';
+import { cameraTarget } from '../../utils/geo';
 import { jalaliOf, unpaddedJalali } from '../../utils/jalali';
 import { ListLoad } from '../../utils/ListLoad';
 import { askLocationPermission, locationServiceOn } from '../../utils/locationRoad';

@@ -1,5 +1,5 @@
 import type { GetInfoDutiesModel } from '../../models/GetInfoDutiesModel';
-import { calculateDistance2, distanceText, parseCoordinate } from '../../utils/geo';
+import { calculateDistance2, distanceText, parseCoordinate } from '../../utils/allowedArea';
 
 // Whether a fix is close enough to a duty's place, and how the screen says so.
 

@@ -6,7 +6,7 @@ import { colors } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { MainController } from '../home/MainController';
-import { distanceText } from './allowedArea';
+import { distanceText } from '../../utils/allowedArea';
 import { clockInOf } from './clockIn';
 import { ClockInMap } from './components/ClockInMap';
 import { EntryExitSlider } from './components/EntryExitSlider';

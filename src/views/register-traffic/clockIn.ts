@@ -15,7 +15,7 @@ import { askLocationPermission, locationServiceOn } from '../../utils/locationRo
 import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedUserId } from '../../utils/storedKeys';
-import { areaRule, calculateDistance2, coordinateText, nearestLocation, wifiMatches } from './allowedArea';
+import { areaRule, calculateDistance2, coordinateText, nearestLocation, wifiMatches } from '../../utils/allowedArea';
 import { clockInScreens } from './screens';
 import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, NO_FIX, NO_REFERENCE_PHOTO, NOT_ALLOWED_AT_SENDING, REGISTERED } from './texts';
 

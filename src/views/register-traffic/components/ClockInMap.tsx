@@ -5,7 +5,7 @@ import type { CompanyDetailModel } from '../../../models/CompanyDetailModel';
 import type { MapHandle, MapMarker, MapViewProps } from '../../../platform/MapService';
 import { platform } from '../../../platform/Platform';
 import { log } from '../../../utils/log';
-import { parseCoordinate } from '../allowedArea';
+import { parseCoordinate } from '../../../utils/allowedArea';
 import { cameraTarget, type ClockIn, type ClockInHost } from '../clockIn';
 
 export const MAP_LABEL = 'نقشه محل‌های ثبت تردد';
