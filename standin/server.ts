@@ -9,6 +9,7 @@ import { newSession, reset, state, userById, userByMobile, type Fault } from './
 import type { Certificate } from './tls.ts';
 import './routes/index.ts';
 import { setAppVersion } from './routes/home.ts';
+import { seedBulk } from './data/bulk.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -85,6 +86,8 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
       return new Reply(200, { faults: state.faults.length });
     }
   }
+  // Tests and benchmarks only: many people and rows for the manager's long lists.
+  if (path === '/__standin/bulk' && method === 'POST') return new Reply(200, seedBulk(await json()));
   if (path === '/__standin/appinfo' && method === 'POST') return new Reply(200, setAppVersion(await json()));
   // Tests only: a session for a seeded number without the SMS road.
   if (path === '/__standin/session' && method === 'POST') {

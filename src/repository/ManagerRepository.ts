@@ -21,6 +21,9 @@ import { GetTrafficeByIdModel } from '../models/manager/GetTrafficeByIdModel';
 import { UpdateRequestModel } from '../models/manager/UpdateRequestModel';
 import { WorkingDetailsInfoModel } from '../models/manager/WorkingDetailsInfoModel';
 
+/** Told of the failure behind a guarded list's empty answer. */
+export type ListFailure = (error: unknown) => void;
+
 /** The format of an export file. */
 export type ExportFormat = 'pdf' | 'xlsx' | (string & {});
 
@@ -50,9 +53,10 @@ export class ManagerRepository {
   /**
    * A guarded list: a path that cannot be built, a failed request, a refused one (a 429
    * too) or a payload that is not a list is logged and gives an empty list; a row that
-   * cannot be read still fails.
+   * cannot be read still fails. `onFailure` hears of the failure behind an empty
+   * answer, so a screen can tell "nothing found" from "could not load".
    */
-  private async _guarded<T>(path: () => string, read: (json: unknown) => T, model: string): Promise<T[]> {
+  private async _guarded<T>(path: () => string, read: (json: unknown) => T, model: string, onFailure?: ListFailure): Promise<T[]> {
     let rows: unknown[] = [];
     try {
       const data = required(await this._post(path()));
@@ -60,6 +64,7 @@ export class ManagerRepository {
       rows = data;
     } catch (e) {
       log(null, errorText(e));
+      onFailure?.(e);
     }
     return readList(rows, read, model);
   }
@@ -113,14 +118,23 @@ export class ManagerRepository {
     to: string,
     currentMonth: boolean,
     dateSortUp: boolean,
+    onFailure?: ListFailure,
   ): Promise<GetAllTrafficsInMonthModel[]> {
     const path = () => joinPath('/api/mobile/manage/GetAllTraficsInMonth', userId, company, managerId, from, to, currentMonth, dateSortUp);
-    return this._guarded(path, GetAllTrafficsInMonthModel.fromJson, 'GetAllTrafficsInMonthModel');
+    return this._guarded(path, GetAllTrafficsInMonthModel.fromJson, 'GetAllTrafficsInMonthModel', onFailure);
   }
 
-  async getAllDuties(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<UserDutiesModel[]> {
+  async getAllDuties(
+    userId: number,
+    company: number,
+    managerId: number,
+    from: string,
+    to: string,
+    currentMonth: boolean,
+    onFailure?: ListFailure,
+  ): Promise<UserDutiesModel[]> {
     const path = () => joinPath('/Api/Mobile/Manage/GetAllDuties', userId, company, managerId, from, to, currentMonth);
-    return this._guarded(path, UserDutiesModel.fromJson, 'UserDutiesModel');
+    return this._guarded(path, UserDutiesModel.fromJson, 'UserDutiesModel', onFailure);
   }
 
   /** Always the first page of 20. */

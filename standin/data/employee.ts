@@ -1,5 +1,6 @@
 import { isValidJalaaliDate, jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 import { onReset, state, userById, type Company, type User } from '../state.ts';
+import { personOf } from './manager.ts';
 
 // The employee side's seeded data: shifts, traffics, requests and their types,
 // duties, leave and missions, all dated around the day of the last reset. The
@@ -354,8 +355,11 @@ export function belongsTo(user: User, companyId: number): boolean {
 export function maySee(viewer: User, userId: number, companyId: number): boolean {
   if (!belongsTo(viewer, companyId)) return false;
   if (viewer.id === userId) return true;
+  // An administrator sees anyone who works for the company: an app user with a role
+  // there, or personnel who never signed in to the app.
   const target = userById(userId);
-  return !!target && belongsTo(target, companyId) && viewer.roles.some((r) => r.companyId === companyId && r.isAppAdmin);
+  const works = (!!target && belongsTo(target, companyId)) || !!personOf(userId, companyId);
+  return works && viewer.roles.some((r) => r.companyId === companyId && r.isAppAdmin);
 }
 
 // ---- the seed ----
@@ -373,15 +377,19 @@ function seedTraffics(today: Date): TrafficRow[] {
   const hq = company?.locations[0];
   const lat = String(hq?.lat ?? 35.6997);
   const long = String(hq?.long ?? 51.338);
-  for (const userId of [101, 102]) {
+  for (const [userId, companyId] of [
+    [101, 1],
+    [102, 1],
+    [106, 2],
+  ]) {
     for (let back = 10; back >= 0; back--) {
       const day = dayStart(today, -back);
       if (isFriday(day)) continue;
       const entry = at(day, 8, (back * 7) % 20);
-      rows.push({ id: nextRowId(), userId, companyId: 1, trafficeType: 1, moment: entry, longitude: long, latitude: lat, detectionPercentage: 90 + (back % 9), performedBy: 1, photoId: 6000 + back, created: entry, updated: entry });
+      rows.push({ id: nextRowId(), userId, companyId, trafficeType: 1, moment: entry, longitude: long, latitude: lat, detectionPercentage: 90 + (back % 9), performedBy: 1, photoId: 6000 + back, created: entry, updated: entry });
       if (back === 0) continue;
       const exit = at(day, 16, (back * 11) % 45);
-      rows.push({ id: nextRowId(), userId, companyId: 1, trafficeType: 2, moment: exit, longitude: long, latitude: lat, detectionPercentage: 88 + (back % 11), performedBy: back === 4 ? 2 : 1, photoId: 6100 + back, created: exit, updated: exit });
+      rows.push({ id: nextRowId(), userId, companyId, trafficeType: 2, moment: exit, longitude: long, latitude: lat, detectionPercentage: 88 + (back % 11), performedBy: back === 4 ? 2 : 1, photoId: 6100 + back, created: exit, updated: exit });
     }
   }
   return rows;
@@ -404,6 +412,7 @@ function seedDuties(today: Date): DutyRow[] {
     { ...base, id: nextRowId(), title: 'تحویل مدارک', moment: at(today, 9), place: 'دفتر مرکزی', longitude: '51.3380', latitude: '35.6997', requireLocation: false, description: 'تحویل قراردادهای امضا شده به واحد مالی', response: 'مدارک تحویل شد', done: true, dateDone: at(today, 9, 20) },
     { ...base, id: nextRowId(), title: 'جلسه با مشتری', moment: at(dayStart(today, 1), 11), place: '', longitude: 'string', latitude: 'string', requireLocation: false, description: 'هماهنگی تمدید قرارداد', response: '', done: false, dateDone: null },
     { ...base, id: nextRowId(), title: 'بازدید از کارگاه', moment: at(dayStart(today, 3), 9, 30), place: 'کارگاه', longitude: '51.3753', latitude: '35.7448', requireLocation: true, description: 'بررسی پیشرفت پروژه', response: '', done: false, dateDone: null },
+    { userId: 106, companyId: 2, id: nextRowId(), title: 'سرکشی به کارگاه', moment: at(today, 11), place: 'کارگاه', longitude: '51.3753', latitude: '35.7448', requireLocation: true, description: 'بازدید ایمنی دستگاه ها', response: '', done: false, dateDone: null },
     { ...base, id: nextRowId(), title: 'گزارش هفتگی', moment: at(dayStart(today, -3), 15), place: 'دفتر مرکزی', longitude: '51.3380', latitude: '35.6997', requireLocation: false, description: 'ارسال گزارش هفتگی', response: 'ارسال شد', done: true, dateDone: at(dayStart(today, -3), 15, 40) },
   ];
 }

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { BuildContext } from '../../app/navigation';
+import { nav, type BuildContext } from '../../app/navigation';
 import { Get, type Lifecycle } from '../../app/registry';
 import type { GetAllMissionsModel } from '../../models/GetAllMissionsModel';
 import type { GetAllLeavesModel } from '../../models/manager/GetAllLeavesModel';
@@ -23,6 +23,9 @@ import { MainController } from '../home/MainController';
 import { consoleKey, PAGE_OF_KEY } from './consoleKeys';
 import { openConsolePage } from './consolePages';
 import type { MenuItem } from './menuItems';
+import { DUTY_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
+import { ListState } from './list/ListState';
+import type { ExportFormat } from '../../repository/ManagerRepository';
 
 /** Shown when the console is opened by someone whose current role is not the company's app administrator. */
 export const NOT_APP_ADMIN = 'دسترسی به این بخش فقط برای مدیر سامانه شرکت است';
@@ -31,6 +34,18 @@ export const NOT_APP_ADMIN = 'دسترسی به این بخش فقط برای م
 export const ALL_PERSONNEL = 'همه';
 
 const SNACK_MS = 5000;
+
+/** The add-personnel form's texts. */
+export const FORM_INCOMPLETE = 'موارد بالا را تکمیل کنید';
+export const BAD_NATIONAL_CODE = 'لطفا کد ملی را به درستی وارد کنید';
+export const PERSONNEL_ADDED = 'پرسنل با موفقیت ثبت شد';
+
+/** Shown when an export's reply names no file that may be opened. */
+export const NO_EXPORT_FILE = 'فایل خروجی دریافت نشد';
+
+/** The key of the all item, and of a person in a company, in the personnel filters. */
+export const ALL_KEY = '0';
+export const personnelKey = (userId: number, companyId: number): string => `${userId}@${companyId}`;
 
 /**
  * The manager console's one shared state: the manager's personnel and the
@@ -49,7 +64,8 @@ export class ManagerController implements Lifecycle {
   personnelInfo: GetMyPersonnelCompanyInfoModel | undefined = undefined;
   personnelItems: MenuItem[] = [];
   requestsModel: GetAllRequestsModel | undefined = undefined;
-  duties: UserDutiesModel[] = [];
+  /** The duty list: its rows, its status and its retry. */
+  readonly dutyList = new ListState<UserDutiesModel>('manager duties');
   requests: Request[] = [];
   traffics: GetAllTrafficsInMonthModel[] = [];
   missions: GetAllMissionsModel[] = [];
@@ -113,13 +129,14 @@ export class ManagerController implements Lifecycle {
   readonly photoId = 0;
 
   constructor() {
-    makeAutoObservable(
+    makeAutoObservable<ManagerController, '_lookupRequests'>(
       this,
       {
         _repository: false,
         box: false,
         personnelInfo: observableRef,
         personnelItems: false,
+        dutyList: false,
         requestsModel: observableRef,
         workDetails: observableRef,
         today: false,
@@ -130,6 +147,7 @@ export class ManagerController implements Lifecycle {
         shiftItems: false,
         typeItems: false,
         photoId: false,
+        _lookupRequests: false,
       },
       { autoBind: true },
     );
@@ -181,13 +199,18 @@ export class ManagerController implements Lifecycle {
     new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
   }
 
-  /** Rebuilds the personnel filter: "همه" first (only when there is someone), then one item per person. */
+  /**
+   * Rebuilds the personnel filter: "همه" first (only when there is someone), then
+   * one item per person in a company. A person of two companies has two items,
+   * told apart by their key.
+   */
   private _rebuildPersonnelItems(info: GetMyPersonnelCompanyInfoModel): void {
     const items: MenuItem[] = [];
     for (const person of info.personnels) {
-      if (items.length === 0) items.push({ value: 0, label: ALL_PERSONNEL, onTap: () => this.setManagerId(0) });
+      if (items.length === 0) items.push({ value: 0, key: ALL_KEY, label: ALL_PERSONNEL, onTap: () => this.setManagerId(0) });
       items.push({
         value: person.userId,
+        key: personnelKey(person.userId, person.companyId),
         label: person.fullName,
         onTap: () => {
           this.setSelectedCompanyId(person.companyId);
@@ -271,6 +294,270 @@ export class ManagerController implements Lifecycle {
     }
   }
 
+  // ---- the list screens' frame ----
+
+  get duties(): UserDutiesModel[] {
+    return this.dutyList.rows;
+  }
+
+  /** True exactly when the stored range is the current month: one rule for the lists and the exports. */
+  get isCurrentMonth(): boolean {
+    const { from, to } = this.rangeSegments;
+    return from === '1' && to === '1';
+  }
+
+  private _filters(): ConsoleFilters {
+    const { from, to } = this.rangeSegments;
+    return { userId: storedUserId(), selectedUserId: this.selectedUserId, selectedCompanyId: this.selectedCompanyId, managerId: this.managerId, from, to };
+  }
+
+  /**
+   * Sets the personnel filter from an item's key ("0" for all, else a person in a
+   * company) and reloads. With no personnel nothing is set or loaded; a key that
+   * names nobody leaves the filters as they were.
+   */
+  filterByPersonnel<T>(spec: ConsoleListSpec<T>, list: ListState<T>, key: string, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    const people = this.personnelInfo?.personnels ?? [];
+    if (people.length === 0) return Promise.resolve();
+    if (key === ALL_KEY) this.choosePersonnel(0, 0);
+    else {
+      const person = people.find((p) => personnelKey(p.userId, p.companyId) === key);
+      if (person) {
+        this.choosePersonnel(person.userId, person.companyId);
+        log(spec.name, String(this.selectedUserId));
+      }
+    }
+    return this.reloadList(spec, list, this.isCurrentMonth, context, overlay);
+  }
+
+  /** Loads a list with the current filters; only the latest load's reply is kept. */
+  async reloadList<T>(spec: ConsoleListSpec<T>, list: ListState<T>, currentMonth: boolean, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    const entry = overlay ? this.showProgress(context) : undefined;
+    const filters = this._filters();
+    try {
+      await list.load((onFailure) => spec.fetch(this.repository, filters, currentMonth, onFailure));
+    } finally {
+      entry?.remove();
+    }
+  }
+
+  /** Stores a picked range (or "1", "1" for the current month) and reloads with the overlay. */
+  setRange<T>(spec: ConsoleListSpec<T>, list: ListState<T>, from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    this.fromDate = from;
+    this.toDate = to;
+    return this.reloadList(spec, list, currentMonth, context, true);
+  }
+
+  /**
+   * Exports the list with the current filters and opens the file. The window is
+   * opened at once, on the tap that asked for the file (a window opened after a
+   * slow reply is blocked by browsers), and then sent to the file's checked
+   * same-origin address, or closed when there is none. Completes with false.
+   */
+  async exportList<T>(spec: ConsoleListSpec<T>, context: BuildContext | undefined, format: ExportFormat): Promise<false> {
+    const pending = platform().urlLauncher.openPending();
+    try {
+      const model = await spec.exportFile(this.repository, this._filters(), this.isCurrentMonth, format);
+      const link = model.link;
+      if (!link) throw new Error(NO_EXPORT_FILE);
+      pending.go(link);
+    } catch (e) {
+      pending.cancel();
+      const text = errorText(e);
+      log(spec.name, text);
+      new ShowSnackBar().showSnackBar(context, text);
+    }
+    return false;
+  }
+
+  // The duty list's members.
+
+  getIdListDuty(key: string, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    return this.filterByPersonnel(DUTY_LIST, this.dutyList, key, context, overlay);
+  }
+
+  getAllDuties(currentMonth: boolean, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    return this.reloadList(DUTY_LIST, this.dutyList, currentMonth, context, overlay);
+  }
+
+  getDateTimeDuty(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    return this.setRange(DUTY_LIST, this.dutyList, from, to, currentMonth, context);
+  }
+
+  allDutyExportFile(context: BuildContext | undefined, format: ExportFormat): Promise<false> {
+    return this.exportList(DUTY_LIST, context, format);
+  }
+
+  // ---- adding a person ----
+
+  private _lookupRequests = { branch: 0, unit: 0, shift: 0 };
+
+  /**
+   * Opens the add form afresh: every text, the branch, unit and shift and their
+   * unit choices are emptied, the gender starts on "زن", and the branch and shift
+   * look-ups of the stored company start.
+   */
+  startAddPersonnel(context: BuildContext | undefined): void {
+    this.branchId = 0;
+    this.shiftId = 0;
+    this.unitId = 0;
+    for (const field of [this.fullNameController, this.startDateController, this.nationalCodeController, this.mobileController, this.personnelNumberController]) field.clear();
+    this.unitItems = [];
+    this._lookupRequests.unit++;
+    this.unitsLoading = false;
+    this.personnelMale = false;
+    const companyId = storedCompanyId();
+    this.getBranch(context, companyId);
+    this.getShift(context, companyId);
+  }
+
+  /**
+   * One look-up of the form, on its own flag and list. Only the latest look-up of
+   * a kind fills its list, so two branches' units never mix. A failure shows its
+   * text; the selector keeps its spinner until a look-up of that kind succeeds.
+   */
+  private _lookup<R>(
+    kind: 'branch' | 'unit' | 'shift',
+    context: BuildContext | undefined,
+    load: () => Promise<R[]>,
+    item: (row: R) => MenuItem,
+    set: (loading: boolean, items?: MenuItem[]) => void,
+  ): void {
+    const request = ++this._lookupRequests[kind];
+    set(true, []);
+    void (async () => {
+      try {
+        const rows = await load();
+        if (request !== this._lookupRequests[kind]) return;
+        const items = rows.map(item);
+        runInAction(() => set(false, items));
+      } catch (e) {
+        if (request !== this._lookupRequests[kind]) return;
+        const text = errorText(e);
+        log('manager controller', text);
+        new ShowSnackBar().showSnackBar(context, text);
+      }
+    })();
+  }
+
+  getBranch(context: BuildContext | undefined, companyId: number): void {
+    this._lookup(
+      'branch',
+      context,
+      () => this.repository.getBranch(companyId),
+      (b) => ({ value: b.companyId, label: b.name }),
+      (loading, items) => {
+        this.branchesLoading = loading;
+        if (items) this.branchItems = items;
+      },
+    );
+  }
+
+  getShift(context: BuildContext | undefined, companyId: number): void {
+    this._lookup(
+      'shift',
+      context,
+      () => this.repository.getShift(companyId),
+      (s) => {
+        if (s.id === null || s.shiftName === null) throw new Error('شیفت دریافت شده معتبر نیست');
+        return { value: s.id, label: s.shiftName };
+      },
+      (loading, items) => {
+        this.shiftsLoading = loading;
+        if (items) this.shiftItems = items;
+      },
+    );
+  }
+
+  getUnits(context: BuildContext | undefined, branchId: number): void {
+    this._lookup(
+      'unit',
+      context,
+      () => this.repository.getUnit(branchId),
+      (u) => ({ value: u.id, label: u.name }),
+      (loading, items) => {
+        this.unitsLoading = loading;
+        if (items) this.unitItems = items;
+      },
+    );
+  }
+
+  /** A branch chosen: its units are looked up, and a unit of another branch is forgotten. */
+  chooseBranch(context: BuildContext | undefined, branchId: number): void {
+    this.branchId = branchId;
+    this.unitId = 0;
+    this.getUnits(context, branchId);
+  }
+
+  chooseUnit(unitId: number): void {
+    this.unitId = unitId;
+  }
+
+  chooseShift(shiftId: number): void {
+    this.shiftId = shiftId;
+  }
+
+  setPersonnelMale(male: boolean): void {
+    this.personnelMale = male;
+  }
+
+  /**
+   * What stops the add form from being sent, or null: every text, a branch, and a
+   * unit and a shift whenever the look-ups offer any; then a national code of ten
+   * characters.
+   */
+  personnelFormProblem(): string | null {
+    const texts = [this.fullNameController, this.startDateController, this.nationalCodeController, this.mobileController, this.personnelNumberController];
+    const unitMissing = this.unitItems.length > 0 && this.unitId === 0;
+    const shiftMissing = this.shiftItems.length > 0 && this.shiftId === 0;
+    if (texts.some((t) => t.text === '') || this.branchId === 0 || unitMissing || shiftMissing) return FORM_INCOMPLETE;
+    if (this.nationalCodeController.text.length !== 10) return BAD_NATIONAL_CODE;
+    return null;
+  }
+
+  /** The submit button: checks the form, then sends it unless a send is already running. */
+  submitPersonnel(context: BuildContext | undefined, dialog: BuildContext | undefined): void {
+    const problem = this.personnelFormProblem();
+    if (problem) {
+      new ShowSnackBar().showSnackBar(context, problem, { duration: SNACK_MS });
+      return;
+    }
+    if (this.addingPersonnel) return;
+    this.dialogUserId = 0;
+    void this.addPersonnel(context, dialog);
+  }
+
+  /**
+   * Sends the new person. On success the dialog itself is removed (never a blind
+   * step back, which could close the list instead), the list reloads and the
+   * success text shows; on failure the dialog stays with its inputs.
+   */
+  async addPersonnel(context: BuildContext | undefined, dialog: BuildContext | undefined): Promise<void> {
+    this.addingPersonnel = true;
+    try {
+      await this.repository.addPersonnel(
+        this.fullNameController.text,
+        this.nationalCodeController.text,
+        this.mobileController.text,
+        this.personnelNumberController.text,
+        this.unitId,
+        this.branchId,
+        this.personnelMale ? 'مرد' : 'زن',
+        this.shiftId,
+        this.startDateController.text,
+      );
+      runInAction(() => (this.addingPersonnel = false));
+      if (dialog?.mounted) nav.removeRoute(dialog);
+      void this.getMyPersonnelCompanyInfoRefresh(context);
+      new ShowSnackBar().showSnackBar(context, PERSONNEL_ADDED);
+    } catch (e) {
+      const text = errorText(e);
+      log('manager controller', text);
+      runInAction(() => (this.addingPersonnel = false));
+      new ShowSnackBar().showSnackBar(dialog?.mounted ? dialog : context, text);
+    }
+  }
+
   setManagerId(id: number): void {
     this.managerId = id;
   }
@@ -306,7 +593,7 @@ export class ManagerController implements Lifecycle {
     this.personnelInfo = undefined;
     this.personnelItems = [];
     this.requestsModel = undefined;
-    this.duties = [];
+    this.dutyList.clear();
     this.requests = [];
     this.traffics = [];
     this.missions = [];

@@ -6,15 +6,17 @@ import { PAGE_TITLES, type ConsolePage } from './consoleKeys';
 // screen is not built yet opens a page that names it.
 
 const ConsolePlaceholderPage = lazyPage<{ title: string }>(() => import('./ConsolePlaceholderPage'));
+const DutyAllScreen = lazyPage(() => import('./DutyAllScreen'));
+const PersonnelListPage = lazyPage(() => import('./PersonnelListPage'));
 
 const PAGES: Record<ConsolePage, () => React.ReactNode> = {
   RequestAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.RequestAllScreen} />,
   TrafficAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.TrafficAllScreen} />,
-  DutyAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.DutyAllScreen} />,
+  DutyAllScreen: () => <DutyAllScreen />,
   MissionAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.MissionAllPage} />,
   LeaveAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.LeaveAllPage} />,
   WorkAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.WorkAllPage} />,
-  PersonnelListPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.PersonnelListPage} />,
+  PersonnelListPage: () => <PersonnelListPage />,
 };
 
 /** Pushes one of the console's pages as a new full page. */

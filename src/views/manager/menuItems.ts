@@ -2,6 +2,8 @@
 export interface MenuItem {
   value: number;
   label: string;
+  /** Tells apart items of one value (a person in two companies). */
+  key?: string;
   /** Runs when the item is chosen, before the field's own change handler. */
   onTap?: () => void;
 }

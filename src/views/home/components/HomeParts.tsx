@@ -13,7 +13,7 @@ import { SizeConfig } from '../../../utils/SizeConfig';
 import { NetworkImage } from '../../../widgets/NetworkImage';
 export { LoadFailed } from '../../../widgets/LoadFailed';
 import type { MainController } from '../MainController';
-import { ArrowLeftIcon, ArrowRightIcon, BellIcon, BuildingIcon, CheckBoxIcon, CloseIcon, DropDownIcon, SettingsIcon, ShutdownIcon } from '../../../widgets/HomeIcons';
+import { BellIcon, BuildingIcon, CheckBoxIcon, CloseIcon, DropDownIcon, SettingsIcon, ShutdownIcon } from '../../../widgets/HomeIcons';
 
 const GREY = '#555555';
 const TILE = '#38E5B7';
@@ -165,34 +165,6 @@ export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onC
       <span dir="rtl" lang="fa" style={{ fontFamily: 'robot', fontSize: 14, fontWeight: 'bold' }}>
         ارسال اطلاعات
       </span>
-    </div>
-  );
-}
-
-export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { currentDate: string; onNext: () => void; onToday: () => void; onPrevious: () => void }) {
-  const side = { background: TILE, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: 'white', fontFamily: 'robot', fontSize: 14 } as const;
-  return (
-    <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
-      <ButtonBase onClick={onNext} sx={side}>
-        <ArrowLeftIcon size={18} color="white" />
-        <span dir="rtl" lang="fa">
-          هفته بعد
-        </span>
-      </ButtonBase>
-      <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', fontFamily: 'robot', px: 1, borderRadius: '8px' }}>
-        <span dir="rtl" lang="fa" style={{ fontSize: 15, fontWeight: 'bold' }}>
-          امروز
-        </span>
-        <span dir="rtl" lang="fa" data-testid="current-date" style={{ fontSize: 12, color: '#555' }}>
-          {currentDate}
-        </span>
-      </ButtonBase>
-      <ButtonBase onClick={onPrevious} sx={side}>
-        <span dir="rtl" lang="fa">
-          هفته قبل
-        </span>
-        <ArrowRightIcon size={18} color="white" />
-      </ButtonBase>
     </div>
   );
 }

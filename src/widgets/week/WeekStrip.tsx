@@ -1,6 +1,8 @@
-import type { CurrentWeekModel, DatesModel } from '../../../models/CurrentWeekModel';
-import { colors } from '../../../app/theme';
-import { SizeConfig } from '../../../utils/SizeConfig';
+import { ArrowLeftIcon, ArrowRightIcon } from '../HomeIcons';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CurrentWeekModel, DatesModel } from '../../models/CurrentWeekModel';
+import { colors } from '../../app/theme';
+import { SizeConfig } from '../../utils/SizeConfig';
 
 const DARK = '#35977D';
 const LIGHT = '#9BE8BA';
@@ -107,3 +109,33 @@ export function SelectedDateLine({ year, month, day }: { year: number; month: nu
     </div>
   );
 }
+
+export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { currentDate: string; onNext: () => void; onToday: () => void; onPrevious: () => void }) {
+  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: 'white', fontFamily: 'robot', fontSize: 14 } as const;
+  return (
+    <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
+      <ButtonBase onClick={onNext} sx={side}>
+        <ArrowLeftIcon size={18} color="white" />
+        <span dir="rtl" lang="fa">
+          هفته بعد
+        </span>
+      </ButtonBase>
+      <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', fontFamily: 'robot', px: 1, borderRadius: '8px' }}>
+        <span dir="rtl" lang="fa" style={{ fontSize: 15, fontWeight: 'bold' }}>
+          امروز
+        </span>
+        <span dir="rtl" lang="fa" data-testid="current-date" style={{ fontSize: 12, color: 'rgba(0,0,0,0.67)' }}>
+          {currentDate}
+        </span>
+      </ButtonBase>
+      <ButtonBase onClick={onPrevious} sx={side}>
+        <span dir="rtl" lang="fa">
+          هفته قبل
+        </span>
+        <ArrowRightIcon size={18} color="white" />
+      </ButtonBase>
+    </div>
+  );
+}
+
+

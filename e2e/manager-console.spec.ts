@@ -1,0 +1,188 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+// The manager console as the seeded app administrator: the personnel list and
+// adding a person, a person's week, and the duty list on the shared list frame.
+
+const ADMIN = '09120000002';
+const page_ = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
+
+/** Signs the administrator in and opens a console entry of the company page. */
+async function openConsole(app: AppDriver, entry: string): Promise<void> {
+  const { page } = app;
+  await app.signIn(ADMIN);
+  await page.getByRole('button', { name: 'خدمات کاربردی' }).click();
+  await page.getByRole('button', { name: 'پروفایل شرکتی' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).last().click();
+}
+
+
+test('the personnel list shows a person of two companies twice; a card opens that person\'s week, and leaving brings back the administrator\'s own day', async ({ app, page, standin }) => {
+  await openConsole(app, 'لیست پرسنل');
+  const list = page_(page, 'PersonnelListPage');
+  await expect(list.getByRole('heading', { name: 'لیست پرسنل' })).toBeVisible();
+  await expect(list.getByRole('listitem', { name: 'مریم احمدی' })).toHaveCount(2);
+  await expect(list.getByRole('listitem', { name: 'حسین مرادی' })).toBeVisible();
+
+  await standin.control('DELETE', '/__standin/requests');
+  await list.getByRole('button', { name: 'تقویم حسین مرادی' }).click();
+  const calendar = page_(page, 'PersonnelCalendarPage');
+  await expect(calendar.getByRole('heading', { name: 'حسین مرادی' })).toBeVisible();
+  // The person's seeded traffics of today show on the day.
+  await expect(calendar.getByRole('heading', { name: 'تردد ها' })).toBeVisible();
+  let calls = (await standin.requests()).map((r) => r.path);
+  expect(calls.filter((p) => p.includes('DashboardInfo')).every((p) => /DashboardInfo\/106\/2\//.test(p))).toBe(true);
+
+  // Previous and next week keep the day; a tapped date loads that day of the person.
+  await calendar.getByRole('button', { name: 'هفته قبل' }).click();
+  await calendar.getByRole('button', { name: 'هفته بعد' }).click();
+  await calendar.getByRole('button', { name: 'امروز' }).click();
+  await expect(calendar.getByRole('heading', { name: 'تردد ها' })).toBeVisible();
+
+  await standin.control('DELETE', '/__standin/requests');
+  await calendar.getByRole('button', { name: 'بازگشت از تقویم حسین مرادی' }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect
+    .poll(async () => (await standin.requests()).map((r) => r.path).filter((p) => p.includes('DashboardInfo')))
+    .toEqual([expect.stringMatching(/DashboardInfo\/102\/1\//)]);
+  calls = (await standin.requests()).map((r) => r.path);
+  expect(calls.some((p) => /DashboardInfo\/106\//.test(p))).toBe(false);
+});
+
+test('a failing week on a person\'s calendar shows its text and a retry', async ({ app, page, standin }) => {
+  await openConsole(app, 'لیست پرسنل');
+  const list = page_(page, 'PersonnelListPage');
+  await standin.faults([{ path: '/api/mobile/DateInfo/CurrentWeek', status: 500, times: 1 }]);
+  await list.getByRole('button', { name: 'تقویم حسین مرادی' }).click();
+  const calendar = page_(page, 'PersonnelCalendarPage');
+  await expect(calendar.getByRole('alert')).toContainText('500');
+  await calendar.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(calendar.getByRole('heading', { name: 'تردد ها' })).toBeVisible();
+});
+
+test('adding a person: each check in turn, one call for a double click, the new card, and a fresh form on reopening', async ({ app, page, standin }) => {
+  await openConsole(app, 'لیست پرسنل');
+  const list = page_(page, 'PersonnelListPage');
+  await list.getByRole('button', { name: 'ایجاد پرسنل جدید' }).click();
+  const dialog = page.getByRole('dialog');
+  const form = dialog.getByRole('form', { name: 'ایجاد پرسنل جدید' });
+  const submit = form.getByRole('button', { name: 'ثبت' });
+  const snack = page.getByText('موارد بالا را تکمیل کنید');
+
+  await submit.click();
+  await expect(snack).toBeVisible();
+  await form.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill('نیما پارسا');
+  await form.getByRole('textbox', { name: 'کد ملی' }).fill('001234');
+  await form.getByRole('textbox', { name: 'شماره موبایل' }).fill('09121112233');
+  await form.getByRole('textbox', { name: 'کد پرسنلی' }).fill('1077');
+  await form.getByRole('button', { name: 'انتخاب تاریخ شروع به کار' }).click();
+  await page.getByRole('group', { name: 'تاریخ شروع به کار' }).getByRole('button', { name: 'تایید' }).click();
+  await expect(form.getByRole('textbox', { name: 'تاریخ شروع به کار' })).toHaveValue(/^14\d\d-\d{1,2}-\d{1,2}$/);
+
+  // A branch alone is not enough while units and shifts are offered.
+  await form.getByRole('combobox', { name: 'َشعبه' }).click();
+  await page.getByRole('option', { name: 'دفتر مرکزی' }).click();
+  await submit.click();
+  await expect(snack).toBeVisible();
+  await form.getByRole('combobox', { name: 'واحد' }).click();
+  await page.getByRole('option', { name: 'واحد فنی' }).click();
+  await form.getByRole('combobox', { name: 'شیفت' }).click();
+  await page.getByRole('option').first().click();
+  await expect(form.getByRole('checkbox', { name: 'زن' })).toBeChecked();
+
+  await submit.click();
+  await expect(page.getByText('لطفا کد ملی را به درستی وارد کنید')).toBeVisible();
+  await form.getByRole('textbox', { name: 'کد ملی' }).fill('0012349999');
+
+  await standin.control('DELETE', '/__standin/requests');
+  await standin.faults([{ path: '/Api/Mobile/Manage/AddPersonnel', delay: 800, times: 1 }]);
+  await submit.dblclick();
+  await expect(page.getByText('پرسنل با موفقیت ثبت شد')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await expect(list.getByRole('listitem', { name: 'نیما پارسا' })).toBeVisible();
+  const adds = (await standin.requests()).filter((r) => r.path.includes('AddPersonnel'));
+  expect(adds).toHaveLength(1);
+
+  // Reopened: the unit chosen before is gone, the gender is back on "زن".
+  await list.getByRole('button', { name: 'ایجاد پرسنل جدید' }).click();
+  await expect(form.getByRole('textbox', { name: 'نام و نام خانوادگی' })).toHaveValue('');
+  await expect(form.getByRole('combobox', { name: 'واحد' })).not.toContainText('واحد فنی');
+  await expect(form.getByRole('checkbox', { name: 'زن' })).toBeChecked();
+});
+
+test('the duty list: first load, a person, a range, the current month, a failing load and its retry, and the two exports', async ({ app, page, standin, context }) => {
+  await standin.control('POST', '/__standin/bulk', { people: 2, duties: 4, traffics: 0 });
+  await openConsole(app, 'لیست وظایف');
+  const screen = page_(page, 'DutyAllScreen');
+  const rows = screen.getByRole('list', { name: 'لیست وظایف' });
+  const card = (title: string) => rows.getByRole('listitem', { name: title, exact: true });
+  await expect(card('بازدید از انبار')).toBeVisible();
+  await expect(card('وظیفه 4')).toBeVisible();
+  const dutyCalls = async () => (await standin.requests()).map((r) => r.path).filter((p) => p.includes('GetAllDuties'));
+  expect((await dutyCalls()).at(-1)).toMatch(/GetAllDuties\/102\/1\/\d+\/1\/1\/true$/);
+
+  // A person: the call names the person's company, and the rows narrow to that person.
+  await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
+  await page.getByRole('combobox', { name: 'نام پرسنل' }).fill('علی');
+  await expect(page.getByRole('option', { name: 'همه' })).toHaveCount(0);
+  await page.getByRole('option', { name: 'علی رضایی' }).click();
+  await expect.poll(async () => (await dutyCalls()).at(-1)).toMatch(/GetAllDuties\/102\/1\/1\/1\/1\/true$/);
+  await expect(card('بازدید از انبار')).toBeVisible();
+  await expect(card('وظیفه 4')).toHaveCount(0);
+  // A person of the second company.
+  await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
+  await page.getByRole('option', { name: 'حسین مرادی' }).click();
+  await expect(card('سرکشی به کارگاه')).toBeVisible();
+  await expect(card('بازدید از انبار')).toHaveCount(0);
+  expect((await dutyCalls()).at(-1)).toMatch(/GetAllDuties\/102\/2\/2\/1\/1\/true$/);
+
+  // A range: unpadded dates and false; then the current month: 1/1/true and the sheet closed.
+  await screen.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'بازه انتخابی' }).click();
+  await sheet.getByRole('textbox', { name: 'از تاریخ' }).fill('1405-1-5');
+  await sheet.getByRole('textbox', { name: 'تا تاریخ' }).fill('1405-2-10');
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect.poll(async () => (await dutyCalls()).at(-1)).toMatch(/\/1405-1-5\/1405-2-10\/false$/);
+  await screen.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'ماه جاری' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(async () => (await dutyCalls()).at(-1)).toMatch(/\/1\/1\/true$/);
+
+  // A failing load says so and offers a retry.
+  await standin.faults([{ path: '/Api/Mobile/Manage/GetAllDuties', status: 500, times: 1 }]);
+  await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
+  await page.getByRole('option', { name: 'همه' }).click();
+  await expect(screen.getByRole('alert')).toContainText('500');
+  await screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(card('بازدید از انبار')).toBeVisible();
+
+  // The exports open their files in a new tab, opened on the tap.
+  for (const [label, type] of [
+    ['خروجی اکسل', /spreadsheetml/],
+    ['خروجی پی دی اف', /pdf/],
+  ] as const) {
+    const opened = context.waitForEvent('page');
+    await screen.getByRole('button', { name: label }).click();
+    const tab = await opened;
+    const reply = await tab.waitForResponse((r) => r.url().includes('/ExportFile/'));
+    expect(reply.headers()['content-type']).toMatch(type);
+    await tab.close();
+  }
+});
+
+test('a slow first load and a quick pick never double the rows; the latest pick wins', async ({ app, page, standin }) => {
+  await standin.control('POST', '/__standin/bulk', { people: 3, duties: 12, traffics: 0 });
+  await standin.faults([{ path: '/Api/Mobile/Manage/GetAllDuties', delay: 1500, times: 1 }]);
+  await openConsole(app, 'لیست وظایف');
+  const screen = page_(page, 'DutyAllScreen');
+  await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
+  await page.getByRole('option', { name: 'همه' }).click();
+  const rows = screen.getByRole('list', { name: 'لیست وظایف' });
+  await expect(rows.getByRole('listitem', { name: 'وظیفه 12', exact: true })).toBeVisible();
+  // The slow first reply arrives after the pick's and is dropped: each row once.
+  await page.waitForTimeout(1800);
+  await expect(rows.getByRole('listitem', { name: 'وظیفه 12', exact: true })).toHaveCount(1);
+  await expect(rows.getByRole('listitem', { name: 'بازدید از انبار', exact: true })).toHaveCount(1);
+});

@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../../app/navigation';
+import { Get } from '../../../app/registry';
+import { UserDutiesModel } from '../../../models/UserDutiesModel';
+import { setFetch } from '../../../network/HttpHelper';
+import { networkHooks } from '../../../network/hooks';
+import { setServerHost } from '../../../network/serverHost';
+import { ServiceHelper } from '../../../network/ServiceHelper';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fake/fakePlatform';
+import { setLogSink } from '../../../platform/log';
+import { envelope } from '../../../test/fakeFetch';
+import { branchJson, dutyJson, personnelJson, shiftJson, unitJson } from '../../../test/managerFixtures';
+import { overlayLayer } from '../../../utils/overlay';
+import { setSnackSink } from '../../../utils/ShowSnackBar';
+import { dutiesShown } from '../DutyAllScreen';
+import { BAD_NATIONAL_CODE, FORM_INCOMPLETE, ManagerController, NO_EXPORT_FILE, personnelKey } from '../ManagerController';
+import { ListState } from './ListState';
+
+let fake: FakePlatform;
+let snacks: string[];
+
+/** A fetch whose replies the test releases one by one, in any order. */
+function heldFetch() {
+  const calls: Array<{ url: string; answer: (data: unknown, status?: number) => void }> = [];
+  setFetch(
+    (input) =>
+      new Promise<Response>((resolve) => {
+        calls.push({ url: String(input), answer: (data, status = 200) => resolve(new Response(status === 200 ? envelope({ data }) : 'boom', { status })) });
+      }),
+  );
+  return calls;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  fake.preferences.values.set('tokenn', 'T');
+  fake.keyValue.put('user_id', 102);
+  fake.keyValue.put('companyId', 1);
+  setLogSink(() => {});
+  snacks = [];
+  setSnackSink((text) => snacks.push(text));
+  setServerHost('api.example.test');
+  ServiceHelper.resetForTests();
+  networkHooks.onUnauthorised = vi.fn();
+  Get.reset();
+  nav.reset();
+  overlayLayer.clear();
+  void nav.to('Console', () => null);
+});
+
+const ctx = () => nav.top;
+
+const controller = () => {
+  const c = Get.put(ManagerController, () => new ManagerController());
+  c.personnelInfo = { managerId: 7002, personnels: [
+    { ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' },
+    { ...personnelJson, userId: 5, companyId: 2, fullName: 'الف' },
+  ] } as never;
+  return c;
+};
+
+describe('a console list', () => {
+  it('keeps only the latest load: a slow earlier reply is dropped, never appended', async () => {
+    const list = new ListState<number>('test');
+    let first!: (rows: number[]) => void;
+    const slow = list.load(() => new Promise((r) => (first = r)));
+    const fast = list.load(async () => [2, 3]);
+    expect(await fast).toBe(true);
+    first([1]);
+    expect(await slow).toBe(false);
+    expect(list.rows).toEqual([2, 3]);
+    expect(list.status).toBe('loaded');
+  });
+
+  it('tells a failure behind an empty guarded answer from an empty list, and retries the same load', async () => {
+    const list = new ListState<number>('test');
+    let fail = true;
+    const fetch = vi.fn(async (onFailure: (e: unknown) => void) => {
+      if (fail) onFailure(new Error('سرور در دسترس نیست'));
+      return fail ? [] : [7];
+    });
+    await list.load(fetch);
+    expect([list.status, list.error]).toEqual(['failed', 'سرور در دسترس نیست']);
+    fail = false;
+    await list.retry();
+    expect([list.status, list.rows]).toEqual(['loaded', [7]]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the month flag by one rule for the list and the export: true exactly for "1", "1"', async () => {
+    const calls = heldFetch();
+    const c = controller();
+    void c.getDateTimeDuty('1405-1-5', '1405-2-10', false, undefined);
+    await settle();
+    calls[0].answer([dutyJson]);
+    await settle();
+    void c.getIdListDuty(personnelKey(5, 2), undefined, true);
+    void c.allDutyExportFile(undefined, 'pdf');
+    await settle();
+    expect(calls[1].url).toMatch(/GetAllDuties\/102\/2\/0\/1405-1-5\/1405-2-10\/false$/);
+    expect(calls[2].url).toMatch(/GetAllDutieExport\/5\/2\/0\/1405-1-5\/1405-2-10\/false\/pdf$/);
+  });
+
+  it('picks a person in a company by key, so a person of two companies is told apart', async () => {
+    heldFetch();
+    const c = controller();
+    void c.getIdListDuty(personnelKey(5, 2), undefined, false);
+    expect([c.selectedUserId, c.selectedCompanyId]).toEqual([5, 2]);
+    void c.getIdListDuty(personnelKey(5, 1), undefined, false);
+    expect([c.selectedUserId, c.selectedCompanyId]).toEqual([5, 1]);
+    void c.getIdListDuty('0', undefined, false);
+    expect([c.selectedUserId, c.selectedCompanyId]).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a file link', { download: '/exports/a.pdf', type: 'pdf' }, 'https://api.example.test/exports/a.pdf', []],
+    ['no file', { download: null, type: null }, 'cancelled', [NO_EXPORT_FILE]],
+    ['another host', { download: '//evil.example/x.pdf', type: 'pdf' }, 'cancelled', [NO_EXPORT_FILE]],
+  ])('an export with %s: the window opened on the tap goes to the checked link or closes', async (_, reply, window, shown) => {
+    const calls = heldFetch();
+    const c = controller();
+    const done = c.allDutyExportFile(ctx(), 'xlsx');
+    expect(fake.urlLauncher.pending).toEqual(['open']);
+    await settle();
+    calls[0].answer(reply);
+    expect(await done).toBe(false);
+    expect(fake.urlLauncher.pending).toEqual([window]);
+    expect(snacks).toEqual(shown);
+  });
+
+  it('narrows the duty rows to the chosen person in the client', () => {
+    const a = UserDutiesModel.fromJson({ ...dutyJson, id: 1, userId: 5, companyId: 1 });
+    const b = UserDutiesModel.fromJson({ ...dutyJson, id: 2, userId: 6, companyId: 1 });
+    expect(dutiesShown([a, b], 0, 0)).toEqual([a, b]);
+    expect(dutiesShown([a, b], 6, 1)).toEqual([b]);
+    expect(dutiesShown([a, b], 5, 2)).toEqual([]);
+  });
+});
+
+describe('adding a person', () => {
+  const fill = (c: ManagerController, texts: Partial<Record<'name' | 'date' | 'code' | 'mobile' | 'number', string>>) => {
+    c.fullNameController.setText(texts.name ?? 'نام');
+    c.startDateController.setText(texts.date ?? '1402-7-5');
+    c.nationalCodeController.setText(texts.code ?? '0012345678');
+    c.mobileController.setText(texts.mobile ?? '09120000000');
+    c.personnelNumberController.setText(texts.number ?? '12');
+  };
+
+  it.each([
+    ['everything', {}, { branch: 1, unit: 2, shift: 3 }, null],
+    ['an empty name', { name: '' }, { branch: 1, unit: 2, shift: 3 }, FORM_INCOMPLETE],
+    ['no branch, and a short code', { code: '1' }, { branch: 0, unit: 2, shift: 3 }, FORM_INCOMPLETE],
+    ['no unit while units are offered', {}, { branch: 1, unit: 0, shift: 3 }, FORM_INCOMPLETE],
+    ['no shift while shifts are offered', {}, { branch: 1, unit: 2, shift: 0 }, FORM_INCOMPLETE],
+    ['a nine-character code', { code: '123456789' }, { branch: 1, unit: 2, shift: 3 }, BAD_NATIONAL_CODE],
+    ['ten letters as the code', { code: 'abcdefghij' }, { branch: 1, unit: 2, shift: 3 }, null],
+  ])('%s', (_, texts, choices, problem) => {
+    const c = controller();
+    fill(c, texts);
+    c.unitItems = [{ value: 2, label: 'u' }];
+    c.shiftItems = [{ value: 3, label: 's' }];
+    c.branchId = choices.branch;
+    c.unitId = choices.unit;
+    c.shiftId = choices.shift;
+    expect(c.personnelFormProblem()).toBe(problem);
+  });
+
+  it('opens afresh (unit forgotten, "زن"), keeps only the latest branch\'s units, and sends one request at a time', async () => {
+    const calls = heldFetch();
+    const c = controller();
+    c.unitId = 9;
+    c.personnelMale = true;
+    c.startAddPersonnel(undefined);
+    expect([c.unitId, c.personnelMale, c.branchesLoading, c.shiftsLoading]).toEqual([0, false, true, true]);
+    await settle();
+    calls[0].answer([branchJson]);
+    calls[1].answer([shiftJson]);
+    await settle();
+    c.chooseBranch(undefined, 11);
+    c.chooseBranch(undefined, 12);
+    await settle();
+    calls[3].answer([{ ...unitJson, id: 31, name: 'دوم' }]);
+    calls[2].answer([unitJson]);
+    await settle();
+    expect(c.unitItems.map((i) => i.label)).toEqual(['دوم']);
+
+    fill(c, {});
+    c.unitId = 31;
+    c.shiftId = 3;
+    c.submitPersonnel(undefined, undefined);
+    c.submitPersonnel(undefined, undefined);
+    await settle();
+    expect(calls.filter((k) => k.url.includes('AddPersonnel'))).toHaveLength(1);
+  });
+});

@@ -1,0 +1,48 @@
+import type { ExportModel } from '../../../models/ExportModel';
+import type { UserDutiesModel } from '../../../models/UserDutiesModel';
+import type { ExportFormat, ListFailure, ManagerRepository } from '../../../repository/ManagerRepository';
+import type { PeriodList } from '../../../widgets/dateRange';
+
+/** The filters of the console as one list or export call sends them. */
+export interface ConsoleFilters {
+  /** The signed-in user's id: the first segment of every list call. */
+  userId: number;
+  /** The chosen person (0 for all): the first segment of exports and the work cartable. */
+  selectedUserId: number;
+  /** The chosen person's company, 0 for none. */
+  selectedCompanyId: number;
+  managerId: number;
+  from: string;
+  to: string;
+}
+
+/**
+ * What sets one manager list apart from the others. Everything else (the
+ * filters, the range, the personnel pick, the overlay, the export's window)
+ * is the frame's, and is written once in `ManagerController`.
+ */
+export interface ConsoleListSpec<T> {
+  /** The log name of the list. */
+  name: string;
+  /** The list's entry in the date-range sheet's table. */
+  period: PeriodList;
+  /** Loads the rows; the list calls send the company as 1 when none is chosen. */
+  fetch(repo: ManagerRepository, f: ConsoleFilters, currentMonth: boolean, onFailure: ListFailure): Promise<T[]>;
+  /** The export call, with its own segment order. */
+  exportFile(repo: ManagerRepository, f: ConsoleFilters, currentMonth: boolean, format: ExportFormat): Promise<ExportModel>;
+  /** Whether the screen loads its list when it opens (the work cartable waits for a person). */
+  loadsOnOpen: boolean;
+  /** Whether a pick in the personnel filter shows the progress overlay (the traffic list never does). */
+  overlayOnPick: boolean;
+}
+
+const listCompany = (f: ConsoleFilters) => (f.selectedCompanyId === 0 ? 1 : f.selectedCompanyId);
+
+export const DUTY_LIST: ConsoleListSpec<UserDutiesModel> = {
+  name: 'manager duties',
+  period: 'managerDuties',
+  fetch: (repo, f, month, onFailure) => repo.getAllDuties(f.userId, listCompany(f), f.managerId, f.from, f.to, month, onFailure),
+  exportFile: (repo, f, month, format) => repo.getAllDutyExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
+  loadsOnOpen: true,
+  overlayOnPick: true,
+};
