@@ -4,7 +4,7 @@ import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import { MainController } from '../home/MainController';
-import { ItemDutyListComponents } from '../register-duty/components/ItemDutyListComponents';
+import { ItemDutyListComponents } from '../../widgets/duty/ItemDutyListComponents';
 import { PAGE_TITLES } from './consoleKeys';
 import { DUTY_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';

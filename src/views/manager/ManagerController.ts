@@ -11,6 +11,7 @@ import type { WorkDetailsListModel } from '../../models/manager/WorkDetailsListM
 import type { WorkingDetailsInfoModel } from '../../models/manager/WorkingDetailsInfoModel';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import { errorText } from '../../network/errors';
+import { ServiceURL } from '../../network/ServiceURL';
 import { platform } from '../../platform/Platform';
 import { ManagerRepository } from '../../repository/ManagerRepository';
 import { log } from '../../utils/log';
@@ -358,7 +359,7 @@ export class ManagerController implements Lifecycle {
     const pending = platform().urlLauncher.openPending();
     try {
       const model = await spec.exportFile(this.repository, this._filters(), this.isCurrentMonth, format);
-      const link = model.link;
+      const link = ServiceURL.link(model.download);
       if (!link) throw new Error(NO_EXPORT_FILE);
       pending.go(link);
     } catch (e) {

@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
-import { ItemDutyListComponents } from './components/ItemDutyListComponents';
+import { ItemDutyListComponents } from '../../widgets/duty/ItemDutyListComponents';
 
 /** A band's title above a group of cards. */
 export function DutyBand({ title }: { title: string }) {

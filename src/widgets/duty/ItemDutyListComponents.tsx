@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useRef, useState } from 'react';
-import { colors } from '../../../app/theme';
-import type { UserDutiesModel } from '../../../models/UserDutiesModel';
-import type { MapMarker } from '../../../platform/MapService';
-import { SizeConfig } from '../../../utils/SizeConfig';
-import { useInView } from '../../../widgets/useInView';
-import { MiniMap, openMapDialog } from '../../../widgets/day/DayMap';
-import { Line } from '../../../widgets/day/Line';
-import { dutyPlace } from '../../../widgets/day/mapPlaces';
+import { colors } from '../../app/theme';
+import type { UserDutiesModel } from '../../models/UserDutiesModel';
+import type { MapMarker } from '../../platform/MapService';
+import { SizeConfig } from '../../utils/SizeConfig';
+import { useInView } from '../useInView';
+import { MiniMap, openMapDialog } from '../day/DayMap';
+import { Line } from '../day/Line';
+import { dutyPlace } from '../day/mapPlaces';
 
 export const DONE = 'انجام شده';
 export const NOT_DONE = 'انجام نشده';
