@@ -1,8 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { SnackbarProvider } from 'notistack';
 import { useEffect } from 'react';
 import { platform } from '../platform/Platform';
+import { SnackbarSlot } from '../utils/ShowSnackBar';
 import { AppColumn } from './AppColumn';
 import { NavigatorView } from './NavigatorView';
 import { theme } from './theme';
@@ -21,9 +21,8 @@ export function MyApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <AppColumn>
-        <SnackbarProvider maxSnack={1} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}>
-          <NavigatorView />
-        </SnackbarProvider>
+        <NavigatorView />
+        <SnackbarSlot />
       </AppColumn>
     </ThemeProvider>
   );

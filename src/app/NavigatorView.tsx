@@ -1,11 +1,9 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { OverlayView } from '../utils/OverlayView';
 import { SizeConfig } from '../utils/SizeConfig';
-import { appColumn } from './AppColumn';
 import { nav, RouteContext, type Route } from './navigation';
+import { loadSheetView } from './screenKits';
 
 function PageView({ route, visible }: { route: Route; visible: boolean }) {
   return (
@@ -21,31 +19,10 @@ function PageView({ route, visible }: { route: Route; visible: boolean }) {
   );
 }
 
-function SheetView({ route }: { route: Route }) {
-  const close = () => {
-    if (route.dismissible) nav.removeRoute(route);
-  };
-  return (
-    <RouteContext.Provider value={route}>
-      {route.type === 'sheet' ? (
-        <Drawer
-          container={appColumn}
-          anchor="bottom"
-          open
-          onClose={close}
-          transitionDuration={{ enter: 1000, exit: 300 }}
-          slotProps={{ paper: { role: 'dialog', 'aria-modal': true, 'data-sheet': route.kind, style: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '92vh' } } as object }}
-        >
-          {route.render()}
-        </Drawer>
-      ) : (
-        <Dialog container={appColumn} open onClose={close} slotProps={{ paper: { 'data-dialog': route.kind } as object }}>
-          {route.render()}
-        </Dialog>
-      )}
-    </RouteContext.Provider>
-  );
-}
+// Sheets and dialogs (MUI's Modal, Drawer, Dialog, Slide and focus trap) load with
+// the first screen that can open one; a sheet pushed before they have arrived
+// stays on the stack and shows as soon as they have.
+const SheetView = lazy(loadSheetView);
 
 /** Draws the stack: every page stays mounted, only the topmost page is shown; sheets and dialogs float above it. */
 export const NavigatorView = observer(function NavigatorView() {
@@ -77,7 +54,11 @@ export const NavigatorView = observer(function NavigatorView() {
   return (
     <>
       {stack.map((route, i) =>
-        route.type === 'page' ? <PageView key={route.id} route={route} visible={i === topPage} /> : <SheetView key={route.id} route={route} />,
+        route.type === 'page' ? <PageView key={route.id} route={route} visible={i === topPage} /> : (
+          <Suspense key={route.id} fallback={null}>
+            <SheetView route={route} />
+          </Suspense>
+        ),
       )}
       <OverlayView />
     </>

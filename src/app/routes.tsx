@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { SplashScreenPage } from '../views/splash/SplashScreenPage';
 import { nav } from './navigation';
 import { installPages } from './pages';
+import { loadScreenKits } from './screenKits';
 
 // Every page but the splash loads on demand, so the first screen stays small.
 
@@ -15,10 +16,18 @@ export function lazyPage<P extends object>(load: () => Promise<{ default: Compon
   );
 }
 
-export const SelectUrlPage = lazyPage(() => import('../views/select-url/SelectUrlScreen'));
+/** A first screen past the splash: its code comes with the sheets, dialogs and snackbars it may show. */
+function withScreenKits<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    loadScreenKits();
+    return load();
+  };
+}
+
+export const SelectUrlPage = lazyPage(withScreenKits(() => import('../views/select-url/SelectUrlScreen')));
 export const IntroPage = lazyPage(() => import('../views/intro/IntroPage'));
-export const MainPage = lazyPage(() => import('../views/main-page/MainPage'));
-export const LoginPage = lazyPage(() => import('../views/login/LoginScreen'));
+export const MainPage = lazyPage(withScreenKits(() => import('../views/main-page/MainPage')));
+export const LoginPage = lazyPage(withScreenKits(() => import('../views/login/LoginScreen')));
 export const VerifyPage = lazyPage<{ phoneNumber: string }>(() => import('../views/verify/VerifyScreen'));
 export const RegisterUserPage = lazyPage(() => import('../views/register-user/RegisterUserScreen'));
 export const EditeProfileTrafficPage = lazyPage(() => import('../views/profile/EditeProfileTrafficPage'));

@@ -1,4 +1,6 @@
-import { closeSnackbar, enqueueSnackbar } from 'notistack';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import type { BuildContext } from '../app/navigation';
 import { log } from './log';
 
@@ -9,35 +11,59 @@ export interface SnackBarOptions {
 
 export type SnackSink = (text: string, duration: number, title?: string, background?: string) => void;
 
-function snackContent(text: string, title: string | undefined, background: string) {
-  return (
-    <div
-      role="status"
-      style={{ background, color: 'white', fontFamily: 'robot', fontSize: 13, padding: '12px 16px', borderRadius: 4, boxShadow: '0 3px 6px rgba(0,0,0,.3)', minWidth: 240, maxWidth: 560 }}
-    >
-      {title ? <div style={{ fontWeight: 'bold', marginBottom: 4 }}>{title}</div> : null}
-      <div dir="rtl" lang="fa" style={{ textAlign: 'right' }}>
-        {text}
-      </div>
-    </div>
-  );
+// The snackbar machinery loads on demand (the first screen past the splash asks
+// for it). A snackbar asked for before it has arrived waits, in order, and is
+// shown as soon as the queue is on screen.
+
+type Kit = { notistackSink: SnackSink; SnackbarHost: ComponentType<{ onReady: () => void }> };
+
+const kit = observable.box<Kit | undefined>(undefined, { deep: false });
+let loading: Promise<Kit> | undefined;
+let ready = false;
+const waiting: Array<Parameters<SnackSink>> = [];
+
+/** Starts loading the snackbar machinery; later calls share the first download. */
+export function loadSnackbars(): Promise<unknown> {
+  loading ??= import('./snackbarKit').then((m) => {
+    runInAction(() => kit.set(m));
+    return m;
+  });
+  loading.catch(() => {
+    // A failed download is tried again by the next snackbar; the ones waiting are told in the log.
+    loading = undefined;
+    for (const [text] of waiting.splice(0)) log(null, `Failed to show Snackbar with title:${text}`);
+  });
+  return loading;
 }
 
-const notistackSink: SnackSink = (text, duration, title, background = 'black') => {
-  enqueueSnackbar(text, {
-    autoHideDuration: duration,
-    content: (key) => (
-      // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap only hides the snackbar early; it hides by itself
-      <div onClick={() => closeSnackbar(key)}>{snackContent(text, title, background)}</div>
-    ),
-  });
+function flush(): void {
+  ready = true;
+  const k = kit.get();
+  if (!k) return;
+  for (const args of waiting.splice(0)) k.notistackSink(...args);
+}
+
+const lazySink: SnackSink = (...args) => {
+  const k = kit.get();
+  if (k && ready) {
+    k.notistackSink(...args);
+    return;
+  }
+  waiting.push(args);
+  void loadSnackbars();
 };
 
-let sink: SnackSink = notistackSink;
+/** Where the app's snackbars are drawn, once their machinery has arrived. */
+export const SnackbarSlot = observer(function SnackbarSlot() {
+  const k = kit.get();
+  return k ? <k.SnackbarHost onReady={flush} /> : null;
+});
+
+let sink: SnackSink = lazySink;
 
 /** Tests only: collect snackbars instead of drawing them. */
 export function setSnackSink(next: SnackSink | undefined): void {
-  sink = next ?? notistackSink;
+  sink = next ?? lazySink;
 }
 
 /** The app's floating snackbar. Never throws: a snackbar that cannot be shown is only logged. */

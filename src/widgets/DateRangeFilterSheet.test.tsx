@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../app/navigation';
 import { NavigatorView } from '../app/NavigatorView';
+import { loadSheetView } from '../app/screenKits';
 import { jalaliOf } from '../utils/jalali';
 import { CHOSEN_RANGE, CLOSE_LABEL, CURRENT_MONTH_LABEL, openDateRangeFilter, SHEET_KIND, type PeriodList } from './DateRangeFilterSheet';
 import { CANCEL_LABEL, CONFIRM_LABEL, FROM_LABEL, TO_LABEL } from './DateRangePicker';
@@ -19,7 +20,9 @@ function open(list: PeriodList = 'ownDuties') {
 const sheetOpen = () => nav.stack.some((r) => r.kind === SHEET_KIND);
 const chip = (name: string) => screen.getByRole('button', { name });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The sheets' machinery loads on demand; have it here before the first sheet opens.
+  await loadSheetView();
   nav.reset();
   void nav.to('ListDuty', () => null);
   render(<NavigatorView />);

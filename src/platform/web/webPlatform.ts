@@ -1,19 +1,20 @@
+import type { BackgroundLocator } from '../BackgroundLocator';
+import { loadedOnFirstCall, onFirstUse } from '../lazyAdapters';
+import type { LocalNotifications } from '../LocalNotifications';
+import type { NetworkImageCache } from '../NetworkImageCache';
 import type { Platform } from '../Platform';
+import { LazyPushMessaging } from './LazyPushMessaging';
 import { WebAppQuit } from './WebAppQuit';
 import { WebAppSignature } from './WebAppSignature';
-import { WebBackgroundLocator } from './WebBackgroundLocator';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebGeolocation } from './WebGeolocation';
 import { WebImageCropper } from './WebImageCropper';
 import { WebImagePicker } from './WebImagePicker';
 import { WebKeyValueStore } from './WebKeyValueStore';
-import { WebLocalNotifications } from './WebLocalNotifications';
 import { WebLocationPermission } from './WebLocationPermission';
 import { WebMapService } from './WebMapService';
 import { WebNamedPorts } from './WebNamedPorts';
-import { WebNetworkImageCache } from './WebNetworkImageCache';
 import { WebPreferencesStore } from './WebPreferencesStore';
-import { WebPushMessaging } from './WebPushMessaging';
 import { WebSmsRetriever } from './WebSmsRetriever';
 import { WebSystemChrome } from './WebSystemChrome';
 import { WebTempLogFile } from './WebTempLogFile';
@@ -21,28 +22,42 @@ import { WebUrlLauncher } from './WebUrlLauncher';
 import { WebWebView } from './WebWebView';
 import { WebWifiInfo } from './WebWifiInfo';
 
+// Every service is made on first use. The large ones (background reporting,
+// notifications, push, the image cache) fetch their code with their first call;
+// the camera's capture view, the cropper's view and the map already load theirs
+// when first shown.
+
 export function createWebPlatform(versionName: string): Platform {
-  return {
-    preferences: new WebPreferencesStore(),
-    keyValue: new WebKeyValueStore(),
-    deviceInfo: new WebDeviceInfo(versionName),
-    systemChrome: new WebSystemChrome(),
-    urlLauncher: new WebUrlLauncher(),
-    smsRetriever: new WebSmsRetriever(),
-    appSignature: new WebAppSignature(),
-    appQuit: new WebAppQuit(),
-    webView: new WebWebView(),
-    geolocation: new WebGeolocation(),
-    locationPermission: new WebLocationPermission(),
-    wifi: new WebWifiInfo(),
-    maps: new WebMapService(),
-    imagePicker: new WebImagePicker(),
-    imageCropper: new WebImageCropper(),
-    imageCache: new WebNetworkImageCache(),
-    backgroundLocator: new WebBackgroundLocator(),
-    namedPorts: new WebNamedPorts(),
-    localNotifications: new WebLocalNotifications(),
-    pushMessaging: new WebPushMessaging(),
-    tempLogFile: new WebTempLogFile(),
-  };
+  return onFirstUse<Platform>({
+    preferences: () => new WebPreferencesStore(),
+    keyValue: () => new WebKeyValueStore(),
+    deviceInfo: () => new WebDeviceInfo(versionName),
+    systemChrome: () => new WebSystemChrome(),
+    urlLauncher: () => new WebUrlLauncher(),
+    smsRetriever: () => new WebSmsRetriever(),
+    appSignature: () => new WebAppSignature(),
+    appQuit: () => new WebAppQuit(),
+    webView: () => new WebWebView(),
+    geolocation: () => new WebGeolocation(),
+    locationPermission: () => new WebLocationPermission(),
+    wifi: () => new WebWifiInfo(),
+    maps: () => new WebMapService(),
+    imagePicker: () => new WebImagePicker(),
+    imageCropper: () => new WebImageCropper(),
+    imageCache: () =>
+      loadedOnFirstCall<NetworkImageCache>(() => import('./WebNetworkImageCache').then((m) => new m.WebNetworkImageCache()), ['load', 'evict', 'clear']),
+    backgroundLocator: () =>
+      loadedOnFirstCall<BackgroundLocator>(() => import('./WebBackgroundLocator').then((m) => new m.WebBackgroundLocator()), [
+        'initialize',
+        'start',
+        'stop',
+        'isRunning',
+        'updateNotificationText',
+      ]),
+    namedPorts: () => new WebNamedPorts(),
+    localNotifications: () =>
+      loadedOnFirstCall<LocalNotifications>(() => import('./WebLocalNotifications').then((m) => new m.WebLocalNotifications()), ['initialize', 'show']),
+    pushMessaging: () => new LazyPushMessaging(),
+    tempLogFile: () => new WebTempLogFile(),
+  });
 }
