@@ -1,3 +1,4 @@
+/* global document */
 // The first-screen budget. The built app is opened in Chromium and every file the
 // splash loads before it has drawn its version label and the network has gone
 // quiet is counted: scripts and stylesheets gzipped against the budget, fonts
