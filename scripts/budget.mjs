@@ -51,7 +51,8 @@ const loaded = new Map();
 let last = Date.now();
 const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  // The app's service worker fills its cache after the first screen; that is not the first screen's load.
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
   page.on('request', (r) => {
     last = Date.now();
     const url = new URL(r.url());
