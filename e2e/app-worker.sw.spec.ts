@@ -175,22 +175,18 @@ test.describe('with a stand-in of its own', () => {
   test('with the server gone, a second start shows the splash and then the app’s own connection text', async ({ page }) => {
     const standin = await launch();
     const app = new AppDriver(page, standin);
-    await app.openWithHost();
+    await page.goto(standin.origin + '/');
     await workerActive(page);
-    await expect(pageOf(page, 'IntroPage')).toBeVisible({ timeout: 20_000 });
+    await signIn(page, app, standin);
 
     own!.child.kill();
     await new Promise((resolve) => own!.child.once('exit', resolve));
     await page.reload();
     await expect(page.getByRole('img', { name: 'tovra' })).toBeVisible();
     await expect(page.getByTestId('version-label')).toHaveText('V 1.2.0');
-    await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-    const login = pageOf(page, 'LoginScreen');
-    await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
-    await login.getByRole('button', { name: 'ورود' }).click();
-    await expect(page.getByText(CONNECTION_TEXT)).toBeVisible();
-    // What the user typed is still there.
-    await expect(login.getByRole('textbox', { name: 'شماره موبایل' })).toHaveValue(EMPLOYEE);
+    const main = pageOf(page, 'MainPage');
+    await expect(main.getByText(CONNECTION_TEXT)).toBeVisible({ timeout: 20_000 });
+    await expect(main.getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
   });
 
   test('a new build waits while the app is open, and runs from the next start', async ({ page, context }) => {
