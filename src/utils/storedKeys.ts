@@ -1,5 +1,6 @@
 import { platform } from '../platform/Platform';
 import { endBackgroundReporting } from './endBackgroundReporting';
+import { forgetSignedInPerson } from './signOutHooks';
 
 /** The sign-in keys that every sign-out removes, in the order they are removed. */
 export const PREF_SIGN_IN_KEYS = ['tokenn', 'loginCode'] as const;
@@ -18,6 +19,7 @@ export async function removeSignInKeys(): Promise<void> {
     }
   }
   for (const key of BOX_SIGN_IN_KEYS) keyValue.delete(key);
+  forgetSignedInPerson();
 }
 
 /** An integer key of the key-value store, written by sign-in as a number. */

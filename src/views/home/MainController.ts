@@ -17,6 +17,7 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
 import type { CheckFaceModel } from '../../models/CheckFaceModel';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
@@ -136,6 +137,41 @@ export class MainController implements Lifecycle {
   onInit(): void {
     this._repository ??= new HomeRepository();
     this._repository2 ??= new TrafficRepository();
+    onSignOut(this, () => this.forgetPerson());
+  }
+
+  /**
+   * At sign-out: everything of the person goes (companies, week, day, work
+   * record, the clock-in's position and photo), and replies still on their way
+   * for them land nowhere. The next person starts as on a fresh start.
+   */
+  forgetPerson(): void {
+    this.clearCompanies();
+    this.companiesError = null;
+    this.selectedCompanyId = 0;
+    this.companyDetail = undefined;
+    this._weekRequest++;
+    this._dashboardRequest++;
+    this._reportRequest++;
+    this._workingDetailsRequest++;
+    this.currentWeek = [];
+    this.weekLoaded = false;
+    this.weekError = null;
+    this.currentDay = 0;
+    this.currentDate = '';
+    this.selectedDay = 0;
+    this.selectedMonth = 0;
+    this.selectedYear = 0;
+    this.dashboardInfo = undefined;
+    this.dashboardLoaded = true;
+    this.dashboardError = null;
+    this._lastDashboard = undefined;
+    this.reportInfo = undefined;
+    this.workingDetails = undefined;
+    this.workingDetailsLoaded = false;
+    this.dateRange = '';
+    this.addTrafficModel = undefined;
+    clockInOf(this).forgetPerson();
   }
 
   private homeRepository(): HomeRepository {

@@ -8,6 +8,7 @@ import { platform } from '../../platform/Platform';
 import { NotificationRepository } from '../../repository/NotificationRepository';
 import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { onSignOut } from '../../utils/signOutHooks';
 import { storedInt } from '../../utils/storedKeys';
 import { isWebLink } from '../../platform/UrlLauncher';
 
@@ -20,13 +21,23 @@ export class NotificationController implements Lifecycle {
   readonly box = platform().keyValue;
   notificationModel: GetNotificationModel | undefined = undefined;
   hasUnread = false;
+  /** Moves on at each sign-out, so a list asked for the previous person is dropped. */
+  private _session = 0;
 
   constructor() {
-    makeAutoObservable(this, { _repository: false, box: false, notificationModel: observableRef });
+    makeAutoObservable<this, '_session'>(this, { _repository: false, box: false, notificationModel: observableRef, _session: false });
   }
 
   onInit(): void {
     this._repository = new NotificationRepository(ServiceHelper.instance);
+    onSignOut(this, () => this.forgetPerson());
+  }
+
+  /** At sign-out: the list and the unread mark go; a list still on its way lands nowhere. */
+  forgetPerson(): void {
+    this._session++;
+    this.notificationModel = undefined;
+    this.hasUnread = false;
   }
 
   private get repository(): NotificationRepository {
@@ -36,9 +47,11 @@ export class NotificationController implements Lifecycle {
   /** Loads the notifications of the stored company; the last reply to arrive wins. */
   async notificationList(context: BuildContext | undefined): Promise<void> {
     let unread = false;
+    const session = this._session;
     try {
       const companyId = storedInt('companyId');
       const model = await this.repository.getMyNotification(companyId);
+      if (session !== this._session) return;
       for (const n of model.notifies) if (!n.isView) unread = true;
       runInAction(() => {
         this.notificationModel = model;

@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
@@ -77,8 +78,8 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
   );
 }
 
-/** The notification list, opened from the home screen's bell. */
-export default function NotificationPage() {
+/** The notification list, opened from the home screen's bell; a list that arrives while it is open is shown. */
+const NotificationPage = observer(function NotificationPage() {
   SizeConfig.init();
   const route = useBuildContext();
   const [controller] = useState(() => Get.find(NotificationController));
@@ -93,7 +94,6 @@ export default function NotificationPage() {
     [controller],
   );
 
-  // The page redraws when a card opens; it reads the controller's last list then.
   const notifies = controller.notificationModel?.notifies ?? [];
 
   return (
@@ -130,4 +130,6 @@ export default function NotificationPage() {
       </ul>
     </div>
   );
-}
+});
+
+export default NotificationPage;

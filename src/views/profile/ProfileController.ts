@@ -10,6 +10,7 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { onSignOut } from '../../utils/signOutHooks';
 import { storedInt, storedUserId } from '../../utils/storedKeys';
 import { choosePhotoFromSheet, openImageUploadSheet } from '../../widgets/ModalImageUpload';
 
@@ -52,8 +53,17 @@ export class ProfileController implements Lifecycle {
     makeAutoObservable(this, { overlayEntry: false, box: false, pageController: false });
   }
 
-  /** Nothing to start: the upload helper is taken when it is first needed. */
-  onInit(): void {}
+  /** The upload helper is taken when it is first needed. */
+  onInit(): void {
+    onSignOut(this, () => this.forgetPerson());
+  }
+
+  /** At sign-out: the person's photo goes and the menu opens on its first page again. */
+  forgetPerson(): void {
+    this.imageFile = null;
+    this.photoVersion++;
+    this.pageController.jumpToPage(0);
+  }
 
   get serviceHelper(): AuthServiceHelper {
     return AuthServiceHelper.instance;

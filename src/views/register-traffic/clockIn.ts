@@ -103,6 +103,24 @@ export class ClockIn {
       judge: action,
       settle: action,
       endSubscription: action,
+      forgetPerson: action,
+    });
+  }
+
+  /** At sign-out: the stream ends and the person's position, verdict, type and photo go. */
+  forgetPerson(): void {
+    this.endSubscription();
+    runInAction(() => {
+      const host = this.host;
+      host.notAllowed = false;
+      host.distance = 0;
+      host.latitude = 0;
+      host.longitude = 0;
+      host.isMocked = false;
+      host.imageFile = undefined;
+      host.imageUploaded = false;
+      host.trafficType = 0;
+      host.permissionChecked = false;
     });
   }
 

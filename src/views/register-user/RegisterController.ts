@@ -11,6 +11,7 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
 import { TextController } from '../../utils/TextController';
 import { choosePhotoFromSheet } from '../../widgets/ModalImageUpload';
@@ -48,6 +49,15 @@ export class RegisterController implements Lifecycle {
 
   onInit(): void {
     this._repository = new LoginRepository(ServiceHelper.instance);
+    onSignOut(this, () => this.forgetPerson());
+  }
+
+  /** At sign-out: the photo and the typed name go. */
+  forgetPerson(): void {
+    this.imageFile = null;
+    this.imageReady = true;
+    this.fullNameController.clear();
+    this.prefixController.clear();
   }
 
   get serviceHelper(): ServiceHelper {

@@ -11,6 +11,7 @@ import { ProfileRepository } from '../../repository/ProfileRepository';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { onSignOut } from '../../utils/signOutHooks';
 import { TextController } from '../../utils/TextController';
 
 const UserScreenPage = lazyPage(() => import('./UserScreen'));
@@ -41,13 +42,36 @@ export class UserController implements Lifecycle {
   educationType = 0;
   readonly proposals: readonly ProposalModel[] = EDUCATION_DEGREES;
   overlayEntry: OverlayEntry | undefined;
+  /** Moves on at each sign-out, so a reply asked for the previous person is dropped. */
+  private _session = 0;
 
   constructor() {
-    makeAutoObservable<this, '_repository'>(this, { box: false, _repository: false, proposals: false, overlayEntry: false });
+    makeAutoObservable<this, '_repository' | '_session'>(this, { box: false, _repository: false, proposals: false, overlayEntry: false, _session: false });
   }
 
   onInit(): void {
     this._repository ??= new ProfileRepository();
+    onSignOut(this, () => this.forgetPerson());
+  }
+
+  /** At sign-out: the name and the whole form go; a reply still on its way lands nowhere. */
+  forgetPerson(): void {
+    this._session++;
+    this.fullName = '';
+    for (const field of [
+      this.fullNameController,
+      this.mobileController,
+      this.prefixController,
+      this.educationController,
+      this.addressController,
+      this.emergencyPhoneController,
+      this.nationalCodeController,
+      this.jobController,
+      this.birthDateController,
+    ])
+      field.clear();
+    this.educationType = 0;
+    this.viewMode = true;
   }
 
   private get repository(): ProfileRepository {
@@ -56,8 +80,10 @@ export class UserController implements Lifecycle {
 
   /** The name for the home card; nothing else of the form changes. */
   async getData(userId: number, context: BuildContext | undefined): Promise<void> {
+    const session = this._session;
     try {
       const info = await this.repository.getUserInfo(userId);
+      if (session !== this._session) return;
       runInAction(() => (this.fullName = info.fullName));
     } catch (e) {
       new ShowSnackBar().showSnackBar(context, errorText(e), SNACK);
@@ -67,8 +93,13 @@ export class UserController implements Lifecycle {
   /** Loads the profile into the form, and opens the user details screen when asked. */
   async getUserInfo(userId: number, context: BuildContext | undefined, openScreen: boolean): Promise<void> {
     const entry = this.showProgress(context);
+    const session = this._session;
     try {
       const info = await this.repository.getUserInfo(userId);
+      if (session !== this._session) {
+        entry.remove();
+        return;
+      }
       this.fillForm(info);
       entry.remove();
       if (openScreen) void nav.to('UserScreen', () => createElement(UserScreenPage));

@@ -14,6 +14,7 @@ import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { endBackgroundReporting } from '../../utils/endBackgroundReporting';
+import { forgetSignedInPerson } from '../../utils/signOutHooks';
 import { BOX_SIGN_IN_KEYS, removeSignInKeys } from '../../utils/storedKeys';
 import { ENTER_NUMBER, SMS_NOT_SENT } from '../login/LoginController';
 import { Time } from './models/Time';
@@ -242,6 +243,7 @@ export class VerifyController implements Lifecycle {
       return;
     }
     openLoginReplacingAll();
+    forgetSignedInPerson();
     await endBackgroundReporting();
     const preferences = platform().preferences;
     for (const key of ['tokenn', 'loginCode']) {
