@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialogTimeText, pickedDateText, rowDateText, rowTimeText, solarDateText } from './dayText';
+import { dialogTimeText, hoursText, pickedDateText, rowDateText, rowTimeText, solarDateText } from './dayText';
 import { dateTimeText } from './jalali';
 
 describe('the traffic list and correction dialog text forms', () => {
@@ -45,5 +45,15 @@ describe('the traffic list and correction dialog text forms', () => {
     [new Date(2024, 0, 1, 0, 0, 0, 0), '2024-01-01 00:00:00.000'],
   ])('the date-time text of %s is %j', (date, text) => {
     expect(dateTimeText(date)).toBe(text);
+  });
+
+  it.each([
+    [8, ' 8.0'],
+    [0, ' 0.0'],
+    [7.5, ' 7.5'],
+    [-1.25, ' -1.25'],
+    [0.1 + 0.2, ' 0.30000000000000004'],
+  ])('the hours %s are written %j', (value, text) => {
+    expect(hoursText(value)).toBe(text);
   });
 });

@@ -69,3 +69,8 @@ export function pickedDateText(date: JalaliDate): string {
 export function rowDateText(moment: Date): string {
   return persianDateText(moment, { separator: ' - ' });
 }
+
+/** An hour value of the work record: a blank, then the number's shortest form, always with a fraction (" 8.0", " 7.5"). */
+export function hoursText(value: number): string {
+  return ` ${Number.isInteger(value) ? value.toFixed(1) : String(value)}`;
+}

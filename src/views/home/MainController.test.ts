@@ -660,8 +660,8 @@ describe('the progress overlay is shown during the call and removed exactly once
     expect(removals).toHaveBeenCalledTimes(1);
     expect(kinds()).toEqual(pages);
     expect(c).toMatchObject(flags);
-    // Only a failed day report says why; the work record's failures keep their page's own display.
-    expect(snacks).toHaveLength(name.startsWith('the day report,') ? 1 : 0);
+    // A failure that opens no page says why; a failed range shows on the open page instead.
+    expect(snacks).toHaveLength(name.startsWith('the day report,') || name.startsWith('the work record,') ? 1 : 0);
   });
 
   it('a stored user id that is not a number removes the overlay once too', async () => {

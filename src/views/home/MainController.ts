@@ -48,6 +48,8 @@ export class MainController implements Lifecycle {
   showCurrentDate = true;
   dashboardLoaded = true;
   workingDetailsLoaded = false;
+  /** Why the last work record load failed, shown on its page with a retry; null while none failed. */
+  workingDetailsError: string | null = null;
   weekLoaded = false;
   /** Why the last company list load failed, shown with a retry; null while none failed. */
   companiesError: string | null = null;
@@ -101,11 +103,12 @@ export class MainController implements Lifecycle {
   private _dashboardRequest = 0;
   private _reportRequest = 0;
   private _workingDetailsRequest = 0;
+  private _lastWorkingDetails: { from: string; to: string; currentMonth: boolean } | undefined = undefined;
   /** The arguments of the latest dashboard load, for its retry. */
   private _lastDashboard: { date: string; userId: number; companyId: number } | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_dashboardRequest' | '_reportRequest' | '_workingDetailsRequest' | '_lastDashboard'>(
+    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_dashboardRequest' | '_reportRequest' | '_lastWorkingDetails' | '_workingDetailsRequest' | '_lastDashboard'>(
       this,
       {
         box: false,
@@ -127,6 +130,7 @@ export class MainController implements Lifecycle {
         _weekRequest: false,
         _dashboardRequest: false,
         _reportRequest: false,
+        _lastWorkingDetails: false,
         reportInfo: observableRef,
         _workingDetailsRequest: false,
       },
@@ -398,6 +402,14 @@ export class MainController implements Lifecycle {
   async infoWorkingDetails(from: string, to: string, context: BuildContext | undefined): Promise<void> {
     const stored = await this.loadWorkingDetails(from, to, true, context);
     if (stored && (!context || context.mounted)) openWorkingInfoDetail();
+    // No page opens on a failure: say why where the employee is.
+    else if (!stored && this.workingDetailsError !== null) new ShowSnackBar().showSnackBar(context, this.workingDetailsError, { duration: 5000 });
+  }
+
+  /** Asks again for the work record whose load failed last (the page's retry). */
+  retryWorkingDetails(context: BuildContext | undefined): Promise<void> {
+    const last = this._lastWorkingDetails;
+    return last ? this.infoWorkingDetailsEdit(last.from, last.to, last.currentMonth, context) : Promise.resolve();
   }
 
   /** Reloads the work record for a range, or for the current month ("1", "1", true). */
@@ -409,7 +421,9 @@ export class MainController implements Lifecycle {
   private async loadWorkingDetails(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<boolean> {
     const entry = this.showProgress(context);
     const request = ++this._workingDetailsRequest;
+    this._lastWorkingDetails = { from, to, currentMonth };
     this.workingDetailsLoaded = false;
+    this.workingDetailsError = null;
     try {
       const record = await this.homeRepository().workingDetailsInfo(storedUserId(), this.selectedCompanyId, from, to, currentMonth);
       if (request !== this._workingDetailsRequest) return false;
@@ -420,8 +434,12 @@ export class MainController implements Lifecycle {
       return true;
     } catch (e) {
       if (request !== this._workingDetailsRequest) return false;
-      log('working details', errorText(e));
-      runInAction(() => (this.workingDetailsLoaded = false));
+      const text = errorText(e);
+      log('working details', text);
+      runInAction(() => {
+        this.workingDetailsLoaded = false;
+        this.workingDetailsError = text;
+      });
       return false;
     } finally {
       entry.remove();

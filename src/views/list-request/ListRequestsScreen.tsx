@@ -13,6 +13,7 @@ import { LoadFailed } from '../../widgets/LoadFailed';
 import { MainController } from '../home/MainController';
 import { DialogShowEdit } from './DialogShowEdit';
 import { GetAllTrafficController } from './GetAllTrafficController';
+import { SizeConfig } from '../../utils/SizeConfig';
 
 export const TITLE = 'لیست ترددها';
 export const EXIT_TEXT = 'ثبت خروج از شرکت';
@@ -72,6 +73,7 @@ const TrafficRows = observer(function TrafficRows({ controller }: { controller: 
 
 /** The employee's own traffics of the current month or a chosen range, each with its correction dialog. */
 function ListRequestsScreen() {
+  SizeConfig.init();
   const context = useBuildContext();
   const main = Get.put(MainController, () => new MainController());
   const controller = Get.find(GetAllTrafficController);

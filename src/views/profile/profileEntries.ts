@@ -1,9 +1,12 @@
 import type { BuildContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
 import { errorText } from '../../network/errors';
+import { dateTimeText } from '../../utils/jalali';
 import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { openListDuty, openListNowDuty } from '../register-duty/dutyScreens';
 import { registerListControllers, type ListControllers } from './profileControllers';
+import { MainController } from '../home/MainController';
 import { openLeavePage } from '../leave/leaveRoutes';
 import { openMissionPage } from '../mission/missionRoutes';
 import { openEditeProfileTrafficPage } from './profileRoutes';
@@ -70,6 +73,11 @@ const ACTIONS: Partial<Record<string, EntryAction>> = {
   currentDuties: () => void openListNowDuty(),
   duties: () => void openListDuty(),
   trafficPhoto: () => void openEditeProfileTrafficPage(),
+  workingDetails: ({ context }) => {
+    const main = Get.find(MainController);
+    const today = dateTimeText(main.today);
+    void main.infoWorkingDetails(today, today, context);
+  },
   leave: () => openLeavePage(),
   mission: () => openMissionPage(),
   traffics: withControllers(({ traffic }, context) => traffic.openFromProfile(context)),

@@ -1,17 +1,53 @@
 import { observer } from 'mobx-react-lite';
-import { nav } from '../../app/navigation';
+import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
+import { openDateRangeFilter } from '../../widgets/DateRangeFilterSheet';
+import { WorkDayCard, WorkTotalsCard } from '../../widgets/day/WorkRecordCards';
+import { EmptyList } from '../../widgets/EmptyList';
+import { ListHeader } from '../../widgets/ListHeader';
+import { LoadFailed } from '../../widgets/LoadFailed';
+import { LoadingAnimation } from '../../widgets/LoadingAnimation';
 import { MainController } from '../home/MainController';
+import { SizeConfig } from '../../utils/SizeConfig';
 
-/** The detailed work record: for now its title and the number of days held by the home controller. */
+export const TITLE = 'کارتابل کارکرد با جزییات';
+
+/** The employee's work record: the period's totals and a card per day, each opening that day's report. */
 function WorkingInfoDetailPage() {
+  SizeConfig.init();
+  const context = useBuildContext();
   const controller = Get.find(MainController);
+  const record = controller.workingDetails;
+  const filter = () =>
+    void openDateRangeFilter({
+      list: 'workRecord',
+      onRangeChosen: (from, to) => void controller.infoWorkingDetailsEdit(from, to, false, context),
+      onCurrentMonth: (from, to, currentMonth) => void controller.infoWorkingDetailsEdit(from, to, currentMonth, context),
+    });
+  let body: React.ReactNode;
+  if (controller.workingDetailsError !== null) body = <LoadFailed text={controller.workingDetailsError} onRetry={() => void controller.retryWorkingDetails(context)} />;
+  else if (!controller.workingDetailsLoaded || !record) body = <LoadingAnimation label="در حال بارگذاری کارکرد" />;
+  else
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 24px' }}>
+        <WorkTotalsCard totals={record} />
+        {record.data.length === 0 ? (
+          <EmptyList />
+        ) : (
+          <div role="list" aria-label="روزها" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+            {record.data.map((day) => (
+              <div role="listitem" key={`${day.row}-${day.date}`}>
+                <WorkDayCard day={day} onDetails={() => void controller.getDashboardEdit(day.date, context)} />
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    );
   return (
-    <div dir="rtl" lang="fa" style={{ padding: 24, fontFamily: 'robot' }}>
-      <button type="button" onClick={() => nav.back()} style={{ font: 'inherit', background: 'none', border: 'none', padding: 0 }}>
-        <h1 style={{ fontSize: 20, margin: 0 }}>کارتابل کارکرد با جزییات</h1>
-      </button>
-      {controller.workingDetailsLoaded ? <p>{controller.workingDetails?.data.length ?? 0}</p> : <div role="progressbar" aria-label="در حال بارگذاری" style={{ margin: '1em 0' }} />}
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgb(248, 248, 248)' }}>
+      <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
+      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
     </div>
   );
 }

@@ -1,0 +1,101 @@
+import Button from '@mui/material/Button';
+import { colors } from '../../app/theme';
+import { hoursText } from '../../utils/dayText';
+
+// The work record's totals card and day card; the employee's record and the
+// manager's work cartable show the same six hour values.
+
+/** The six hour values of a period or of one day. */
+export interface WorkHours {
+  shiftTime: number;
+  workingTime: number;
+  plusWorkingTime: number;
+  lowWorkingTime: number;
+  leaveTime: number;
+  missionTime: number;
+}
+
+type Line = readonly [label: string, key: keyof WorkHours, unit: string];
+
+const TOTALS: readonly (readonly Line[])[] = [
+  [
+    [':شیفت کاری  ', 'shiftTime', ' ساعت'],
+    [':کارکرد  ', 'workingTime', ' ساعت'],
+    ['  :اضافه کار', 'plusWorkingTime', ' ساعت'],
+  ],
+  [
+    ['  :کسر کار', 'lowWorkingTime', 'ساعت'],
+    ['  :مرخصی', 'leaveTime', 'ساعت'],
+    ['  :ماموریت', 'missionTime', 'ساعت'],
+  ],
+];
+
+const DAY: readonly (readonly Line[])[] = [
+  [
+    ['  زمان شیفت کاری', 'shiftTime', 'ساعت'],
+    ['کارکرد  ', 'workingTime', 'ساعت'],
+    ['اضافه کار  ', 'plusWorkingTime', 'ساعت'],
+  ],
+  [
+    ['کسر کار  ', 'lowWorkingTime', 'ساعت'],
+    ['  مرخصی', 'leaveTime', 'ساعت'],
+    ['ماموریت  ', 'missionTime', 'ساعت'],
+  ],
+];
+
+const cardStyle: React.CSSProperties = {
+  background: 'white',
+  borderRadius: 12,
+  boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
+  padding: 12,
+  margin: '0 12px',
+  fontFamily: 'robot',
+  fontSize: 13,
+};
+
+/** Two columns of lines, the first at the right; each line reads label, value, unit from the right. */
+function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (readonly Line[])[] }) {
+  return (
+    <div dir="rtl" lang="fa" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      {columns.map((column, c) => (
+        <dl key={c} style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+          {column.map(([label, key, unit]) => (
+            <div key={key} style={{ display: 'flex', gap: 2, whiteSpace: 'pre' }}>
+              <dt style={{ fontWeight: 'bold' }}>{label}</dt>
+              <dd style={{ margin: 0 }}>
+                <bdi dir="ltr">{hoursText(hours[key])}</bdi>
+                {unit}
+              </dd>
+            </div>
+          ))}
+        </dl>
+      ))}
+    </div>
+  );
+}
+
+/** The period's six totals. */
+export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
+  return (
+    <section aria-label="جمع کارکرد" style={cardStyle}>
+      <Columns hours={totals} columns={TOTALS} />
+    </section>
+  );
+}
+
+/** One day: its shown date in green, a details button, and its six values. */
+export function WorkDayCard({ day, onDetails }: { day: WorkHours & { showDate: string }; onDetails: () => void }) {
+  return (
+    <article aria-label={day.showDate} style={{ ...cardStyle, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Button size="small" variant="outlined" onClick={onDetails} aria-label={`جزییات ${day.showDate}`}>
+          جزییات
+        </Button>
+        <span dir="rtl" lang="fa" style={{ color: colors.primary, fontWeight: 'bold' }}>
+          {day.showDate}
+        </span>
+      </div>
+      <Columns hours={day} columns={DAY} />
+    </article>
+  );
+}
