@@ -140,6 +140,21 @@ export default tseslint.config(
     },
   },
   {
+    // The app's pages are served with a script policy that forbids eval (see standin/pageHeaders.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+      'no-restricted-imports': ['error', {
+        paths: [
+          { name: 'lottie-react', importNames: ['Lottie', 'useLottie', 'LottieSvg', 'useLottieSvg'], message: "These carry lottie-web's expression engine, which needs eval: use LottieLight or useLottieLight." },
+          { name: 'lottie-web', message: 'The full engine needs eval for expressions: use LottieLight or useLottieLight from lottie-react.' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['standin/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.*'],
     rules: {
       'no-empty-pattern': 'off',

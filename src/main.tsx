@@ -5,6 +5,7 @@ import { Get } from './app/registry';
 import { startPushMessaging } from './network/FCM';
 import { installPlatform } from './platform/Platform';
 import { startAppServiceWorker } from './platform/web/appServiceWorker';
+import { installTestHook } from './platform/web/testHooks';
 import { createWebPlatform } from './platform/web/webPlatform';
 import { BaseController } from './utils/BaseController';
 
@@ -25,6 +26,8 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
   // Keeps the built app for starts without a network; registered once the first screen is up.
   startAppServiceWorker();
+  // Test builds only: a production build drops this branch and the probe with it.
+  if (import.meta.env.VITE_TEST_BUILD === '1') void import('./app/animationProbe').then((m) => installTestHook('playAnimation', m.playAnimation));
 }
 
 void main();

@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { readBody, Reply, send, unauthorised, notFound } from './http.ts';
 import { parseMultipart, type FormPart } from './multipart.ts';
+import { pageHeaders } from './pageHeaders.ts';
 import { authorise, matchRoute } from './router.ts';
 import { newSession, reset, state, userById, userByMobile, type Fault } from './state.ts';
 import type { Certificate } from './tls.ts';
@@ -161,6 +162,7 @@ function serveStatic(distDir: string, path: string, res: ServerResponse): void {
   }
   res.statusCode = 200;
   res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+  for (const [name, value] of Object.entries(pageHeaders(path))) res.setHeader(name, value);
   if (file.includes(`${sep}assets${sep}`)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
   // The page, the service worker and the manifest name the current build: always asked for again.
   else if (/\.(html|webmanifest)$|serviceWorker\.js$/.test(file)) res.setHeader('Cache-Control', 'no-cache');
