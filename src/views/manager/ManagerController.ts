@@ -20,6 +20,7 @@ import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedCompanyId, storedUserId } from '../../utils/storedKeys';
 import { TextController } from '../../utils/TextController';
+import { onSignOut } from '../../utils/signOutHooks';
 import { MainController } from '../home/MainController';
 import { consoleKey, PAGE_OF_KEY } from './consoleKeys';
 import { openConsolePage } from './consolePages';
@@ -156,6 +157,7 @@ export class ManagerController implements Lifecycle {
 
   onInit(): void {
     this._repository ??= new ManagerRepository();
+    onSignOut(this, () => this.clearForSignOut());
   }
 
   get repository(): ManagerRepository {
@@ -595,6 +597,10 @@ export class ManagerController implements Lifecycle {
     this.personnelItems = [];
     this.requestsModel = undefined;
     this.dutyList.clear();
+    // Look-ups still on their way for the previous manager land nowhere.
+    this._lookupRequests.branch++;
+    this._lookupRequests.unit++;
+    this._lookupRequests.shift++;
     this.requests = [];
     this.traffics = [];
     this.missions = [];

@@ -195,3 +195,15 @@ describe('adding a person', () => {
     expect(calls.filter((k) => k.url.includes('AddPersonnel'))).toHaveLength(1);
   });
 });
+
+describe('a sign-out', () => {
+  it('empties the console, so the next administrator sends none of the previous one\'s ids', async () => {
+    const { forgetSignedInPerson } = await import('../../../utils/signOutHooks');
+    const c = controller();
+    c.choosePersonnel(5, 2);
+    c.setManagerId(2);
+    c.fromDate = '1405-1-5';
+    forgetSignedInPerson();
+    expect([c.selectedUserId, c.selectedCompanyId, c.managerId, c.fromDate, c.personnelInfo, c.dutyList.status]).toEqual([0, 0, 0, '1', undefined, 'idle']);
+  });
+});
