@@ -59,7 +59,6 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
             value={answer.text}
             onChange={(e) => answer.setText(e.target.value)}
             placeholder={ANSWER_HINT}
-            aria-label="پاسخ وظیفه"
             multiline
             maxRows={3}
             fullWidth
@@ -67,7 +66,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
               const input = e.target as HTMLTextAreaElement;
               input.setSelectionRange(input.value.length, input.value.length);
             }}
-            slotProps={{ htmlInput: { dir: 'rtl', lang: 'fa', style: { textAlign: 'right' } } }}
+            slotProps={{ htmlInput: { 'aria-label': 'پاسخ وظیفه', dir: 'rtl', lang: 'fa', style: { textAlign: 'right' } } }}
             sx={{ bgcolor: 'common.white', borderRadius: 2 }}
           />
         </Box>
