@@ -1,4 +1,6 @@
+import type { BuildContext } from '../app/navigation';
 import { platform } from '../platform/Platform';
+import { ShowSnackBar } from './ShowSnackBar';
 import { endBackgroundReporting } from './endBackgroundReporting';
 import { forgetSignedInPerson } from './signOutHooks';
 
@@ -57,4 +59,23 @@ export function storedUserId(): number {
 /** The stored "companyId" (the company chosen at sign-in or on the home screen), failing as `storedUserId` does. */
 export function storedCompanyId(): number {
   return storedId('companyId', NO_STORED_COMPANY_ID);
+}
+
+/** The stored "user_id" when a valid one is stored, else undefined: an address needs an id and is never built for user 0. */
+export function storedUserIdIfAny(): number | undefined {
+  try {
+    return storedUserId();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Runs `call` with the stored "user_id"; without a valid one nothing is sent and
+ * the failure's text is shown over `context`.
+ */
+export function withStoredUserId(context: BuildContext | undefined, call: (userId: number) => void): void {
+  const userId = storedUserIdIfAny();
+  if (userId === undefined) new ShowSnackBar().showSnackBar(context, NO_STORED_USER_ID, { duration: 5000 });
+  else call(userId);
 }

@@ -26,6 +26,11 @@ interface Shown {
 export function NetworkImage({ url, alt, reloadKey, errorSize = 100 }: NetworkImageProps) {
   const [shown, setShown] = useState<Shown>({ failed: false });
   useEffect(() => {
+    // No address (no signed-in user id to build one from): nothing is fetched.
+    if (url === '') {
+      setShown({ failed: true });
+      return;
+    }
     let alive = true;
     setShown({ failed: false });
     platform()

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import type { DatesModel } from '../../models/CurrentWeekModel';
 import { unpaddedJalali } from '../../utils/jalali';
-import { storedInt } from '../../utils/storedKeys';
+import { withStoredUserId } from '../../utils/storedKeys';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape } from '../../widgets/CustomToolbarShape';
 import { DayPanels } from './components/DayPanels';
@@ -66,7 +66,7 @@ export const HomeScreen = observer(function HomeScreen() {
             position={company?.position ?? ''}
             avatarAddress={state.avatarAddress}
             avatarVersion={state.avatarVersion}
-            onOpen={() => void state.userController.getUserInfo(storedInt('user_id'), route, true)}
+            onOpen={() => withStoredUserId(route, (userId) => void state.userController.getUserInfo(userId, route, true))}
           />
           <ReportingCard isRunning={locator.isRunning} onChange={(value) => void locator._onStart2(value, route)} />
         </div>

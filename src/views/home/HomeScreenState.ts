@@ -4,7 +4,7 @@ import { Get } from '../../app/registry';
 import { DocumentKind, documentLink } from '../../network/uploads';
 import { platform } from '../../platform/Platform';
 import { log } from '../../utils/log';
-import { storedInt } from '../../utils/storedKeys';
+import { storedUserIdIfAny, withStoredUserId } from '../../utils/storedKeys';
 import { MainPageController } from '../main-page/MainPageController';
 import { NotificationController } from '../notification-list/NotificationController';
 import { SplashController } from '../splash/SplashController';
@@ -77,12 +77,12 @@ export class HomeScreenState {
 
   /** The address of the signed-in user's photo. */
   get avatarAddress(): string {
-    return documentLink(DocumentKind.profilePhoto, storedInt('user_id'));
+    const userId = storedUserIdIfAny();
+    return userId === undefined ? '' : documentLink(DocumentKind.profilePhoto, userId);
   }
 
   async deleteImageFromCache(): Promise<void> {
-    const userId = storedInt('user_id');
-    void this.userController.getData(userId, this.context);
+    withStoredUserId(this.context, (userId) => void this.userController.getData(userId, this.context));
     void this.notificationController.notificationList(this.context);
     const address = this.avatarAddress;
     const cache = platform().imageCache;

@@ -11,7 +11,7 @@ import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { onSignOut } from '../../utils/signOutHooks';
-import { storedInt, storedUserId } from '../../utils/storedKeys';
+import { storedUserId, storedUserIdIfAny } from '../../utils/storedKeys';
 import { choosePhotoFromSheet, openImageUploadSheet } from '../../widgets/ModalImageUpload';
 
 /** After a photo pick the overlay goes this long after the picking ended. */
@@ -71,7 +71,8 @@ export class ProfileController implements Lifecycle {
 
   /** The reference photo's address. */
   get photoUrl(): string {
-    return documentLink(DocumentKind.referencePhoto, storedInt('user_id'));
+    const userId = storedUserIdIfAny();
+    return userId === undefined ? '' : documentLink(DocumentKind.referencePhoto, userId);
   }
 
   scrollToNext(): void {

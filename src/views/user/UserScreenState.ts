@@ -9,7 +9,7 @@ import type { JalaliDate } from '../../utils/jalali';
 import { unpaddedJalali } from '../../utils/jalali';
 import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
-import { storedInt } from '../../utils/storedKeys';
+import { storedUserIdIfAny, withStoredUserId } from '../../utils/storedKeys';
 import { choosePhotoFromSheet, openImageUploadSheet } from '../../widgets/ModalImageUpload';
 import { RegisterController } from '../register-user/RegisterController';
 import { UserController } from './UserController';
@@ -35,7 +35,8 @@ export class UserScreenState {
 
   /** The profile photo's address; the image cache keeps it under this address. */
   get photoUrl(): string {
-    return `${documentLink(DocumentKind.profilePhoto, storedInt('user_id'))}?${this.openedAt.getMilliseconds()}`;
+    const userId = storedUserIdIfAny();
+    return userId === undefined ? '' : `${documentLink(DocumentKind.profilePhoto, userId)}?${this.openedAt.getMilliseconds()}`;
   }
 
   /** The mode icon: leaving edit mode reloads the profile (dropping unsaved edits); the mode flips at once. */
@@ -43,7 +44,7 @@ export class UserScreenState {
     const c = this.userController;
     if (!c.viewMode) {
       log(null, '============');
-      void c.getUserInfo(storedInt('user_id'), context, false);
+      withStoredUserId(context, (userId) => void c.getUserInfo(userId, context, false));
     }
     log(null, String(c.viewMode));
     c.editProfile();
@@ -55,8 +56,8 @@ export class UserScreenState {
     const snack = (text: string) => new ShowSnackBar().showSnackBar(context, text);
     if (c.nationalCodeController.text.length !== 10) return snack(WRONG_NATIONAL_CODE);
     if (c.emergencyPhoneController.text.length !== 11) return snack(WRONG_EMERGENCY_PHONE);
-    void c.editProfileApi(
-      storedInt('user_id'),
+    withStoredUserId(context, (userId) => void c.editProfileApi(
+      userId,
       c.prefixController.text,
       c.fullNameController.text,
       c.educationType,
@@ -66,7 +67,7 @@ export class UserScreenState {
       c.jobController.text,
       c.birthDateController.text,
       context,
-    );
+    ));
   }
 
   /** A degree chosen in edit mode. */
