@@ -11,6 +11,7 @@ import type { Certificate } from './tls.ts';
 import './routes/index.ts';
 import { setAppVersion } from './routes/home.ts';
 import { seedBulk } from './data/bulk.ts';
+import { seedDays } from './data/daySeeds.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -89,6 +90,10 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
   }
   // Tests and benchmarks only: many people and rows for the manager's long lists.
   if (path === '/__standin/bulk' && method === 'POST') return new Reply(200, seedBulk(await json()));
+  if (path === '/__standin/days' && method === 'POST') {
+    const added = seedDays(await json());
+    return new Reply('error' in added ? 400 : 200, added);
+  }
   if (path === '/__standin/appinfo' && method === 'POST') return new Reply(200, setAppVersion(await json()));
   // Tests only: a session for a seeded number without the SMS road.
   if (path === '/__standin/session' && method === 'POST') {
