@@ -17,8 +17,11 @@ export class GetAllRequestRequest {
   readonly place!: string;
   readonly relationId!: string;
   readonly description!: string;
-  /** 1 pending, 3 rejected, any other approved; missing reads as 0. */
-  readonly approve!: number;
+  /**
+   * 1 pending, 3 rejected, any other code approved; null when the reply left it out
+   * (or sent null), which is shown as pending, never as approved.
+   */
+  readonly approve!: number | null;
   readonly approveValue!: string;
   readonly managerAnswer!: string;
   readonly personnelName!: string;
@@ -47,7 +50,7 @@ export class GetAllRequestRequest {
       place: r.stringOr('place', ''),
       relationId: r.string('relationId'),
       description: r.stringOr('description', ''),
-      approve: r.intOr('approve', 0),
+      approve: r.optInt('approve'),
       approveValue: r.stringOr('approveValue', ''),
       managerAnswer: r.stringOr('managerAnswer', ''),
       personnelName: r.stringOr('personnelName', ''),

@@ -105,7 +105,7 @@ export async function postMultipart(host: string, path: string, field: string, f
 }
 
 /** The "id" of a reply's "data" object, when it has one a path can carry. */
-function documentId(json: JsonMap): number | string | undefined {
+export function documentId(json: JsonMap): number | string | undefined {
   const data = json.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const id = (data as JsonMap).id;

@@ -2,6 +2,7 @@ import type { AppQuit } from './AppQuit';
 import type { AppSignature } from './AppSignature';
 import type { BackgroundLocator } from './BackgroundLocator';
 import type { DeviceInfo } from './DeviceInfo';
+import type { FilePicker } from './FilePicker';
 import type { GeolocationService } from './Geolocation';
 import type { ImageCropper } from './ImageCropper';
 import type { ImagePicker } from './ImagePicker';
@@ -36,6 +37,7 @@ export interface Platform {
   wifi: WifiInfo;
   maps: MapService;
   imagePicker: ImagePicker;
+  filePicker: FilePicker;
   imageCropper: ImageCropper;
   imageCache: NetworkImageCache;
   backgroundLocator: BackgroundLocator;

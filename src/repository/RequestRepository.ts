@@ -3,7 +3,8 @@ import { joinPath } from '../network/ServiceURL';
 import { ServiceHelper } from '../network/ServiceHelper';
 import { CreateRequestModel } from '../models/CreateRequestModel';
 import { GetAllRequestModel } from '../models/GetAllRequestModel';
-import { readList } from '../models/json';
+import { ModelReadError, readList } from '../models/json';
+import { log } from '../platform/log';
 import { RequestTypeAllModel } from '../models/RequestTypeAllModel';
 
 /** Request types, the employee's own request list and new requests. */
@@ -21,6 +22,7 @@ export class RequestRepository {
     return GetAllRequestModel.fromJson(required(data));
   }
 
+  /** The created request; null when the server stored it but its record does not read. */
   async createRequest2(
     userId: number,
     companyId: number,
@@ -34,7 +36,7 @@ export class RequestRepository {
     place: string,
     description: string,
     fileId: string,
-  ): Promise<CreateRequestModel> {
+  ): Promise<CreateRequestModel | null> {
     const data = await this.serviceHelper.post('/Api/mobile/requests/create', true, {
       id: 0,
       userId,
@@ -51,6 +53,15 @@ export class RequestRepository {
       description,
       fileId,
     });
-    return CreateRequestModel.fromJson(required(data));
+    // The envelope said the request is stored: a record that does not read
+    // must not pass for a failure, or the user files it a second time.
+    const payload = required(data);
+    try {
+      return CreateRequestModel.fromJson(payload);
+    } catch (e) {
+      if (!(e instanceof ModelReadError)) throw e;
+      log('create request', `the created request does not read: ${e.message}`);
+      return null;
+    }
   }
 }

@@ -179,7 +179,7 @@ describe('signed in as the seeded employee', () => {
     expect(hourly.title).toBe('مرخصی ساعتی');
     const before = await requests.getAllRequest(EMPLOYEE.id, EMPLOYEE.company, 20, '1', '1', true);
     const date = `${jToday.jy}/${jToday.jm}/${String(jToday.jd).padStart(2, '0')}`;
-    const created = await requests.createRequest2(EMPLOYEE.id, EMPLOYEE.company, hourly.id, date, '13:00', '', '14:30', '51.338', '35.6997', '', 'کار بانکی', '');
+    const created = (await requests.createRequest2(EMPLOYEE.id, EMPLOYEE.company, hourly.id, date, '13:00', '', '14:30', '51.338', '35.6997', '', 'کار بانکی', ''))!;
     expect(created).toBeInstanceOf(CreateRequestModel);
     expect([created.typeId, created.relationId, created.description]).toEqual([hourly.id, '0', 'کار بانکی']);
     expect(created.end.getTime() - created.start.getTime()).toBe(90 * 60_000);

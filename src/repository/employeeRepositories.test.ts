@@ -45,7 +45,7 @@ beforeEach(() => {
   requests = new RequestRepository();
 });
 
-type Kind = 'list' | 'one' | 'raw';
+type Kind = 'list' | 'one' | 'raw' | 'created';
 
 interface Method {
   name: string;
@@ -266,7 +266,7 @@ const methods = (): Method[] => [
   },
   {
     name: 'createRequest2',
-    kind: 'one',
+    kind: 'created',
     call: () => requests.createRequest2(101, 1, 21, '1403/5/08', '10:00', '', '12:00', '51.338', '35.6997', '', 'کار اداری', '7002'),
     path: '/Api/mobile/requests/create',
     token: true,
@@ -333,6 +333,17 @@ describe('the shape of the reply', () => {
     await expect(m.call()).rejects.toBeInstanceOf(ModelReadError);
     fakeFetch({ status: 200, body: envelope({ data: 'ok' }) });
     await expect(m.call()).rejects.toBeInstanceOf(ModelReadError);
+  });
+
+  it('a create whose envelope succeeded is no failure although its record does not read: the record is logged and null comes back', async () => {
+    for (const data of [{ ...fx.createdRequest(), place: null }, [fx.createdRequest()], 'ok']) {
+      logLines.length = 0;
+      fakeFetch({ status: 200, body: envelope({ data }) });
+      expect(await requests.createRequest2(101, 1, 21, '1403/5/08', '10:00', '', '12:00', '', '', '', '', '')).toBeNull();
+      expect(logLines.some((l) => l.includes('does not read'))).toBe(true);
+    }
+    fakeFetch({ status: 200, body: envelope({ succeeded: false, message: 'تاریخ معتبر نیست' }) });
+    await expect(requests.createRequest2(101, 1, 21, '', '', '', '', '', '', '', '', '')).rejects.toMatchObject({ name: 'StatusResponseException' });
   });
 
   it('the unread correction request hands back whatever data came, a plain true included', async () => {

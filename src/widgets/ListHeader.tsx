@@ -1,4 +1,5 @@
 import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
 import { SizeConfig } from '../utils/SizeConfig';
 import { CustomToolbarShape3 } from './CustomToolbarShape';
 import { BackArrowIcon, CalendarIcon } from './icons';
@@ -12,10 +13,12 @@ export interface ListHeaderProps {
   onBack: () => void;
   /** Given: a calendar icon that opens the date-range filter. */
   onCalendar?: () => void;
+  /** Further buttons after the calendar icon (a list's add button). */
+  actions?: ReactNode;
 }
 
 /** The curved header of a list screen: back arrow, title and, where the list is filtered by date, a calendar icon. */
-export function ListHeader({ title, onBack, onCalendar }: ListHeaderProps) {
+export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderProps) {
   return (
     <header style={{ position: 'relative', height: SizeConfig.screenHeight / 8, minHeight: 72, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
@@ -44,6 +47,12 @@ export function ListHeader({ title, onBack, onCalendar }: ListHeaderProps) {
           >
             <CalendarIcon size={22} />
           </IconButton>
+        ) : null}
+        {actions ? (
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a tap on these buttons from closing the screen
+          <span onClick={(e) => e.stopPropagation()} style={{ display: 'contents' }}>
+            {actions}
+          </span>
         ) : null}
         <h1 dir="rtl" lang="fa" style={{ flex: 1, textAlign: 'right', margin: 0, fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
           {title}

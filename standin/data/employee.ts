@@ -40,7 +40,7 @@ export interface RequestRow {
   /** 1 pending, 3 rejected, any other approved. */
   approve: number;
   managerAnswer: string;
-  /** The attachment's path on the server, or "". */
+  /** The stored attachment's id, or ""; the lists send its download path. */
   fileId: string;
 }
 
@@ -134,7 +134,7 @@ export const SHIFTS: Record<number, ShiftSeed> = {
   2: { id: 2, shiftName: 'شیفت کارگاه', shiftModeTitle: 'ثابت', startShiftTime: '07:00', endShiftTime: '15:00', hasRest: false, startRestTime: '', endRestTime: '' },
 };
 
-/** Request types by id; every company offers the same set. */
+/** The first company's request types (and every company's without its own set). */
 export const REQUEST_TYPES: RequestTypeSeed[] = [
   { id: 20, title: 'مرخصی روزانه', key: 'DailyLeave', startDate: true, startTime: false, endDate: true, endTime: false, currentLocation: true, place: false, relation: false, description: 'مرخصی یک یا چند روزه' },
   { id: 21, title: 'مرخصی ساعتی', key: 'HourlyLeave', startDate: true, startTime: true, endDate: false, endTime: true, currentLocation: true, place: false, relation: false, description: 'مرخصی چند ساعته' },
@@ -144,6 +144,18 @@ export const REQUEST_TYPES: RequestTypeSeed[] = [
   { id: 17, title: 'دورکاری', key: 'Telework', startDate: true, startTime: false, endDate: true, endTime: false, currentLocation: true, place: false, relation: false, description: 'درخواست دورکاری' },
 ];
 
+/** The second company's own set: other ids, so a type of one company is refused in the other. */
+export const COMPANY2_REQUEST_TYPES: RequestTypeSeed[] = [
+  { id: 30, title: 'مرخصی استعلاجی', key: 'SickLeave', startDate: true, startTime: false, endDate: true, endTime: false, currentLocation: false, place: false, relation: false, description: 'مرخصی استعلاجی با گواهی پزشک' },
+  { id: 31, title: 'ماموریت کارگاهی', key: 'SiteMission', startDate: true, startTime: true, endDate: false, endTime: true, currentLocation: true, place: true, relation: false, description: 'ماموریت به کارگاه' },
+  { id: 32, title: 'درخواست تجهیزات', key: 'Equipment', startDate: false, startTime: false, endDate: false, endTime: false, currentLocation: false, place: false, relation: false, description: 'درخواست ابزار و تجهیزات' },
+];
+
+/** The request types a company offers. */
+export function requestTypesOf(companyId: number): RequestTypeSeed[] {
+  return companyId === 2 ? COMPANY2_REQUEST_TYPES : REQUEST_TYPES;
+}
+
 /** Types of the traffic corrections, which the request types list does not offer. */
 export const TRAFFIC_EDIT = -100;
 export const TRAFFIC_DELETE = -101;
@@ -151,7 +163,7 @@ export const TRAFFIC_DELETE = -101;
 export function requestTypeTitle(typeId: number): string {
   if (typeId === TRAFFIC_EDIT) return 'درخواست ویرایش تردد';
   if (typeId === TRAFFIC_DELETE) return 'درخواست حذف تردد';
-  return REQUEST_TYPES.find((t) => t.id === typeId)?.title ?? 'درخواست';
+  return [...REQUEST_TYPES, ...COMPANY2_REQUEST_TYPES].find((t) => t.id === typeId)?.title ?? 'درخواست';
 }
 
 export function approveValue(approve: number): string {
@@ -399,7 +411,7 @@ function seedRequests(today: Date): RequestRow[] {
   const base = { userId: 101, companyId: 1, currentLocationLongitude: '51.338', currentLocationLatitude: '35.6997', relationId: '0', fileId: '' };
   return [
     { ...base, id: nextRowId(), typeId: 21, start: at(today, 10), end: at(today, 12), place: '', description: 'کار اداری شخصی', approve: 2, managerAnswer: 'موافقت شد' },
-    { ...base, id: nextRowId(), typeId: 20, start: dayStart(today, 2), end: at(dayStart(today, 3), 23, 59), place: '', description: 'سفر خانوادگی', approve: 1, managerAnswer: '', fileId: '/api/mobile/documents/GetFile/3/7001' },
+    { ...base, id: nextRowId(), typeId: 20, start: dayStart(today, 2), end: at(dayStart(today, 3), 23, 59), place: '', description: 'سفر خانوادگی', approve: 1, managerAnswer: '', fileId: '7001' },
     { ...base, id: nextRowId(), typeId: 18, start: dayStart(today, -6), end: at(dayStart(today, -6), 23, 59), place: 'شعبه دوم', description: 'بازرسی کارگاه', approve: 3, managerAnswer: 'در این تاریخ امکان پذیر نیست' },
     { ...base, id: nextRowId(), typeId: 16, start: at(dayStart(today, -1), 16), end: at(dayStart(today, -1), 18), place: '', description: '', approve: 2, managerAnswer: '' },
   ];

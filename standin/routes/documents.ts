@@ -3,8 +3,9 @@ import { encodePng, PNG_SIGNATURE } from '../png.ts';
 import { defineRoutes } from '../router.ts';
 import { afterSeeds, nextId, onReset, record, state } from '../state.ts';
 
-// Uploaded documents: profile photos (kind 1), reference face photos (kind 3)
-// and request attachments, kept in memory and served again by the file links.
+// Uploaded documents: profile photos (kind 1) and reference face photos (kind 3),
+// kept in memory and served again by the file links. Request attachments have
+// their own routes (attachments.ts).
 
 interface StoredDocument {
   id: number;
@@ -114,16 +115,6 @@ defineRoutes([
       if (!type) return invalid(NOT_A_PHOTO);
       const doc = store(kind, user.id, part, type);
       if (kind === 3) user.idImage = doc.id;
-      return ok({ id: doc.id, fileName: doc.name });
-    },
-  },
-  {
-    path: '/api/mobile/documents/Upload',
-    auth: true,
-    handle: ({ parts, user }) => {
-      const part = parts.find((p) => p.name === 'file' && p.filename !== undefined);
-      if (!part || part.data.length === 0) return refused('فایلی ارسال نشده است');
-      const doc = store(null, user.id, part, part.contentType ?? 'application/octet-stream');
       return ok({ id: doc.id, fileName: doc.name });
     },
   },

@@ -1,4 +1,5 @@
 import { ok, invalid, refused, type Reply } from '../http.ts';
+import { attachmentPath } from './attachments.ts';
 import { defineRoutes, type Ctx } from '../router.ts';
 import { parseCoordinate } from '../../src/utils/allowedArea.ts';
 import { BAD_POSITION, BAD_TRAFFIC_TYPE, clockInAreaRefusal, dutyRangeRefusal, readPosition, usableFaceCheck } from '../rules.ts';
@@ -19,7 +20,7 @@ import {
   parseDay,
   parseRange,
   parseTime,
-  REQUEST_TYPES,
+  requestTypesOf,
   requestTypeTitle,
   SHIFTS,
   solarText,
@@ -240,7 +241,7 @@ function requestJson(q: RequestRow) {
     managerAnswer: q.managerAnswer,
     personnelName: user?.fullName ?? '',
     personnelNumber: user?.personnelNumber ?? '',
-    fileId: q.fileId,
+    fileId: attachmentPath(q.fileId),
   };
 }
 
@@ -465,7 +466,7 @@ function createRequest(ctx: Ctx): Reply {
   const b = body as Record<string, string> & { userId: number; companyId: number; typeId: number; fileId: string | number };
   if (b.userId !== user.id || !belongsTo(user, b.companyId)) return invalid(NOT_ALLOWED);
   const correction = b.typeId === TRAFFIC_EDIT || b.typeId === TRAFFIC_DELETE;
-  const type = REQUEST_TYPES.find((t) => t.id === b.typeId);
+  const type = requestTypesOf(b.companyId).find((t) => t.id === b.typeId);
   if (!correction && !type) return invalid('نوع درخواست معتبر نیست');
   if (correction) {
     const traffic = data.traffics.find((t) => String(t.id) === b.relationId && t.userId === user.id && t.companyId === b.companyId);
@@ -780,7 +781,7 @@ defineRoutes([
     handle: ({ params, user }) => {
       const companyId = intParam(params.companyId);
       if (companyId === null || !belongsTo(user, companyId)) return invalid('شرکت مورد نظر پیدا نشد');
-      return ok(REQUEST_TYPES.map((t) => ({ ...t })));
+      return ok(requestTypesOf(companyId).map((t) => ({ ...t })));
     },
   },
   {

@@ -4,6 +4,7 @@ import './profile.ts';
 import './signin.ts';
 import './home.ts';
 import './documents.ts';
+import './attachments.ts';
 import './clockin.ts';
 import './positions.ts';
 import './employee.ts';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { invalid, ok, Reply } from '../http.ts';
+import { attachmentPath } from './attachments.ts';
 import { defineRoutes, type Ctx } from '../router.ts';
 import { nextId, record, userById, type User } from '../state.ts';
 import {
@@ -278,7 +279,7 @@ function requestJson(q: RequestRow) {
     approveValue: approveValue(q.approve),
     managerAnswer: q.managerAnswer,
     ...personnelKeys(q.userId, q.companyId),
-    fileId: q.fileId,
+    fileId: attachmentPath(q.fileId),
   };
 }
 

@@ -32,7 +32,7 @@ describe('reading', () => {
     ['an export with neither key has both empty', () => ExportModel.fromJson({}).toJson(), { download: null, type: null }],
     ['a person with only its ids reads with empty texts', () => Personnel.fromJson({ userId: 5, companyId: 1 }), { fullName: '', userId: 5, companyId: 1, personnelNumber: '', branchName: '', unitName: '', position: '', phoneNumber: '' }],
     ['a request without "fileId" has an empty one', () => Request.fromJson(without(fx.requestJson, 'fileId')).fileId, ''],
-    ['a request without "approve" counts as code 0', () => Request.fromJson(without(fx.requestJson, 'approve')).approve, 0],
+    ['a request without "approve" has no code (shown as pending)', () => Request.fromJson(without(fx.requestJson, 'approve')).approve, null],
     ['a request list without counters holds none', () => GetAllRequestsModel.fromJson({ requests: [] }).toJson(), { requests: [], accepted: null, rejected: null, pending: null }],
     ['a traffic row without a position has empty texts', () => [GetAllTrafficsInMonthModel.fromJson(without(fx.trafficRowJson, 'longitude', 'latitude'))].map((t) => [t.longitude, t.latitude])[0], ['', '']],
     ['a created traffic may leave out both value texts', () => GetTrafficeByIdModel.fromJson(without(fx.createdTrafficJson, 'trafficeTypeValue', 'performedByValue')).performedByValue, null],

@@ -3,6 +3,7 @@ import { FakeAppQuit } from './FakeAppQuit';
 import { FakeAppSignature } from './FakeAppSignature';
 import { FakeBackgroundLocator } from './FakeBackgroundLocator';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
+import { FakeFilePicker } from './FakeFilePicker';
 import { FakeGeolocation } from './FakeGeolocation';
 import { FakeImageCropper } from './FakeImageCropper';
 import { FakeImagePicker } from './FakeImagePicker';
@@ -37,6 +38,7 @@ export function createFakePlatform() {
     wifi: new FakeWifiInfo(),
     maps: new FakeMapService(),
     imagePicker: new FakeImagePicker(),
+    filePicker: new FakeFilePicker(),
     imageCropper: new FakeImageCropper(),
     imageCache: new FakeNetworkImageCache(),
     backgroundLocator: new FakeBackgroundLocator(),

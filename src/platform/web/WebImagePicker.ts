@@ -5,6 +5,7 @@ import {
   type ImageSource,
   type PickImageOptions,
 } from '../ImagePicker';
+import { chooseOneFile } from './fileChooser';
 
 // The browser's camera and photo library. The camera is a full-screen capture
 // view of our own over getUserMedia (a native shell would open the system
@@ -18,33 +19,7 @@ export class WebImagePicker implements ImagePicker {
 
 /** The file chooser, limited to images. Resolves null when it is closed without a choice. */
 function pickFromLibrary(): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.hidden = true;
-    let settled = false;
-    let focusTimer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (file: File | null) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(focusTimer);
-      removeEventListener('focus', onFocus);
-      input.remove();
-      resolve(file);
-    };
-    // Browsers without the input's "cancel" event: the page gets the focus back
-    // when the chooser closes; a choice arrives as "change" shortly after.
-    const onFocus = () => {
-      clearTimeout(focusTimer);
-      focusTimer = setTimeout(() => finish(input.files?.[0] ?? null), 1500);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.append(input);
-    addEventListener('focus', onFocus);
-    input.click();
-  });
+  return chooseOneFile('image/*');
 }
 
 async function takePhoto(front: boolean): Promise<File | null> {

@@ -7,6 +7,7 @@ import { LazyPushMessaging } from './LazyPushMessaging';
 import { WebAppQuit } from './WebAppQuit';
 import { WebAppSignature } from './WebAppSignature';
 import { WebDeviceInfo } from './WebDeviceInfo';
+import { WebFilePicker } from './WebFilePicker';
 import { WebGeolocation } from './WebGeolocation';
 import { WebImageCropper } from './WebImageCropper';
 import { WebImagePicker } from './WebImagePicker';
@@ -43,6 +44,7 @@ export function createWebPlatform(versionName: string): Platform {
     wifi: () => new WebWifiInfo(),
     maps: () => new WebMapService(),
     imagePicker: () => new WebImagePicker(),
+    filePicker: () => new WebFilePicker(),
     imageCropper: () => new WebImageCropper(),
     imageCache: () =>
       loadedOnFirstCall<NetworkImageCache>(() => import('./WebNetworkImageCache').then((m) => new m.WebNetworkImageCache()), ['load', 'evict', 'clear']),

@@ -10,11 +10,11 @@ import { ProfileScreen } from '../profile/ProfileScreen';
 import { openAppEnded } from '../verify/signInRoutes';
 import { BottomBar } from './BottomBar';
 import { MainPageController } from './MainPageController';
-import { RequestsHubPage } from './RequestsHubPage';
+import { RequestsPage } from '../requests/RequestsPage';
 import { ShellPager } from '../../widgets/ShellPager';
 import { registerMainController } from './shellControllers';
 
-const PAGES = [() => <ProfileScreen />, () => <RequestsHubPage />, () => <HomeScreen />] as const;
+const PAGES = [() => <ProfileScreen />, () => <RequestsPage />, () => <HomeScreen />] as const;
 
 /** Closes the app; where the platform keeps it open, the ended screen takes its place. */
 async function leaveApp(): Promise<void> {

@@ -1,9 +1,11 @@
 import { Get } from '../../app/registry';
 import type { GetAllTrafficController } from '../list-request/GetAllTrafficController';
 import type { ManagerController } from '../manager/ManagerController';
+import { registerRequestController, type RequestController } from '../requests/RequestController';
 
 /** The controllers the menu's lists and the console work on, each loaded with its own code. */
 export interface ListControllers {
+  request: RequestController;
   traffic: GetAllTrafficController;
   manager: ManagerController;
 }
@@ -18,12 +20,15 @@ let modules: ReturnType<typeof loadModules> | undefined;
  * effect and again by each entry, which waits for it.
  */
 export async function registerListControllers(): Promise<ListControllers> {
+  // The request controller's code is the shell's own; it joins first, at once.
+  const request = registerRequestController();
   modules ??= loadModules().catch((e: unknown) => {
     modules = undefined;
     throw e;
   });
   const [{ GetAllTrafficController }, { ManagerController }] = await modules;
   return {
+    request,
     traffic: Get.put(GetAllTrafficController, () => new GetAllTrafficController()),
     manager: Get.put(ManagerController, () => new ManagerController()),
   };

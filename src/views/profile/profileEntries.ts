@@ -9,6 +9,7 @@ import { registerListControllers, type ListControllers } from './profileControll
 import { MainController } from '../home/MainController';
 import { openLeavePage } from '../leave/leaveRoutes';
 import { openMissionPage } from '../mission/missionRoutes';
+import { registerRequestController } from '../requests/RequestController';
 import { openEditeProfileTrafficPage } from './profileRoutes';
 
 export const NOT_YET_AVAILABLE = 'این بخش هنوز در دسترس نیست';
@@ -70,6 +71,11 @@ function withControllers(run: (c: ListControllers, context: BuildContext) => Pro
 }
 
 const ACTIONS: Partial<Record<string, EntryAction>> = {
+  // The current month's own requests; an app administrator's first page holds 100.
+  requests: ({ context, twoPages }) => {
+    const controller = registerRequestController();
+    void controller.getAllRequest(controller.mainController.selectedCompanyId, twoPages ? 100 : 20, '1', '1', true, true, context);
+  },
   currentDuties: () => void openListNowDuty(),
   duties: () => void openListDuty(),
   trafficPhoto: () => void openEditeProfileTrafficPage(),

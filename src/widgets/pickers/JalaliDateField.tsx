@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { nav } from '../../app/navigation';
 import type { JalaliDate } from '../../utils/jalali';
 import { PickerField } from './PickerField';
-import { CalendarIcon } from './pickerIcons';
+import { CalendarIcon } from '../icons';
 import { openingDay, PICKER_FIRST_DAY, PICKER_LAST_DAY } from './pickerBounds';
 
 // The app's one Jalali single-date picker: a labelled read-only field with a

@@ -1,17 +1,7 @@
-// The calendar and stopwatch icons of the date and time fields, drawn in the current text colour.
+// The stopwatch icon of the time fields, drawn in the current text colour (the date fields take the shared calendar icon).
 
 interface IconProps {
   size?: number;
-}
-
-export function CalendarIcon({ size = 24 }: IconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinejoin="round">
-      <rect x="3.5" y="5" width="17" height="15.5" rx="2.5" />
-      <path d="M3.5 10h17M8 3v4M16 3v4" strokeLinecap="round" />
-      <path d="M8 14h2M14 14h2M8 17h2" strokeLinecap="round" />
-    </svg>
-  );
 }
 
 export function StopwatchIcon({ size = 24 }: IconProps) {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
 import type { JalaliDate } from '../../utils/jalali';
@@ -39,6 +39,10 @@ describe('the day a picker opens on', () => {
 });
 
 describe('the date and time fields', () => {
+  // The calendar loads lazily; under a full parallel run its first load is slow.
+  beforeAll(async () => {
+    await import('./JalaliCalendarPanel');
+  }, 30_000);
   beforeEach(() => {
     nav.reset();
     void nav.to('Form', () => null);

@@ -1,0 +1,448 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { nav, type BuildContext } from '../../app/navigation';
+import { Get, type Lifecycle } from '../../app/registry';
+import type { GetAllRequestModel } from '../../models/GetAllRequestModel';
+import type { RequestTypeAllModel } from '../../models/RequestTypeAllModel';
+import { errorText } from '../../network/errors';
+import { ServiceHelper } from '../../network/ServiceHelper';
+import { ServiceURL } from '../../network/ServiceURL';
+import { documentId } from '../../network/uploads';
+import { LocationPermissionError, LocationServiceDisabledError } from '../../platform/Geolocation';
+import type { PermissionStatus } from '../../platform/LocationPermission';
+import { platform } from '../../platform/Platform';
+import { RequestRepository } from '../../repository/RequestRepository';
+import { log } from '../../utils/log';
+import type { OverlayEntry } from '../../utils/overlay';
+import { showProgressOver } from '../../utils/progress';
+import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { storedUserId } from '../../utils/storedKeys';
+import { TextController } from '../../utils/TextController';
+import { MainController } from '../home/MainController';
+import { coordinateText } from '../../utils/allowedArea';
+import { askLocationPermission, LOCATION_BLOCKED } from '../../utils/locationRoad';
+import { GPS_OFF, NO_FIX } from '../../utils/onSiteTexts';
+import { openListRequestScreen } from '../list-request/requestListRoutes';
+import { ALL_FIELDS, switchesOf } from './requestFields';
+import { CHOOSE_REQUEST_TYPE, REQUEST_FILED, UPLOAD_FAILED, WAIT_FOR_UPLOAD } from './texts';
+
+const snack = new ShowSnackBar();
+
+/** A list load's filter, kept so that a filed request can reload the list as it was. */
+interface ListFilter {
+  companyId: number;
+  pageSize: number;
+  fromDate: string;
+  toDate: string;
+  currentMonth: boolean;
+}
+
+/**
+ * The employee's request feature: the selected company's request types and the
+ * fields the chosen type shows, the form's texts and attachment, and the last
+ * own-request list with its status counts.
+ *
+ * Loads of one kind may overlap (a company switch while the types load, a
+ * second filter while the list loads, a second attachment picked while the
+ * first uploads); only the latest of each kind counts.
+ */
+export class RequestController implements Lifecycle {
+  readonly mainController: MainController;
+  readonly box = platform().keyValue;
+  readonly serviceHelper = ServiceHelper.instance;
+  typesLoaded = true;
+  /** Why the last type load failed, shown with a retry; null while none failed. */
+  typesError: string | null = null;
+  uploading = false;
+  showStartDate = true;
+  showEndDate = true;
+  showStartTime = true;
+  showEndTime = true;
+  showRelation = true;
+  showPlace = true;
+  requestsLoading = true;
+  typeTitle = '';
+  typeId = 0;
+  _repository: RequestRepository | undefined = undefined;
+  requestTypes: RequestTypeAllModel[] = [];
+  requestsModel: GetAllRequestModel | undefined = undefined;
+  readonly startDateController = new TextController();
+  readonly endDateController = new TextController();
+  readonly startTimeController = new TextController();
+  readonly endTimeController = new TextController();
+  readonly placeController = new TextController();
+  readonly descriptionController = new TextController();
+  fileId = '';
+  /** The attachment whose upload succeeded; null for none. A browser gives its name, not its path. */
+  attachmentFile: File | null = null;
+  overlayEntry: OverlayEntry | undefined = undefined;
+
+  // The number of the latest request of each kind.
+  private _typesRequest = 0;
+  private _listRequest = 0;
+  private _uploadRequest = 0;
+  private _lastFilter: ListFilter | undefined = undefined;
+
+  constructor(mainController: MainController = Get.put(MainController, () => new MainController())) {
+    this.mainController = mainController;
+    makeAutoObservable<this, '_typesRequest' | '_listRequest' | '_uploadRequest' | '_lastFilter'>(
+      this,
+      {
+        mainController: false,
+        box: false,
+        serviceHelper: false,
+        _repository: false,
+        requestTypes: observableRef,
+        requestsModel: observableRef,
+        attachmentFile: observableRef,
+        overlayEntry: false,
+        _typesRequest: false,
+        _listRequest: false,
+        _uploadRequest: false,
+        _lastFilter: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The types load when the form opens, for the company selected then (`openForm`). */
+  onInit(): void {
+    this._repository ??= new RequestRepository(this.serviceHelper);
+  }
+
+  private repository(): RequestRepository {
+    return (this._repository ??= new RequestRepository(this.serviceHelper));
+  }
+
+  showProgress(context: BuildContext | undefined): OverlayEntry {
+    this.overlayEntry = showProgressOver(context, this.overlayEntry);
+    return this.overlayEntry;
+  }
+
+  removeProgress(): void {
+    this.overlayEntry?.remove();
+  }
+
+  /** The chosen type among the loaded ones, or undefined when none is chosen. */
+  get chosenType(): RequestTypeAllModel | undefined {
+    if (this.typeId === 0 && this.typeTitle === '') return undefined;
+    return this.requestTypes.find((t) => t.id === this.typeId && t.title === this.typeTitle);
+  }
+
+  /**
+   * Opening the form: its texts and attachment start empty, an upload still
+   * running for an earlier visit no longer counts, and the types of the company
+   * selected now are loaded. The chosen type stays when that company still offers it.
+   */
+  openForm(): void {
+    this.clearForm();
+    this._uploadRequest++;
+    this.uploading = false;
+    void this.requestTypeAll(this.mainController.selectedCompanyId);
+  }
+
+  private clearForm(): void {
+    for (const c of [this.startDateController, this.endDateController, this.startTimeController, this.endTimeController, this.placeController, this.descriptionController]) c.clear();
+    this.fileId = '';
+    this.attachmentFile = null;
+  }
+
+  /** Loads the request types of a company; a failure keeps its text for the form to show with a retry. */
+  async requestTypeAll(companyId: number): Promise<void> {
+    const request = ++this._typesRequest;
+    log('request types', String(companyId));
+    this.typesLoaded = false;
+    this.typesError = null;
+    try {
+      const types = await this.repository().requestTypeAll(companyId);
+      if (request !== this._typesRequest) return;
+      runInAction(() => {
+        this.requestTypes = types;
+        this.typesLoaded = true;
+        this.keepChosenType();
+      });
+    } catch (e) {
+      if (request !== this._typesRequest) return;
+      log('request types', errorText(e));
+      runInAction(() => {
+        this.typesLoaded = false;
+        this.typesError = errorText(e);
+      });
+    }
+  }
+
+  /** After a load: the chosen type's switches from the fresh list, or no type when the company does not offer it. */
+  private keepChosenType(): void {
+    if (this.typeId === 0 && this.typeTitle === '') return;
+    const type = this.chosenType;
+    if (type) {
+      this.applyType(type);
+      return;
+    }
+    this.typeId = 0;
+    this.typeTitle = '';
+    Object.assign(this, ALL_FIELDS);
+    this.showRelation = true;
+  }
+
+  private applyType(type: RequestTypeAllModel): void {
+    this.typeId = type.id;
+    Object.assign(this, switchesOf(type));
+    this.showRelation = type.relation;
+  }
+
+  /** Selects a request type by its title; among types of the same title the last one wins. */
+  getTitleRequest(title: string): void {
+    this.typeTitle = title;
+    this.typesLoaded = true;
+    for (const type of this.requestTypes) if (type.title === title) this.applyType(type);
+  }
+
+  getDateStart(text: string): void {
+    this.startDateController.setText(text);
+  }
+
+  getDateEnd(text: string): void {
+    this.endDateController.setText(text);
+  }
+
+  getStartTime(text: string): void {
+    this.startTimeController.setText(text);
+  }
+
+  getEndTime(text: string): void {
+    this.endTimeController.setText(text);
+  }
+
+  /** The attachment box: one file of any type from the file picker, then its upload; a cancelled pick does nothing. */
+  async pickAttachment(context: BuildContext | undefined): Promise<void> {
+    let file: File | null;
+    try {
+      file = await platform().filePicker.pickFile();
+    } catch (e) {
+      log('attachment', errorText(e));
+      snack.showSnackBar(context, errorText(e));
+      return;
+    }
+    if (file) await this.uploadImage(context, file);
+  }
+
+  /**
+   * Uploads a picked attachment. It counts only when the server says it
+   * succeeded and gives the stored file's id; the latest pick wins.
+   */
+  async uploadImage(context: BuildContext | undefined, file: File): Promise<void> {
+    const request = ++this._uploadRequest;
+    this.uploading = true;
+    try {
+      const reply = await this.serviceHelper.uploadFile(file);
+      if (request !== this._uploadRequest) return;
+      const id = reply.succeeded ? documentId(reply.toJson()) : undefined;
+      log(null, '-------------------------------------------------------');
+      log('attachment', String(id));
+      if (id === undefined) {
+        runInAction(() => (this.uploading = false));
+        snack.showSnackBar(context, reply.message || reply.firstError || UPLOAD_FAILED);
+        return;
+      }
+      runInAction(() => {
+        this.attachmentFile = file;
+        this.fileId = String(id);
+        this.uploading = false;
+      });
+    } catch (e) {
+      if (request !== this._uploadRequest) return;
+      log('attachment', errorText(e));
+      runInAction(() => (this.uploading = false));
+      snack.showSnackBar(context, errorText(e));
+    }
+  }
+
+  /**
+   * The form's send button: refuses while the attachment uploads and when no
+   * type is chosen; sends only the fields the chosen type shows (the others
+   * empty); takes a position fix when the type asks for the current location,
+   * and otherwise sends no position.
+   */
+  async sendRequest(context: BuildContext | undefined): Promise<void> {
+    if (this.uploading) {
+      snack.showSnackBar(context, WAIT_FOR_UPLOAD);
+      return;
+    }
+    const type = this.chosenType;
+    if (!type) {
+      snack.showSnackBar(context, CHOOSE_REQUEST_TYPE);
+      return;
+    }
+    let userId: number;
+    try {
+      userId = storedUserId();
+    } catch (e) {
+      snack.showSnackBar(context, errorText(e), { duration: 5000 });
+      return;
+    }
+    const shown = switchesOf(type);
+    const text = (show: boolean, c: TextController) => (show ? c.text : '');
+    let longitude = '';
+    let latitude = '';
+    if (type.currentLocation) {
+      let permission: PermissionStatus | undefined;
+      try {
+        permission = (await askLocationPermission(context)).location;
+      } catch (e) {
+        log('request position', errorText(e));
+      }
+      if (permission !== 'granted') {
+        // A permanent refusal has opened the settings page (or told where to allow it).
+        if (permission !== 'permanentlyDenied') snack.showSnackBar(context, LOCATION_BLOCKED, { duration: 5000 });
+        return;
+      }
+      const entry = this.showProgress(context);
+      try {
+        const fix = await platform().geolocation.getCurrentPosition();
+        longitude = coordinateText(fix.longitude);
+        latitude = coordinateText(fix.latitude);
+      } catch (e) {
+        entry.remove();
+        log('request position', errorText(e));
+        snack.showSnackBar(context, e instanceof LocationServiceDisabledError ? GPS_OFF : e instanceof LocationPermissionError ? LOCATION_BLOCKED : NO_FIX);
+        return;
+      }
+      entry.remove();
+    }
+    await this.createRequest2(
+      userId,
+      this.mainController.selectedCompanyId,
+      text(shown.showStartDate, this.startDateController),
+      text(shown.showStartTime, this.startTimeController),
+      text(shown.showEndDate, this.endDateController),
+      text(shown.showEndTime, this.endTimeController),
+      longitude,
+      latitude,
+      text(shown.showPlace, this.placeController),
+      this.descriptionController.text,
+      this.fileId,
+      context,
+    );
+  }
+
+  /**
+   * Files a request of the chosen type. Success is the reply envelope's: the
+   * form empties and closes, and a list already shown reloads. A failure shows
+   * its text and leaves the form filled.
+   */
+  async createRequest2(
+    userId: number,
+    companyId: number,
+    startDate: string,
+    startTime: string,
+    endDate: string,
+    endTime: string,
+    currentLocationLongitude: string,
+    currentLocationLatitude: string,
+    place: string,
+    description: string,
+    fileId: string,
+    context: BuildContext | undefined,
+  ): Promise<void> {
+    const entry = this.showProgress(context);
+    try {
+      await this.repository().createRequest2(
+        userId,
+        companyId,
+        this.typeId,
+        startDate,
+        startTime,
+        endDate,
+        endTime,
+        currentLocationLongitude,
+        currentLocationLatitude,
+        place,
+        description,
+        fileId,
+      );
+    } catch (e) {
+      entry.remove();
+      log('create request', errorText(e));
+      snack.showSnackBar(context, errorText(e), { duration: 5000 });
+      return;
+    }
+    entry.remove();
+    snack.showSnackBar(context, REQUEST_FILED, { duration: 5000 });
+    this.clearForm();
+    if (context) nav.removeRoute(context);
+    this.reloadList();
+  }
+
+  /** After a request is filed: the list, when one was loaded, again with its last filter. */
+  private reloadList(): void {
+    const filter = this._lastFilter;
+    if (!filter || !this.requestsModel) return;
+    void this.getAllRequest(filter.companyId, filter.pageSize, filter.fromDate, filter.toDate, filter.currentMonth, false, nav.currentContext);
+  }
+
+  /**
+   * Loads the first page of the user's own requests; with `openList` the list
+   * screen then opens. A failure shows its text for 5 seconds and keeps the
+   * previous list.
+   */
+  async getAllRequest(
+    companyId: number,
+    pageSize: number,
+    fromDate: string,
+    toDate: string,
+    currentMonth: boolean,
+    openList: boolean,
+    context: BuildContext | undefined,
+  ): Promise<void> {
+    const request = ++this._listRequest;
+    const entry = this.showProgress(context);
+    this.requestsLoading = true;
+    try {
+      const model = await this.repository().getAllRequest(storedUserId(), companyId, pageSize, fromDate, toDate, currentMonth);
+      if (request !== this._listRequest) {
+        entry.remove();
+        return;
+      }
+      runInAction(() => {
+        this.requestsModel = model;
+        this._lastFilter = { companyId, pageSize, fromDate, toDate, currentMonth };
+      });
+      if (openList) void openListRequestScreen();
+      entry.remove();
+      runInAction(() => (this.requestsLoading = false));
+    } catch (e) {
+      entry.remove();
+      if (request !== this._listRequest) return;
+      log('request list', errorText(e));
+      snack.showSnackBar(context, errorText(e), { duration: 5000 });
+      runInAction(() => (this.requestsLoading = false));
+    }
+  }
+}
+
+/** The download link of an attachment on the server's own origin; null for none, or for a path that would leave it. */
+export function attachmentLink(fileId: string): string | null {
+  const path = fileId.trim();
+  return path ? ServiceURL.link(path) : null;
+}
+
+/**
+ * Opens a request's attachment outside the app through the URL launcher. The
+ * link is the server's own origin and the attachment's path; a link that would
+ * lead anywhere else is refused (false) and nothing opens.
+ */
+export async function openAttachment(request: { fileId: string }): Promise<boolean> {
+  const link = attachmentLink(request.fileId);
+  if (!link) return false;
+  try {
+    return await platform().urlLauncher.launch(link);
+  } catch (e) {
+    log('attachment', errorText(e));
+    return false;
+  }
+}
+
+/** The shared request controller, registered on first use. */
+export function registerRequestController(): RequestController {
+  return Get.put(RequestController, () => new RequestController());
+}
