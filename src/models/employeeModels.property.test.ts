@@ -1,10 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerException } from '../network/errors';
 import { networkHooks } from '../network/hooks';
-import { setServerHost } from '../network/serverHost';
-import { ServiceHelper } from '../network/ServiceHelper';
-import { installFakePlatform } from '../platform/fake/fakePlatform';
-import { setLogSink } from '../platform/log';
 import { HomeRepository } from '../repository/HomeRepository';
 import { RequestRepository } from '../repository/RequestRepository';
 import { TrafficRepository } from '../repository/TrafficRepository';
@@ -25,6 +21,7 @@ import { RequestTypeAllModel } from './RequestTypeAllModel';
 import { EmployeeShift, OrganizationChart, TrafficDutiesCompany, TrafficDutiesLocation, TrafficDutiesModel, TrafficDutiesShift } from './TrafficDutiesModel';
 import { Company, Roles, UserDutiesLocation, UserDutiesModel } from './UserDutiesModel';
 import { Datum, WorkingInfoDetailsModel } from './WorkingInfoDetailsModel';
+import { freshApp } from '../test/freshApp';
 
 // Random, damaged and cut-short JSON for every reader of the employee side: each
 // either reads a whole record (which then writes itself out) or raises
@@ -214,10 +211,7 @@ describe(`every reader reads or refuses (seed ${SEED})`, () => {
 
 describe('cut-short reply texts through the repositories', () => {
   beforeEach(() => {
-    installFakePlatform();
-    setLogSink(() => {});
-    setServerHost('api.example.test');
-    ServiceHelper.resetForTests();
+    freshApp();
     networkHooks.onUnauthorised = vi.fn();
     networkHooks.onRateLimited = vi.fn();
   });

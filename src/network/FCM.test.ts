@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { FCM, pushConfig, startPushMessaging } from './FCM';
+import { freshApp } from '../test/freshApp';
 
 let fake: FakePlatform;
 let logLines: string[];
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   logLines = [];
   setLogSink((l) => logLines.push(l));
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import { AuthServiceHelper } from './AuthServiceHelper';
@@ -8,17 +8,15 @@ import { networkHooks } from './hooks';
 import { setServerHost } from './serverHost';
 import { ServiceHelper } from './ServiceHelper';
 import { errorText } from './errors';
+import { freshApp } from '../test/freshApp';
 
 let fake: FakePlatform;
 let logLines: string[];
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  AuthServiceHelper.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();
 });

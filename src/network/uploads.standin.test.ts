@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { fakePhoto } from '../platform/fake/FakeImagePicker';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
-import { setLogSink } from '../platform/log';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { startStandinProcess, type StandinProcess } from '../test/standinProcess';
 import { AuthServiceHelper } from './AuthServiceHelper';
 import { errorText } from './errors';
 import { setFetch } from './HttpHelper';
 import { networkHooks } from './hooks';
-import { setServerHost } from './serverHost';
 import { ServiceHelper } from './ServiceHelper';
-import { ServiceURL } from './ServiceURL';
 import { documentLink, photoUploadPath } from './uploads';
+import { freshApp } from '../test/freshApp';
 
 let standin: StandinProcess;
 let fake: FakePlatform;
@@ -38,12 +36,7 @@ async function signIn(mobile: string): Promise<{ id: number }> {
 
 beforeEach(async () => {
   await standin.control('POST', '/__standin/reset');
-  fake = installFakePlatform();
-  setLogSink(() => {});
-  setServerHost(standin.host);
-  ServiceHelper.resetForTests();
-  AuthServiceHelper.resetForTests();
-  ServiceURL.resetForTests();
+  ({ fake } = freshApp({ host: standin.host }));
   setFetch(standin.fetch);
 });
 

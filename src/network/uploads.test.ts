@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePhoto } from '../platform/fake/FakeImagePicker';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { envelope } from '../test/fakeFetch';
 import { AuthServiceHelper } from './AuthServiceHelper';
 import { errorText } from './errors';
 import { setFetch } from './HttpHelper';
 import { networkHooks } from './hooks';
-import { setServerHost } from './serverHost';
 import { ServiceHelper } from './ServiceHelper';
-import { ServiceURL } from './ServiceURL';
 import { documentLink, photoUploadPath, postMultipart } from './uploads';
+import { freshApp } from '../test/freshApp';
 
 interface Sent {
   url: string;
@@ -34,14 +33,10 @@ function reply(status: number | Error, body = '') {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   sent = [];
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  AuthServiceHelper.resetForTests();
-  ServiceURL.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();
   fake.keyValue.put('tokenn', 'tok-1');

@@ -3,20 +3,17 @@ import { ServiceHelper } from '../network/ServiceHelper';
 import { errorText } from '../network/errors';
 import { setFetch } from '../network/HttpHelper';
 import { setServerHost } from '../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
-import { setLogSink } from '../platform/log';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import { startStandinProcess, type StandinProcess } from '../test/standinProcess';
 import { VerifyModel } from '../models/VerifyModel';
 import { LoginRepository } from './LoginRepository';
 import { verifyData } from '../test/signInFixtures';
+import { freshApp } from '../test/freshApp';
 
 let fake: FakePlatform;
 beforeEach(() => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
+  ({ fake } = freshApp());
 });
 
 async function failure(p: Promise<unknown>): Promise<string> {

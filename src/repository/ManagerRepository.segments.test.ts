@@ -1,22 +1,18 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { networkHooks } from '../network/hooks';
-import { setServerHost } from '../network/serverHost';
-import { ServiceHelper } from '../network/ServiceHelper';
-import { installFakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import { ManagerRepository } from './ManagerRepository';
+import { freshApp } from '../test/freshApp';
 
 // A range text that cannot be sent as a path segment never leaves the app, and the
 // failure arrives the way every other failure does: through the returned promise.
 
 let logLines: string[];
 beforeEach(() => {
-  installFakePlatform();
+  freshApp();
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();
 });

@@ -2,13 +2,12 @@ import { toJalaali } from 'jalaali-js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { networkHooks } from '../network/hooks';
 import { setFetch } from '../network/HttpHelper';
-import { setServerHost } from '../network/serverHost';
-import { ServiceHelper } from '../network/ServiceHelper';
 import { ServiceURL } from '../network/ServiceURL';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { startStandinProcess, type StandinProcess } from '../test/standinProcess';
 import { ManagerRepository, type ExportFormat } from './ManagerRepository';
+import { freshApp } from '../test/freshApp';
 
 // Every call of the manager console against the stand-in over real HTTPS, so the
 // repository and the stand-in cannot drift apart. The guarded lists swallow their
@@ -25,12 +24,9 @@ beforeAll(async () => {
 afterAll(() => standin?.stop());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp({ host: standin.host }));
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  setServerHost(standin.host);
-  ServiceHelper.resetForTests();
-  ServiceURL.resetForTests();
   setFetch(standin.fetch);
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();

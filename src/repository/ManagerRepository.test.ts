@@ -1,9 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { networkHooks } from '../network/hooks';
-import { setServerHost } from '../network/serverHost';
-import { ServiceHelper } from '../network/ServiceHelper';
 import { ServiceURL } from '../network/ServiceURL';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import * as fx from '../test/managerFixtures';
@@ -24,19 +21,17 @@ import { GetTrafficeByIdModel } from '../models/manager/GetTrafficeByIdModel';
 import { UpdateRequestModel } from '../models/manager/UpdateRequestModel';
 import { WorkingDetailsInfoModel } from '../models/manager/WorkingDetailsInfoModel';
 import { ManagerRepository } from './ManagerRepository';
+import { freshApp } from '../test/freshApp';
 
 const HOST = 'api.example.test';
 let logLines: string[];
 
 beforeEach(() => {
-  const fake = installFakePlatform();
+  const { fake } = freshApp({ host: HOST });
   fake.preferences.values.set('tokenn', 'T0K');
   fake.preferences.values.set('loginCode', 'C0DE');
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  setServerHost(HOST);
-  ServiceHelper.resetForTests();
-  ServiceURL.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();
 });

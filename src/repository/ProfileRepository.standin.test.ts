@@ -2,13 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { networkHooks } from '../network/hooks';
 import { setFetch } from '../network/HttpHelper';
 import { errorText } from '../network/errors';
-import { setServerHost } from '../network/serverHost';
-import { ServiceHelper } from '../network/ServiceHelper';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
-import { setLogSink } from '../platform/log';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { startStandinProcess, type StandinProcess } from '../test/standinProcess';
 import { LoginRepository } from './LoginRepository';
 import { ProfileRepository } from './ProfileRepository';
+import { freshApp } from '../test/freshApp';
 
 let standin: StandinProcess;
 let fake: FakePlatform;
@@ -19,10 +17,7 @@ beforeAll(async () => {
 afterAll(() => standin?.stop());
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
-  setServerHost(standin.host);
-  ServiceHelper.resetForTests();
+  ({ fake } = freshApp({ host: standin.host }));
   setFetch(standin.fetch);
   networkHooks.onUnauthorised = vi.fn();
   await standin.control('POST', '/__standin/reset');

@@ -11,14 +11,12 @@ import { WorkingInfoDetailsModel } from '../models/WorkingInfoDetailsModel';
 import { errorText, RateLimitedException } from '../network/errors';
 import { setFetch } from '../network/HttpHelper';
 import { networkHooks } from '../network/hooks';
-import { setServerHost } from '../network/serverHost';
-import { ServiceHelper } from '../network/ServiceHelper';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
-import { setLogSink } from '../platform/log';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { standinFaceCheck, startStandinProcess, type StandinProcess } from '../test/standinProcess';
 import { HomeRepository } from './HomeRepository';
 import { RequestRepository } from './RequestRepository';
 import { TrafficRepository } from './TrafficRepository';
+import { freshApp } from '../test/freshApp';
 
 // Every employee-side call against the stand-in over real HTTPS, so that the
 // repositories and the stand-in cannot drift apart.
@@ -53,10 +51,7 @@ async function acceptedFace(percent: number): Promise<number> {
 }
 
 beforeEach(async () => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
-  setServerHost(standin.host);
-  ServiceHelper.resetForTests();
+  ({ fake } = freshApp({ host: standin.host }));
   setFetch(standin.fetch);
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();

@@ -15,15 +15,13 @@ import { UserDutiesModel } from '../models/UserDutiesModel';
 import { WorkingInfoDetailsModel } from '../models/WorkingInfoDetailsModel';
 import { RateLimitedException } from '../network/errors';
 import { networkHooks } from '../network/hooks';
-import { setServerHost } from '../network/serverHost';
-import { ServiceHelper } from '../network/ServiceHelper';
-import { installFakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import * as fx from '../test/employeeFixtures';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import { HomeRepository } from './HomeRepository';
 import { RequestRepository } from './RequestRepository';
 import { TrafficRepository } from './TrafficRepository';
+import { freshApp } from '../test/freshApp';
 
 let home: HomeRepository;
 let traffic: TrafficRepository;
@@ -31,13 +29,11 @@ let requests: RequestRepository;
 let logLines: string[];
 
 beforeEach(() => {
-  const fake = installFakePlatform();
+  const { fake } = freshApp();
   fake.preferences.values.set('tokenn', 'T0KEN');
   fake.preferences.values.set('loginCode', 'C0DE');
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();
   home = new HomeRepository();

@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { AuthorizeRepository } from '../repository/AuthorizeRepository';
-import { AuthServiceHelper } from '../network/AuthServiceHelper';
 import { setFetch } from '../network/HttpHelper';
-import { setServerHost } from '../network/serverHost';
-import { installFakePlatform } from '../platform/fake/fakePlatform';
-import { setLogSink } from '../platform/log';
 import { startStandinProcess, type StandinProcess } from './standinProcess';
+import { freshApp } from './freshApp';
 
 let standin: StandinProcess;
 beforeAll(async () => {
@@ -14,10 +11,7 @@ beforeAll(async () => {
 afterAll(() => standin?.stop());
 
 it('the push-token calls reach the stand-in over HTTPS and are refused without a session', async () => {
-  installFakePlatform();
-  setLogSink(() => {});
-  setServerHost(standin.host);
-  AuthServiceHelper.resetForTests();
+  freshApp({ host: standin.host });
   setFetch(standin.fetch);
   const repo = new AuthorizeRepository();
   await expect(repo.deletePushToken('nope', { signOutOnUnauthorised: false })).rejects.toMatchObject({ name: 'UnauthorisedException' });

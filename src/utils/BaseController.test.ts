@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../app/navigation';
 import { installPages } from '../app/pages';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
-import { setLogSink } from '../platform/log';
-import { AuthServiceHelper } from '../network/AuthServiceHelper';
-import { getServerHost, setServerHost } from '../network/serverHost';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
+import { getServerHost } from '../network/serverHost';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import { BaseController } from './BaseController';
 import { setSnackSink } from './ShowSnackBar';
+import { freshApp } from '../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -19,13 +18,9 @@ function signedIn() {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
+  ({ fake } = freshApp());
   snacks = [];
   setSnackSink((text) => snacks.push(text));
-  setServerHost('api.example.test');
-  AuthServiceHelper.resetForTests();
-  nav.reset();
   installPages({ openIntroReplacingAll: () => void nav.replaceAll('IntroPage', () => null), openSplash: () => void nav.to('SplashScreenPage', () => null) });
 });
 

@@ -2,15 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../app/navigation';
 import { installPages } from '../app/pages';
 import { Get } from '../app/registry';
-import { AuthServiceHelper } from '../network/AuthServiceHelper';
-import { setServerHost } from '../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
-import { setLogSink } from '../platform/log';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { envelope, fakeFetch, type FakeReply } from '../test/fakeFetch';
 import { VerifyController } from '../views/verify/VerifyController';
 import { LOCATOR_SETTINGS } from '../views/home/HomeLocatorState';
 import { BaseController } from './BaseController';
 import { setSnackSink } from './ShowSnackBar';
+import { freshApp } from '../test/freshApp';
 
 let fake: FakePlatform;
 
@@ -23,13 +21,8 @@ async function reporting() {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
+  ({ fake } = freshApp());
   setSnackSink(() => {});
-  setServerHost('api.example.test');
-  AuthServiceHelper.resetForTests();
-  Get.reset();
-  nav.reset();
   installPages({
     openIntroReplacingAll: () => void nav.replaceAll('IntroPage', () => null),
     openLoginReplacingAll: () => void nav.replaceAll('LoginScreen', () => null),

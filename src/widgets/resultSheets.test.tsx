@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, RouteContext, type Route } from '../app/navigation';
 import { Get } from '../app/registry';
 import { fakePhoto } from '../platform/fake/FakeImagePicker';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { VerifyController } from '../views/verify/VerifyController';
 import { openSignOutSheet } from '../views/home/homeSignOut';
@@ -12,6 +12,7 @@ import { LOGOUT_QUESTION } from './ModalLogout';
 import { DUTY_DONE, ScanImageWidget, type ScannedTraffic } from './ScanImageWidget';
 import { FACE_REFUSED, ScanImageWidgetError, TRY_AGAIN } from './ScanImageWidgetError';
 import { PANEL_DELAY_MS } from './scanSheet';
+import { freshApp } from '../test/freshApp';
 
 let fake: FakePlatform;
 let logLines: string[];
@@ -34,11 +35,9 @@ const panelShown = () => panel().style.visibility === 'visible' && panel().getAt
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  Get.reset();
-  nav.reset();
   URL.createObjectURL = vi.fn(() => 'blob:photo');
   URL.revokeObjectURL = vi.fn();
   void nav.to('MainPage', () => null);

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../app/registry';
-import { AuthServiceHelper } from '../network/AuthServiceHelper';
 import { networkHooks } from '../network/hooks';
-import { setServerHost } from '../network/serverHost';
 import type { LocationDto } from '../platform/BackgroundLocator';
-import { installFakePlatform, type FakePlatform } from '../platform/fake/fakePlatform';
+import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { setLogSink } from '../platform/log';
 import { LOCATOR_PORT_NAME } from '../platform/NamedPorts';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import { decimalText, dp, formatDateLog, formatNotificationTime, formatReportTime } from './format';
 import { LocationCallbackHandler, REPORT_PATH } from './LocationCallbackHandler';
 import { countFrom, LocationServiceRepository } from './LocationServiceRepository';
+import { freshApp } from '../test/freshApp';
 
 const fix = (over: Partial<LocationDto> = {}): LocationDto => ({
   latitude: 35.123456,
@@ -33,13 +31,10 @@ let logLines: string[];
 let portMessages: unknown[];
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp({ host: '' }));
   logLines = [];
   setLogSink((l) => logLines.push(l));
-  Get.reset();
   LocationServiceRepository.resetForTests();
-  AuthServiceHelper.resetForTests();
-  setServerHost('');
   networkHooks.onUnauthorised = vi.fn();
   fake.preferences.values.set('url', 'api.example.test');
   fake.preferences.values.set('tokenn', 'TOKEN-SECRET');

@@ -1,11 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as fx from '../../test/managerFixtures';
 import { envelope, fakeFetch } from '../../test/fakeFetch';
-import { installFakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
 import { networkHooks } from '../../network/hooks';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
 import { ServerException } from '../../network/errors';
 import { ManagerRepository } from '../../repository/ManagerRepository';
 import { ExportModel } from '../ExportModel';
@@ -29,6 +25,7 @@ import { Request } from './Request';
 import { UpdateRequestModel } from './UpdateRequestModel';
 import { WorkDetailsListModel } from './WorkDetailsListModel';
 import { WorkingDetailsInfoModel } from './WorkingDetailsInfoModel';
+import { freshApp } from '../../test/freshApp';
 
 // Random and damaged JSON for every reader: each either reads a whole record or
 // raises ModelReadError; nothing else may escape. A failing run prints its seed;
@@ -187,10 +184,7 @@ describe('model readers under random input', () => {
 
 describe('truncated reply bodies', () => {
   beforeEach(() => {
-    installFakePlatform();
-    setLogSink(() => {});
-    setServerHost('api.example.test');
-    ServiceHelper.resetForTests();
+    freshApp();
     networkHooks.onUnauthorised = vi.fn();
     networkHooks.onRateLimited = vi.fn();
   });

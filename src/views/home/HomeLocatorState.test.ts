@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import { setLogSink } from '../../platform/log';
 import { LOCATOR_PORT_NAME } from '../../platform/NamedPorts';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { FIX_NOTIFICATION_TITLE, HomeLocatorState, LOCATOR_SETTINGS, NEED_LOCATION, NEED_LOCATION_ALWAYS } from './HomeLocatorState';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -26,12 +27,11 @@ async function switchOn(state: HomeLocatorState) {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   snacks = [];
   logLines = [];
   setSnackSink((text) => snacks.push(text));
   setLogSink((l) => logLines.push(l));
-  nav.reset();
   void nav.to('MainPage', () => null);
 });
 

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../app/registry';
-import { AuthServiceHelper } from '../../network/AuthServiceHelper';
-import { setServerHost } from '../../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import type { PushMessage } from '../../platform/PushMessaging';
 import { envelope, fakeFetch } from '../../test/fakeFetch';
 import { HIGH_IMPORTANCE_CHANNEL, HomePushDisplay } from './HomePushDisplay';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 
@@ -14,11 +11,7 @@ const push = (title: string, body: string, data: Record<string, string> = {}): P
 const shown = () => fake.localNotifications.shown.map((n) => [n.id, n.title, n.body]);
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
-  Get.reset();
-  setServerHost('api.example.test');
-  AuthServiceHelper.resetForTests();
+  ({ fake } = freshApp());
   fakeFetch({ status: 200, body: envelope({ data: true }) });
 });
 

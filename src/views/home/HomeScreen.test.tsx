@@ -3,33 +3,24 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, RouteContext, type Route } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { AuthServiceHelper } from '../../network/AuthServiceHelper';
-import { setServerHost } from '../../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { company, week } from '../../test/employeeFixtures';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { HomeScreen } from './HomeScreen';
 import { MainController } from './MainController';
 import { homeServer, notifications, type HomeServer } from './homeTestServer';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let server: HomeServer;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.preferences.values.set('tokenn', 'T');
   fake.preferences.values.set('loginCode', 'L');
   fake.keyValue.put('user_id', 101);
   fake.keyValue.put('loginCode', 'L');
-  setLogSink(() => {});
   setSnackSink(() => {});
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  AuthServiceHelper.resetForTests();
-  Get.reset();
-  nav.reset();
   void nav.to('MainPage', () => null);
   server = homeServer();
 });

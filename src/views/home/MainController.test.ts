@@ -3,15 +3,13 @@ import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { networkHooks } from '../../network/hooks';
 import { setFetch } from '../../network/HttpHelper';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope, type FakeReply } from '../../test/fakeFetch';
 import { addJalaliDays, jalaliWeekDays, parseJalali, type JalaliDate } from '../../utils/jalali';
 import { OverlayEntry, overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from './MainController';
+import { freshApp } from '../../test/freshApp';
 
 // ---- fixtures -------------------------------------------------------------
 
@@ -119,20 +117,14 @@ function defaultReply(path: string): FakeReply {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.preferences.values.set('tokenn', 'T');
   fake.preferences.values.set('loginCode', 'L');
   fake.keyValue.put('user_id', 101);
-  setLogSink(() => {});
   snacks = [];
   setSnackSink((text) => snacks.push(text));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();
-  nav.reset();
-  overlayLayer.clear();
-  Get.reset();
   sent = [];
   held = [];
   holdPaths = undefined;

@@ -1,14 +1,13 @@
 import { beforeEach, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { IntroPageController } from './IntroPageController';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 beforeEach(() => {
-  fake = installFakePlatform();
-  Get.reset();
-  nav.reset();
+  ({ fake } = freshApp());
 });
 
 it('the four slides are added once, however often the page registers its controller', () => {

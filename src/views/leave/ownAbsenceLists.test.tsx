@@ -4,10 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { networkHooks } from '../../network/hooks';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope, fakeFetch, type FakeReply, type SentRequest } from '../../test/fakeFetch';
 import { NO_STORED_COMPANY_ID } from '../../utils/storedKeys';
 import { NOTHING_FOUND } from '../../widgets/EmptyList';
@@ -15,6 +12,7 @@ import { MissionController } from '../mission/MissionController';
 import MissionPage from '../mission/MissionPage';
 import { LeaveController } from './LeaveController';
 import LeavePage from './LeavePage';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 
@@ -37,16 +35,11 @@ const failed: FakeReply = { status: 500, body: envelope({ succeeded: false, mess
 const paths = (sent: SentRequest[]) => sent.map((s) => decodeURIComponent(new URL(s.url).pathname));
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.preferences.values.set('tokenn', 'T');
   fake.keyValue.put('user_id', 101);
   fake.keyValue.put('companyId', 1);
-  setLogSink(() => {});
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
-  Get.reset();
-  nav.reset();
   void nav.to('LeavePage', () => null);
 });
 afterEach(() => cleanup());

@@ -2,10 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { networkHooks } from '../../network/hooks';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope, fakeFetch, type FakeReply, type SentRequest } from '../../test/fakeFetch';
 import { dateTimeText } from '../../utils/jalali';
 import { overlayLayer } from '../../utils/overlay';
@@ -13,6 +10,7 @@ import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from '../home/MainController';
 import { ManagerController } from '../manager/ManagerController';
 import { GetAllTrafficController, TRAFFIC_DELETE, TRAFFIC_EDIT } from './GetAllTrafficController';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: Array<[string, number]>;
@@ -24,18 +22,12 @@ const path = (s: SentRequest) => decodeURIComponent(new URL(s.url).pathname);
 const kinds = () => nav.stack.map((r) => r.kind);
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.preferences.values.set('tokenn', 'T');
   fake.keyValue.put('user_id', 101);
-  setLogSink(() => {});
   snacks = [];
   setSnackSink((text, duration) => snacks.push([text, duration]));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   void nav.to('MainPage', () => null);
 });
 

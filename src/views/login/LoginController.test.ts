@@ -1,29 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { setServerHost } from '../../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope, fakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { ENTER_NUMBER, LoginController, PHONE_TOO_SHORT, phoneFieldText, SMS_NOT_SENT, TERMS_NOT_ACCEPTED } from './LoginController';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: Array<{ text: string; duration: number }>;
 let overlaysShown: number;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
+  ({ fake } = freshApp());
   snacks = [];
   setSnackSink((text, duration) => snacks.push({ text, duration }));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   overlaysShown = 0;
   const insert = overlayLayer.insert.bind(overlayLayer);
   vi.spyOn(overlayLayer, 'insert').mockImplementation((e) => {

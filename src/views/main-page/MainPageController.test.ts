@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
-import { installFakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { HOME_PAGE, MainPageController, PRESS_AGAIN } from './MainPageController';
+import { freshApp } from '../../test/freshApp';
 
 let snacks: Array<[string, number]>;
 
 beforeEach(() => {
-  installFakePlatform();
-  setLogSink(() => {});
+  freshApp();
   snacks = [];
   setSnackSink((text, duration) => snacks.push([text, duration]));
-  nav.reset();
   void nav.to('MainPage', () => null);
 });
 afterEach(() => setSnackSink(undefined));

@@ -3,10 +3,7 @@ import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { GetCompanyModel } from '../../models/GetCompanyModel';
 import { networkHooks } from '../../network/hooks';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { company } from '../../test/employeeFixtures';
 import { envelope, fakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { personnelJson } from '../../test/managerFixtures';
@@ -15,6 +12,7 @@ import { setSnackSink } from '../../utils/ShowSnackBar';
 import { NO_STORED_COMPANY_ID } from '../../utils/storedKeys';
 import { MainController } from '../home/MainController';
 import { ALL_PERSONNEL, ManagerController, NOT_APP_ADMIN } from './ManagerController';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: Array<[string, number]>;
@@ -39,18 +37,12 @@ const controller = () => Get.put(ManagerController, () => new ManagerController(
 const kinds = () => nav.stack.map((r) => r.kind);
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.preferences.values.set('tokenn', 'T');
   fake.keyValue.put('companyId', 1);
-  setLogSink(() => {});
   snacks = [];
   setSnackSink((text, duration) => snacks.push([text, duration]));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   void nav.to('MainPage', () => null);
 });
 

@@ -3,14 +3,12 @@ import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { GetNotificationModel, Notify } from '../../models/notification/GetNotificationModel';
 import { BadReplyException } from '../../network/errors';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { setServerHost } from '../../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { NotificationRepository } from '../../repository/NotificationRepository';
 import { envelope, fakeFetch } from '../../test/fakeFetch';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { LINK_REFUSED, LOAD_FAILED, NotificationController } from './NotificationController';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: Array<[string, number]>;
@@ -28,17 +26,12 @@ const list = (...notifies: unknown[]) => ({ count: notifies.length, page: 1, has
 const reply = (data: unknown) => ({ status: 200, body: envelope({ data }) });
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.preferences.values.set('tokenn', 'T');
   fake.preferences.values.set('loginCode', 'L');
   fake.keyValue.put('companyId', 4);
-  setLogSink(() => {});
   snacks = [];
   setSnackSink((text, duration) => snacks.push([text, duration]));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  Get.reset();
-  nav.reset();
   void nav.to('HomeScreen', () => null);
 });
 

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, type Route } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { AuthServiceHelper } from '../../network/AuthServiceHelper';
 import { setFetch } from '../../network/HttpHelper';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceURL } from '../../network/ServiceURL';
 import { fakePhoto } from '../../platform/fake/FakeImagePicker';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { PhotoUnavailableError } from '../../platform/ImagePicker';
-import { setLogSink } from '../../platform/log';
 import { envelope } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { PHOTO_REFUSED, PICK_OVERLAY_MS, ProfileController } from './ProfileController';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -37,16 +34,9 @@ function openSheet(): Route {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = installFakePlatform();
-  setLogSink(() => {});
+  ({ fake } = freshApp());
   snacks = [];
   setSnackSink((text) => snacks.push(text));
-  setServerHost('api.example.test');
-  AuthServiceHelper.resetForTests();
-  ServiceURL.resetForTests();
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   overlaysShown = 0;
   const insert = overlayLayer.insert.bind(overlayLayer);
   vi.spyOn(overlayLayer, 'insert').mockImplementation((e) => {

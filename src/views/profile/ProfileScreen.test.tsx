@@ -7,14 +7,13 @@ import { GetCompanyModel } from '../../models/GetCompanyModel';
 import { setServerHost } from '../../network/serverHost';
 import { ServiceHelper } from '../../network/ServiceHelper';
 import { envelope, fakeFetch } from '../../test/fakeFetch';
-import { installFakePlatform } from '../../platform/fake/fakePlatform';
 import { platform } from '../../platform/Platform';
-import { setLogSink } from '../../platform/log';
 import { company } from '../../test/employeeFixtures';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from '../home/MainController';
 import { ProfileController } from './ProfileController';
 import { ProfileScreen } from './ProfileScreen';
+import { freshApp } from '../../test/freshApp';
 
 let snacks: string[];
 
@@ -41,12 +40,9 @@ function show() {
 const entries = () => screen.getAllByRole('listitem').map((li) => li.textContent?.trim());
 
 beforeEach(() => {
-  installFakePlatform();
-  setLogSink(() => {});
+  freshApp();
   snacks = [];
   setSnackSink((text) => snacks.push(text));
-  Get.reset();
-  nav.reset();
   void nav.to('MainPage', () => null);
 });
 afterEach(() => {

@@ -5,12 +5,9 @@ import { GetInfoDutiesModel } from '../../models/GetInfoDutiesModel';
 import { TrafficDutiesModel } from '../../models/TrafficDutiesModel';
 import { UserDutiesModel } from '../../models/UserDutiesModel';
 import { StatusResponseException } from '../../network/errors';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
 import { fakeFix } from '../../platform/fake/FakeGeolocation';
 import { fakePhoto } from '../../platform/fake/FakeImagePicker';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { checkFace, infoDuty, trafficDuties, userDuty } from '../../test/employeeFixtures';
 import { fakeFetch } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
@@ -19,6 +16,7 @@ import { MainController } from '../home/MainController';
 import { NO_REFERENCE_PHOTO, REGISTERED } from '../../utils/onSiteTexts';
 import { DutyController, TOO_FAR } from './DutyController';
 import { dutyScreens } from './dutyScreens';
+import { freshApp } from '../../test/freshApp';
 
 const R = 6371 * 1000;
 const PLACE = { lat: 35.7003, lng: 51.3391 };
@@ -52,19 +50,13 @@ const flush = async () => {
 const overlays = () => overlayLayer.entries.length;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.keyValue.put('user_id', 101);
   fake.keyValue.put('idImage', 5001);
   fake.keyValue.put('tokenn', 'T');
   fake.keyValue.put('loginCode', 'L');
-  setLogSink(() => {});
   snacks = [];
   setSnackSink((text) => snacks.push(text));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  nav.reset();
-  overlayLayer.clear();
-  Get.reset();
   main = Get.put(MainController, () => new MainController());
   main.selectedCompanyId = 1;
   repo = {

@@ -5,9 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { CompanyDetailModel } from '../../models/CompanyDetailModel';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
-import { overlayLayer } from '../../utils/overlay';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from '../home/MainController';
 import { MAP_LABEL } from './components/ClockInMap';
@@ -15,6 +13,7 @@ import { SLIDER_NAME } from './components/EntryExitSlider';
 import RegisterNewTraffic from './RegisterNewTraffic';
 import { CLOCK_IN_KIND } from './screens';
 import { CHOOSE_TYPE, NEXT_STEP_TEXT, NOT_ALLOWED_TEXT } from './texts';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let main: MainController;
@@ -22,13 +21,9 @@ let snacks: string[];
 let now = 0;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
+  ({ fake } = freshApp());
   snacks = [];
   setSnackSink((text) => snacks.push(text));
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   main = Get.put(MainController, () => new MainController());
   now = 1000;
   vi.spyOn(performance, 'now').mockImplementation(() => now);

@@ -6,14 +6,11 @@ import { CompanyDetailModel } from '../../models/CompanyDetailModel';
 import { StatusResponseException, TimeoutException } from '../../network/errors';
 import { setFetch } from '../../network/HttpHelper';
 import { UPLOAD_TIMEOUT_MS } from '../../network/uploads';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
 import { fakeFix } from '../../platform/fake/FakeGeolocation';
 import { FakeMapHandle } from '../../platform/fake/FakeMapService';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { fakePhoto } from '../../platform/fake/FakeImagePicker';
 import { LocationServiceDisabledError, PositionUnavailableError } from '../../platform/Geolocation';
-import { setLogSink } from '../../platform/log';
 import { fakeFetch } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
@@ -21,6 +18,7 @@ import { MainController } from '../home/MainController';
 import { CLOCK_IN_KIND, clockInScreens } from './screens';
 import { clockInOf, DEFAULT_TARGET, type ClockIn } from './clockIn';
 import { CHOOSE_TYPE, GPS_OFF, GPS_OFF_REOPEN, LOCATION_BLOCKED, NO_FIX, NO_REFERENCE_PHOTO, NOT_ALLOWED_AT_SENDING, REGISTERED } from './texts';
+import { freshApp } from '../../test/freshApp';
 
 // ---- fixtures ---------------------------------------------------------------
 
@@ -86,19 +84,13 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const overlays = () => overlayLayer.entries.length;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.keyValue.put('user_id', 101);
   fake.keyValue.put('idImage', 5001);
   fake.keyValue.put('tokenn', 'T');
   fake.keyValue.put('loginCode', 'L');
-  setLogSink(() => {});
   snacks = [];
   setSnackSink((text, duration) => snacks.push({ text, duration }));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  nav.reset();
-  overlayLayer.clear();
-  Get.reset();
   main = Get.put(MainController, () => new MainController());
   main.selectedCompanyId = 1;
   getCompanyDetail = vi.fn(async () => detail([{ ...HQ, radius: 100 }]));

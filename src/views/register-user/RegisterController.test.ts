@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, type Route } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { setFetch } from '../../network/HttpHelper';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
 import { fakePhoto } from '../../platform/fake/FakeImagePicker';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
@@ -18,6 +15,7 @@ import {
   REGISTER_PICK_OVERLAY_MS,
   RegisterController,
 } from './RegisterController';
+import { freshApp } from '../../test/freshApp';
 
 interface Sent {
   url: string;
@@ -48,16 +46,10 @@ function openSheet(): Route {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = installFakePlatform();
-  setLogSink(() => {});
+  ({ fake } = freshApp());
   snacks = [];
   sent = [];
   setSnackSink((text) => snacks.push(text));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   overlaysShown = 0;
   const insert = overlayLayer.insert.bind(overlayLayer);
   vi.spyOn(overlayLayer, 'insert').mockImplementation((e) => {

@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { setServerHost } from '../../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { setLogSink } from '../../platform/log';
 import { envelope, fakeFetch } from '../../test/fakeFetch';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { LINK_REFUSED, SplashController } from './SplashController';
 import { compareVersions } from './versions';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -29,15 +28,11 @@ const reply = (data: unknown) => ({ status: 200, body: envelope({ data }) });
 const sheets = () => nav.stack.filter((r) => r.kind === 'UpdateAppSheet');
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   logged = [];
   setLogSink((line) => logged.push(line));
   snacks = [];
   setSnackSink((text) => snacks.push(text));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  Get.reset();
-  nav.reset();
   void nav.to('HomeScreen', () => null);
 });
 

@@ -1,17 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { BaseController } from '../../utils/BaseController';
 import { SplashRouter, type SplashTarget } from './SplashRouter';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fake = installFakePlatform();
-  setLogSink(() => {});
-  nav.reset();
+  ({ fake } = freshApp());
 });
 afterEach(() => vi.useRealTimers());
 

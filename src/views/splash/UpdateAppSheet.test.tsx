@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { AppVersion, DownloadList } from '../../models/appinfo/GetAppInfoUpdateModel';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { SplashController } from './SplashController';
 import { PUT_OFF, UPDATE_TITLE, UpdateAppSheet } from './UpdateAppSheet';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 
@@ -28,10 +28,7 @@ function show(appVersion: AppVersion) {
 }
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
-  Get.reset();
-  nav.reset();
+  ({ fake } = freshApp());
   void nav.to('HomeScreen', () => null);
 });
 afterEach(cleanup);

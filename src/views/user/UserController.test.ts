@@ -3,14 +3,12 @@ import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { networkHooks } from '../../network/hooks';
 import { setFetch } from '../../network/HttpHelper';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope, fakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { OverlayEntry, overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { NO_STORED_MOBILE, PROFILE_SAVED, UserController } from './UserController';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: Array<{ text: string; duration: number }>;
@@ -79,21 +77,15 @@ const filled = {
 const empty = { fullName: '', name: '', mobile: '', prefix: '', education: '', address: '', emergency: '', national: '', job: '', birth: '', educationType: 0 };
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   fake.preferences.values.set('tokenn', 'T');
   fake.preferences.values.set('loginCode', 'L');
   fake.keyValue.put('user_id', 101);
   fake.keyValue.put('mobile', '09120000001');
-  setLogSink(() => {});
   snacks = [];
   setSnackSink((text, duration) => snacks.push({ text, duration }));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
   networkHooks.onUnauthorised = vi.fn();
   networkHooks.onRateLimited = vi.fn();
-  nav.reset();
-  overlayLayer.clear();
-  Get.reset();
   void nav.to('HomePage', () => null);
   removals = vi.spyOn(OverlayEntry.prototype, 'remove');
 });

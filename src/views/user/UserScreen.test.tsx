@@ -4,12 +4,10 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { setServerHost } from '../../network/serverHost';
-import { installFakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
 import { RegisterController } from '../register-user/RegisterController';
 import { UserController } from './UserController';
 import UserScreen, { EDIT_TITLE, EDUCATION_HINT, EDUCATION_NAME, SAVE_LABEL, VIEW_TITLE } from './UserScreen';
+import { freshApp } from '../../test/freshApp';
 
 const ALWAYS_READ_ONLY = ['نام', 'جنسیت', 'شماره موبایل', 'تاریخ تولد'];
 const EDITABLE = ['شغل', 'کدملی', 'آدرس', 'شماره ضروری'];
@@ -26,11 +24,7 @@ function show() {
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
 beforeEach(() => {
-  installFakePlatform().keyValue.put('user_id', 101);
-  setLogSink(() => {});
-  setServerHost('api.example.test');
-  Get.reset();
-  nav.reset();
+  freshApp().fake.keyValue.put('user_id', 101);
 });
 afterEach(cleanup);
 

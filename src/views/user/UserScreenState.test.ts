@@ -1,31 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { ServiceURL } from '../../network/ServiceURL';
-import { setServerHost } from '../../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { fakePhoto } from '../../platform/fake/FakeImagePicker';
 import { setLogSink } from '../../platform/log';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { UserController } from './UserController';
 import { UserScreenState, WRONG_EMERGENCY_PHONE, WRONG_NATIONAL_CODE } from './UserScreenState';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: string[];
 let logLines: string[];
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake } = freshApp());
   snacks = [];
   logLines = [];
   setSnackSink((text) => snacks.push(text));
   setLogSink((l) => logLines.push(l));
-  setServerHost('api.example.test');
-  ServiceURL.resetForTests();
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   fake.keyValue.put('user_id', 101);
   void nav.to('UserScreen', () => null);
 });

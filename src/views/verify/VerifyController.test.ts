@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
 import { installPages } from '../../app/pages';
 import { Get } from '../../app/registry';
-import { AuthServiceHelper } from '../../network/AuthServiceHelper';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { setServerHost } from '../../network/serverHost';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
-import { setLogSink } from '../../platform/log';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope, fakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { verifyData } from '../../test/signInFixtures';
 import { overlayLayer } from '../../utils/overlay';
@@ -14,6 +10,7 @@ import { setSnackSink } from '../../utils/ShowSnackBar';
 import { countdownText } from './models/Time';
 import { firstDigitRun } from './smsCode';
 import { CODE_MISSING, CODE_SENT_AGAIN, LINK_NOT_OPENED, NO_ROLE, SIGN_OUT_REFUSED, SMS_APP_HASH, VerifyController } from './VerifyController';
+import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;
 let snacks: Array<{ text: string; duration: number }>;
@@ -22,16 +19,9 @@ let writes: string[];
 const SIGN_IN_KEYS = { tokenn: 'T', loginCode: 'L', user_id: 7, mobile: '0912', name: 'n', companyId: 3, idImage: 9, intro: true };
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  setLogSink(() => {});
+  ({ fake } = freshApp());
   snacks = [];
   setSnackSink((text, duration) => snacks.push({ text, duration }));
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  AuthServiceHelper.resetForTests();
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   installPages({ openLoginReplacingAll: () => void nav.replaceAll('LoginScreen', () => null) });
   void nav.to('LoginScreen', () => null);
   void nav.to('VerifyScreen', () => null);

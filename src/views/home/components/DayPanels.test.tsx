@@ -3,22 +3,19 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../../app/navigation';
 import { DashboardInfoModel } from '../../../models/DashboardInfoModel';
-import { installFakePlatform } from '../../../platform/fake/fakePlatform';
-import { setLogSink } from '../../../platform/log';
 import { SizeConfig } from '../../../utils/SizeConfig';
 import { absence, dashboard, dayRequest, duty, shift, traffic } from '../../../test/employeeFixtures';
 import { DayPanels } from './DayPanels';
 import { durationText, trafficTimeText } from '../../../utils/dayText';
 import { labelDirection } from '../../../widgets/day/Line';
 import { dutyPlace, trafficPlace } from '../../../widgets/day/mapPlaces';
+import { freshApp } from '../../../test/freshApp';
 
 const day = (over: Record<string, unknown[]>) => DashboardInfoModel.fromJson({ traffics: [], shift: [], requests: [], duties: [], leaves: [], missions: [], ...over });
 const titles = () => screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent);
 
 beforeEach(() => {
-  installFakePlatform();
-  setLogSink(() => {});
-  nav.reset();
+  freshApp();
   globalThis.innerWidth = 412;
   globalThis.innerHeight = 860;
   SizeConfig.init();
