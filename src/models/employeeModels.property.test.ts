@@ -22,45 +22,20 @@ import { EmployeeShift, OrganizationChart, TrafficDutiesCompany, TrafficDutiesLo
 import { Company, Roles, UserDutiesLocation, UserDutiesModel } from './UserDutiesModel';
 import { Datum, WorkingInfoDetailsModel } from './WorkingInfoDetailsModel';
 import { freshApp } from '../test/freshApp';
+import { FUZZ_SEED, keysOf, Seeded } from '../test/seeded';
 
 // Random, damaged and cut-short JSON for every reader of the employee side: each
 // either reads a whole record (which then writes itself out) or raises
-// ModelReadError; nothing else may escape. Set EMPLOYEE_FUZZ_SEED to replay a run.
+// ModelReadError; nothing else may escape. Set FUZZ_SEED to replay a run.
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-const SEED = Number(process.env.EMPLOYEE_FUZZ_SEED ?? Date.now() % 1_000_000);
 const ROUNDS = 250;
-
-/** A small seeded generator (xorshift32), so a failure can be replayed. */
-class Gen {
-  private s: number;
-  constructor(seed: number) {
-    this.s = seed >>> 0 || 1;
-  }
-  next(): number {
-    let x = this.s;
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    this.s = x >>> 0;
-    return this.s / 4294967296;
-  }
-  int(n: number): number {
-    return Math.floor(this.next() * n);
-  }
-  chance(p: number): boolean {
-    return this.next() < p;
-  }
-  pick<T>(list: readonly T[]): T {
-    return list[this.int(list.length)];
-  }
-}
 
 const TEXTS = ['', ' ', 'x', 'string', 'null', 'true', '0', '-1', '1e3', '۱۴۰۳', '1403/05/08', '2024-07-29T08:05:00', '2024-07-29', '2024-02-30T25:61', '2024-07-29T08:05:00Z', 'T', '\u0000', '"'];
 const NUMBERS = [0, 1, -1, 2, 7, 100, 2.5, -0.25, 1e21, 2 ** 53 + 2, -(2 ** 31)];
 
-function randomJson(g: Gen, keys: readonly string[], depth = 0): Json {
+function randomJson(g: Seeded, keys: readonly string[], depth = 0): Json {
   switch (g.int(depth > 2 ? 4 : 6)) {
     case 0:
       return null;
@@ -80,18 +55,8 @@ function randomJson(g: Gen, keys: readonly string[], depth = 0): Json {
   }
 }
 
-function keysOf(value: Json, into = new Set<string>()): Set<string> {
-  if (Array.isArray(value)) value.forEach((v) => keysOf(v, into));
-  else if (value && typeof value === 'object')
-    for (const [k, v] of Object.entries(value)) {
-      into.add(k);
-      keysOf(v, into);
-    }
-  return into;
-}
-
 /** A copy of `value` with a few random injuries at any depth. */
-function damage(g: Gen, value: Json, keys: readonly string[], rate: number): Json {
+function damage(g: Seeded, value: Json, keys: readonly string[], rate: number): Json {
   if (g.chance(rate)) {
     switch (g.int(5)) {
       case 0:
@@ -185,9 +150,9 @@ function outcome(target: Target, input: unknown): 'read' | 'refused' | string {
   }
 }
 
-describe(`every reader reads or refuses (seed ${SEED})`, () => {
+describe(`every reader reads or refuses (seed ${FUZZ_SEED})`, () => {
   it.each(targets.map((x) => [x.name, x] as const))('%s', (_name, target) => {
-    const g = new Gen(SEED ^ [...target.name].reduce((h, c) => Math.imul(h, 31) + c.charCodeAt(0), 7));
+    const g = new Seeded(FUZZ_SEED ^ [...target.name].reduce((h, c) => Math.imul(h, 31) + c.charCodeAt(0), 7));
     const sample = target.sample();
     const keys = [...keysOf(sample)];
     expect(outcome(target, sample)).toBe('read');
@@ -224,7 +189,7 @@ describe('cut-short reply texts through the repositories', () => {
     ['dutiesTraffic', () => new TrafficRepository().dutiesTraffic(101, 1, 1, '0', '0', 90, 1, ''), fx.trafficDuties],
     ['getAllRequest', () => new RequestRepository().getAllRequest(101, 1, 20, '1', '1', true), fx.requestList],
   ] as const)('%s fails with a server error, never anything else', async (_name, call, data) => {
-    const g = new Gen(SEED + 17);
+    const g = new Seeded(FUZZ_SEED + 17);
     const text = envelope({ data: data() });
     for (let i = 0; i < 40; i++) {
       fakeFetch({ status: 200, body: text.slice(0, g.int(text.length)) });

@@ -26,34 +26,20 @@ import { UpdateRequestModel } from './UpdateRequestModel';
 import { WorkDetailsListModel } from './WorkDetailsListModel';
 import { WorkingDetailsInfoModel } from './WorkingDetailsInfoModel';
 import { freshApp } from '../../test/freshApp';
+import { FUZZ_SEED, keysOf, Seeded } from '../../test/seeded';
 
 // Random and damaged JSON for every reader: each either reads a whole record or
 // raises ModelReadError; nothing else may escape. A failing run prints its seed;
-// set MODEL_FUZZ_SEED to replay it.
+// set FUZZ_SEED to replay it.
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-class Gen {
+class Gen extends Seeded {
   constructor(
-    readonly next: () => number,
+    seed: number,
     readonly keys: string[],
-  ) {}
-  int(n: number): number {
-    return Math.floor(this.next() * n);
-  }
-  pick<T>(list: readonly T[]): T {
-    return list[this.int(list.length)];
+  ) {
+    super(seed);
   }
   text(): string {
     return this.pick(['', 'x', 'متن', '2024-03-05T08:00:00', '2024-13-45T99:99', '1402/12/15', '1e3', 'null', '7', 'true', '\u0000', ' ']);
@@ -108,20 +94,6 @@ class Gen {
   }
 }
 
-const keyPool = (o: unknown): string[] => {
-  const out = new Set<string>();
-  const walk = (v: unknown) => {
-    if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object')
-      for (const [k, c] of Object.entries(v)) {
-        out.add(k);
-        walk(c);
-      }
-  };
-  walk(o);
-  return [...out];
-};
-
 type Reader = [string, (json: unknown) => { toJson(): Record<string, unknown> }, Json];
 const readers: Reader[] = [
   ['GetShiftModel', GetShiftModel.fromJson, fx.shiftJson],
@@ -146,7 +118,6 @@ const readers: Reader[] = [
   ['WorkingDetailsInfoModel', WorkingDetailsInfoModel.fromJson, fx.workingInfoJson],
 ];
 
-const SEED = Number(process.env.MODEL_FUZZ_SEED ?? Date.now() % 1_000_000);
 const RUNS = 400;
 
 /** 'read' or 'refused'; anything else thrown fails the test. */
@@ -167,14 +138,14 @@ describe('model readers under random input', () => {
   });
 
   it.each(readers)('%s either reads or raises ModelReadError', (name, read, fixture) => {
-    const gen = new Gen(rng(SEED + name.length), keyPool(fixture));
+    const gen = new Gen(FUZZ_SEED + name.length, [...keysOf(fixture)]);
     const seen = { read: 0, refused: 0 };
     for (let i = 0; i < RUNS; i++) {
       const input = i % 3 === 0 ? gen.value() : gen.damage(fixture);
       try {
         seen[outcome(read, input)]++;
       } catch (e) {
-        throw new Error(`seed ${SEED}, run ${i}: ${JSON.stringify(input)} escaped with ${String(e)}`);
+        throw new Error(`seed ${FUZZ_SEED}, run ${i}: ${JSON.stringify(input)} escaped with ${String(e)}`);
       }
     }
     // The damage must reach both outcomes, or it tests nothing.
@@ -200,14 +171,14 @@ describe('truncated reply bodies', () => {
 
   it.each(calls)('%s ends in a record, an empty list or a server-access error', async (_name, call, data) => {
     const text = envelope({ data });
-    const next = rng(SEED);
+    const g = new Seeded(FUZZ_SEED);
     for (let i = 0; i < 60; i++) {
-      const body = text.slice(0, Math.floor(next() * text.length));
+      const body = text.slice(0, g.int(text.length));
       fakeFetch({ status: 200, body });
       try {
         await call(new ManagerRepository());
       } catch (e) {
-        expect(e, `seed ${SEED}: ${body}`).toBeInstanceOf(ServerException);
+        expect(e, `seed ${FUZZ_SEED}: ${body}`).toBeInstanceOf(ServerException);
       }
     }
   });

@@ -8,7 +8,7 @@ import { company, week } from '../../test/employeeFixtures';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { HomeScreen } from './HomeScreen';
 import { MainController } from './MainController';
-import { homeServer, notifications, type HomeServer } from './homeTestServer';
+import { homeServer, notifications, type HomeServer } from '../../test/homeTestServer';
 import { freshApp } from '../../test/freshApp';
 
 let fake: FakePlatform;

@@ -1,5 +1,5 @@
-import { setFetch } from '../../network/HttpHelper';
-import { company, dashboard, week } from '../../test/employeeFixtures';
+import { setFetch } from '../network/HttpHelper';
+import { company, dashboard, week } from './employeeFixtures';
 
 // A small server for the home screen's tests: answers each call by its path and
 // records every path asked for.
