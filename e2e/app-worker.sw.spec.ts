@@ -12,19 +12,6 @@ const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]
 const homeSwitch = (page: Page) => pageOf(page, 'MainPage').getByRole('switch', { name: 'ارسال اطلاعات' });
 const CONNECTION_TEXT = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید';
 
-async function signIn(page: Page, app: AppDriver, standin: Standin): Promise<void> {
-  await app.openWithHost();
-  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-  const login = pageOf(page, 'LoginScreen');
-  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  const verify = pageOf(page, 'VerifyScreen');
-  await expect(verify).toBeVisible();
-  await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(EMPLOYEE));
-  await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(homeSwitch(page)).toBeVisible({ timeout: 20_000 });
-}
-
 /** Resolves once the app's worker is active; gives its script's address. */
 const workerActive = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.ready).active?.scriptURL ?? '');
@@ -98,7 +85,8 @@ test('the worker registers after the first screen and controls the page after a 
   expect(await controlled(page)).toBe(`${standin.origin}/serviceWorker.js`);
 
   // A signed-in start calls the server and loads the profile photo; none of it is kept.
-  await signIn(page, app, standin);
+  await app.signIn();
+  await expect(homeSwitch(page)).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await standin.requests()).length).toBeGreaterThan(5);
   const urls = await cachedUrls(page);
   expect(urls.length).toBeGreaterThan(10);
@@ -136,7 +124,8 @@ test('a foreground push shows one notification per push through the worker’s r
   });
   await page.goto(standin.origin + '/');
   await workerActive(page);
-  await signIn(page, app, standin);
+  await app.signIn();
+  await expect(homeSwitch(page)).toBeVisible({ timeout: 20_000 });
 
   const shown = () => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown.slice());
   const tray = () =>

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type Standin } from './fixtures';
+import { expect, test, type Standin } from './fixtures';
 import { drawnNotifications, installNotificationStub } from './notificationStub';
 
-const EMPLOYEE = '09120000001';
 const POSITION = { latitude: 35.123456, longitude: 51.4 };
 
 interface PositionRecord {
@@ -14,19 +13,6 @@ interface PositionRecord {
 }
 
 const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
-
-async function signIn(page: Page, app: AppDriver, standin: Standin): Promise<void> {
-  await app.openWithHost();
-  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-  const login = pageOf(page, 'LoginScreen');
-  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  const verify = pageOf(page, 'VerifyScreen');
-  await expect(verify).toBeVisible();
-  await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(EMPLOYEE));
-  await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(pageOf(page, 'MainPage').getByRole('switch', { name: 'ارسال اطلاعات' })).toBeVisible({ timeout: 20_000 });
-}
 
 /** The position log in the origin-private file system; null when there is none. */
 function readLog(page: Page): Promise<string | null> {
@@ -47,7 +33,8 @@ test('reporting sends a fix every minute with the stored sign-in, updates the ho
   await context.setGeolocation(POSITION);
   await installNotificationStub(page);
   await page.clock.install();
-  await signIn(page, app, standin);
+  await app.signIn();
+  await expect(pageOf(page, 'MainPage').getByRole('switch', { name: 'ارسال اطلاعات' })).toBeVisible({ timeout: 20_000 });
   const home = pageOf(page, 'MainPage');
   const reporting = home.getByRole('switch', { name: 'ارسال اطلاعات' });
   await expect(reporting).not.toBeChecked();
@@ -89,7 +76,7 @@ test('reporting sends a fix every minute with the stored sign-in, updates the ho
   expect(lines.slice(3)).toEqual([1, 2, 3].map((n) => expect.stringMatching(new RegExp(`^${n}: \\d{1,2}:\\d{1,2}:\\d{1,2} --> 35\\.1235 51\\.4 --- isMocked: false$`))));
 
   // A reopened app goes on reporting: the switch shows the running service.
-  await page.reload();
+  await app.reload();
   await expect(reporting).toBeChecked({ timeout: 20_000 });
   await expect.poll(async () => (await positions(standin)).length).toBe(4);
 

@@ -5,7 +5,6 @@ import { expect, test } from './fixtures';
 // closed screen stays alive (position watches, intervals, maps), and the heap
 // does not grow from the second to the twentieth.
 
-const EMPLOYEE = '09120000001';
 const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
 
 test.use({ geolocation: { latitude: 35.6997, longitude: 51.338, accuracy: 5 }, permissions: ['geolocation'] });
@@ -97,18 +96,13 @@ async function live(page: Page): Promise<Live> {
   });
 }
 
-test('twenty clock-in screens leave no watch, interval or map alive, and the heap stays flat', async ({ page, app, standin }) => {
+// The page's own timers are counted here, so they stay the browser's: the splash takes its time.
+test.use({ skipSplash: false });
+
+test('twenty clock-in screens leave no watch, interval or map alive, and the heap stays flat', async ({ page, app }) => {
   test.setTimeout(240_000);
   await page.addInitScript(countLiveThings);
-  await app.openWithHost();
-  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-  const login = pageOf(page, 'LoginScreen');
-  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  const verify = pageOf(page, 'VerifyScreen');
-  await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(EMPLOYEE));
-  await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(pageOf(page, 'MainPage')).toBeVisible();
+  await app.signIn();
   await page.getByRole('button', { name: 'ثبت تردد و درخواست ها' }).click();
   await page.waitForTimeout(1000);
   await page.evaluate(() => {

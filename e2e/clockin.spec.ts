@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test, type AppDriver, type Standin } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 
 const EMPLOYEE = '09120000001';
 /** The seeded employee whose company's locations are set up by access point. */
@@ -29,18 +29,10 @@ interface TrafficRecord {
   performedBy: number;
 }
 
-async function signIn(page: Page, app: AppDriver, standin: Standin, mobile = EMPLOYEE): Promise<void> {
-  await app.openWithHost();
-  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-  const login = pageOf(page, 'LoginScreen');
-  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  const verify = pageOf(page, 'VerifyScreen');
-  await expect(verify).toBeVisible();
-  await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(mobile));
-  await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(pageOf(page, 'MainPage')).toBeVisible();
-  await page.getByRole('button', { name: 'ثبت تردد و درخواست ها' }).click();
+/** Signs the person in and opens the requests hub, where the clock-in starts. */
+async function signInToHub(app: AppDriver, mobile = EMPLOYEE): Promise<void> {
+  await app.signIn(mobile);
+  await app.page.getByRole('button', { name: 'ثبت تردد و درخواست ها' }).click();
 }
 
 async function startClockIn(page: Page): Promise<void> {
@@ -76,7 +68,7 @@ async function moveTo(context: BrowserContext, p: { latitude: number; longitude:
 test.use({ geolocation: { ...HQ, accuracy: 5 }, permissions: ['geolocation'] });
 
 test('inside the radius with an accepted face: the traffic is recorded with the judged fix', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await startClockIn(page);
   const screen = clockInPage(page);
   await expect(verdict(page)).toHaveText('(مجاز)');
@@ -114,7 +106,7 @@ test('inside the radius with an accepted face: the traffic is recorded with the 
 
 test('outside the radius the traffic is refused before the camera; moving inside allows it', async ({ page, context, app, standin }) => {
   await moveTo(context, northOf(HQ, 300.5));
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await startClockIn(page);
   await expect(verdict(page)).toHaveText('(غیر مجاز)');
   await expect(clockInPage(page).getByTestId('clock-in-distance')).toHaveText('300');
@@ -145,7 +137,7 @@ test('outside the radius the traffic is refused before the camera; moving inside
 
 test('a face the server refuses shows the failure sheet; the retry registers the traffic', async ({ page, app, standin }) => {
   await standin.face({ verify: false, percent: 31 });
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await startClockIn(page);
   await expect(verdict(page)).toHaveText('(مجاز)');
 
@@ -175,7 +167,7 @@ test('a face the server refuses shows the failure sheet; the retry registers the
 
 test('a location set up by access point allows a traffic only on its access point', async ({ page, context, app, standin }) => {
   await moveTo(context, WIFI_OFFICE);
-  await signIn(page, app, standin, WIFI_EMPLOYEE);
+  await signInToHub(app, WIFI_EMPLOYEE);
   await startClockIn(page);
   await expect(verdict(page)).toHaveText('(غیر مجاز)');
 
@@ -206,7 +198,7 @@ test('a location set up by access point allows a traffic only on its access poin
 });
 
 test('a company detail that fails shows its text and leaves nothing on screen', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await standin.faults([{ path: '/Api/mobile/companies/GetInfo', status: 400, times: 1 }]);
   await pageOf(page, 'MainPage').getByRole('button', { name: 'ثبت تردد جدید' }).click();
   await expect(snack(page, 'خطای آزمایشی 400')).toBeVisible();
@@ -230,7 +222,7 @@ const faceReply = (verify: boolean, succeeded = true, errors: string[] = []) =>
   JSON.stringify({ succeeded, message: '', error: '', errors, data: { verify, percent: 95, photoId: 1 } });
 
 test('the verdict at the moment of sending: walked out with the camera open, nothing is sent', async ({ page, context, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await startClockIn(page);
   await expect(verdict(page)).toHaveText('(مجاز)');
   await fling(page, -120);
@@ -256,7 +248,7 @@ test('the verdict at the moment of sending: walked out with the camera open, not
 });
 
 test('a face verdict counts only from a reply that succeeded', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await startClockIn(page);
   await expect(verdict(page)).toHaveText('(مجاز)');
   const cases: Array<[number, string, string]> = [
@@ -280,7 +272,7 @@ test('a face verdict counts only from a reply that succeeded', async ({ page, ap
 });
 
 test('a type the user did not choose is never sent: after a cancelled camera and after leaving the screen', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await startClockIn(page);
   await slider(page).press('ArrowLeft');
   await nextStep(page).click();
@@ -303,7 +295,7 @@ test('a type the user did not choose is never sent: after a cancelled camera and
 });
 
 test('while the overlay is up the keyboard reaches nothing beneath it, and focus comes back after', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await standin.faults([{ path: '/Api/mobile/companies/GetInfo', delayMs: 2500, times: 1 }]);
   const card = pageOf(page, 'MainPage').getByRole('button', { name: 'ثبت تردد جدید' });
   await card.focus();
@@ -333,7 +325,7 @@ test('while the overlay is up the keyboard reaches nothing beneath it, and focus
 });
 
 test('a face check that never answers times out after a minute; its late reply registers nothing', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInToHub(app);
   await startClockIn(page);
   await expect(verdict(page)).toHaveText('(مجاز)');
   let answer: (() => Promise<void>) | undefined;

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:https';
@@ -80,7 +80,36 @@ export function connectStandin(port: number, certDir: string): Standin {
   };
 }
 
-export const test = base.extend<{ standin: Standin; app: AppDriver }, { standinWorker: Standin }>({
+/** The seeded people of the stand-in, by role. */
+export const PEOPLE = {
+  employee: '09120000001',
+  admin: '09120000002',
+  newUser: '09120000003',
+  noCompany: '09120000004',
+  wifiEmployee: '09120000005',
+} as const;
+
+/** One step of the page clock while the splash is shown (it waits 7 seconds, and the stored host 2 more to settle). */
+const SPLASH_FAKE_MS = 1_000;
+const SPLASH_MAX_STEPS = 20;
+
+interface TestFixtures {
+  standin: Standin;
+  app: AppDriver;
+  /** The seeded person that `signedIn` signs in; set with test.use({ person }). */
+  person: string;
+  /**
+   * Whether the app's pages run on Playwright's clock, which skips the splash. A test
+   * that counts the page's own timers sets test.use({ skipSplash: false }).
+   */
+  skipSplash: boolean;
+  /** The test's page with `person` signed in through the SMS road, on the signed-in shell. */
+  signedIn: Page;
+  /** Opens another page, in a browser context of its own, with the given seeded person signed in. */
+  pageAs: (mobile: string) => Promise<Page>;
+}
+
+export const test = base.extend<TestFixtures, { standinWorker: Standin }>({
   standinWorker: [
     async ({}, use) => {
       const { child, port, certDir } = await startStandin();
@@ -94,20 +123,44 @@ export const test = base.extend<{ standin: Standin; app: AppDriver }, { standinW
     await standinWorker.reset();
     await use(standinWorker);
   },
-  app: async ({ page, standin }, use) => {
-    await use(new AppDriver(page, standin));
+  app: async ({ page, standin, skipSplash }, use) => {
+    await use(new AppDriver(page, standin, skipSplash));
+  },
+  person: [PEOPLE.employee, { option: true }],
+  skipSplash: [true, { option: true }],
+  signedIn: async ({ app, page, person }, use) => {
+    await app.signIn(person);
+    await use(page);
+  },
+  pageAs: async ({ browser, standin }, use, testInfo) => {
+    const contexts: BrowserContext[] = [];
+    await use(async (mobile) => {
+      const { viewport, locale, ignoreHTTPSErrors } = testInfo.project.use;
+      const context = await browser.newContext({ viewport, locale, ignoreHTTPSErrors });
+      contexts.push(context);
+      const page = await context.newPage();
+      await new AppDriver(page, standin).signIn(mobile);
+      return page;
+    });
+    for (const context of contexts) await context.close();
   },
 });
 
-/** Drives the app from its first start. */
+/**
+ * Drives the app from its first start. Every page it opens runs on Playwright's clock
+ * (time flows as usual), so the splash is skipped rather than waited for; only the
+ * splash's own tests (first-start.spec.ts) see its real seven seconds.
+ */
 export class AppDriver {
   constructor(
     readonly page: Page,
     readonly standin: Standin,
+    readonly skipsSplash = true,
   ) {}
 
   /** Opens the app with the stand-in's host already stored, as after a server choice. */
   async openWithHost(): Promise<void> {
+    if (this.skipsSplash) await this.page.clock.install();
     await this.page.goto(this.standin.origin + '/');
     await this.page.evaluate(async (host) => {
       await new Promise<void>((resolve, reject) => {
@@ -127,11 +180,29 @@ export class AppDriver {
         req.onerror = () => reject(req.error);
       });
     }, this.standin.host);
+    await this.reload();
+  }
+
+  /** Reloads the app and skips its splash. */
+  async reload(): Promise<void> {
+    if (this.skipsSplash) await this.page.clock.install();
     await this.page.reload();
+    if (this.skipsSplash) await this.skipSplash();
+  }
+
+  /**
+   * Moves the page's clock on, a second at a time, until the splash has routed. A
+   * timer the app sets a little later than expected costs only real time, never a
+   * wrong result.
+   */
+  async skipSplash(): Promise<void> {
+    const splash = this.page.locator('[data-page="SplashScreenPage"]');
+    await expect(splash).toBeVisible({ timeout: 20_000 });
+    for (let i = 0; i < SPLASH_MAX_STEPS && (await splash.count()) > 0; i++) await this.page.clock.fastForward(SPLASH_FAKE_MS);
   }
 
   /** Signs a seeded user in through the SMS road, from a start with the host stored, and waits for the signed-in shell. */
-  async signIn(mobile = '09120000001'): Promise<void> {
+  async signIn(mobile: string = PEOPLE.employee): Promise<void> {
     const pageOf = (kind: string) => this.page.locator(`[data-page="${kind}"]`);
     await this.openWithHost();
     await pageOf('IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
@@ -142,7 +213,7 @@ export class AppDriver {
     await expect(verify).toBeVisible();
     await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await this.standin.sms(mobile));
     await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-    await expect(pageOf('MainPage')).toBeVisible();
+    await expect(pageOf('MainPage')).toBeVisible({ timeout: 20_000 });
   }
 }
 

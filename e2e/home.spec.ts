@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
-import { expect, test, type AppDriver, type Standin } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
 
-const EMPLOYEE = '09120000001';
 
 // The texts the home screen builds for dates, written out here on their own.
 const WEEK_FA = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنج شنبه', 'جمعه'];
@@ -27,19 +26,10 @@ const weekIndex = (d: Date) => (d.getDay() + 1) % 7;
 
 const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
 
-/** Signs the seeded employee in through the SMS road and waits for the home screen. */
-async function signIn(page: Page, app: AppDriver, standin: Standin, waitForHome = true): Promise<void> {
-  await app.openWithHost();
-  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-  const login = pageOf(page, 'LoginScreen');
-  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  const verify = pageOf(page, 'VerifyScreen');
-  await expect(verify).toBeVisible();
-  await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(EMPLOYEE));
-  await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-  if (waitForHome) await expect(pageOf(page, 'MainPage').getByRole('button', { name: 'هفته قبل' })).toBeVisible();
-  else await expect(pageOf(page, 'MainPage')).toBeVisible();
+/** Signs the seeded employee in and waits for the home screen's week. */
+async function signInHome(app: AppDriver): Promise<void> {
+  await app.signIn();
+  await expect(pageOf(app.page, 'MainPage').getByRole('button', { name: 'هفته قبل' })).toBeVisible();
 }
 
 const dateCell = (page: Page, d: Date) => {
@@ -48,7 +38,7 @@ const dateCell = (page: Page, d: Date) => {
 };
 
 test('the employee sees the seeded week and day, moves between weeks and opens a day\'s traffic', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInHome(app);
   const main = pageOf(page, 'MainPage');
   const today = dayOffset(0);
   const jt = jalali(today);
@@ -107,7 +97,7 @@ test('the employee sees the seeded week and day, moves between weeks and opens a
 });
 
 test('the open home screen repeats no call without a cause', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInHome(app);
   const main = pageOf(page, 'MainPage');
   await expect(main.getByRole('heading', { name: 'شیفت کاری' })).toBeVisible();
   await expect(main.getByRole('img', { name: 'تصویر کاربر' })).toBeVisible();
@@ -139,7 +129,7 @@ test('the open home screen repeats no call without a cause', async ({ page, app,
 });
 
 test('notifications: the unread mark, a card opened and marked, the list reloaded on leaving', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await signInHome(app);
   const main = pageOf(page, 'MainPage');
   await expect(main.getByTestId('unread-dot')).toBeVisible();
   await main.getByRole('button', { name: /^اعلان ها/ }).click();
@@ -177,7 +167,7 @@ test('notifications: the unread mark, a card opened and marked, the list reloade
 
 test('a newer version on the server offers the update; a required one cannot be put off', async ({ page, app, standin }) => {
   await standin.control('POST', '/__standin/appinfo', { androidVersion: '1.3.0' });
-  await signIn(page, app, standin, false);
+  await app.signIn();
   const sheet = page.locator('[data-sheet="UpdateAppSheet"]');
   await expect(sheet.getByRole('heading', { name: 'برنامه نیاز به بروزرسانی دارد' })).toBeVisible();
   await expect(sheet.getByRole('button')).toHaveText(['دانلود مستقیم', 'دانلود از بازار', 'بعدا انجام می دهم']);
@@ -204,14 +194,14 @@ test('a newer version on the server offers the update; a required one cannot be 
 
 test('a server version older by its numbers (1.1.10 against 1.2.0) offers nothing', async ({ page, app, standin }) => {
   await standin.control('POST', '/__standin/appinfo', { androidVersion: '1.1.10', androidRequierdUpdate: true });
-  await signIn(page, app, standin);
+  await signInHome(app);
   await expect.poll(async () => (await standin.requests()).filter((r) => r.path.includes('GetAppInfo')).length).toBe(1);
   await page.waitForTimeout(500);
   await expect(page.locator('[data-sheet="UpdateAppSheet"]')).toHaveCount(0);
 });
 
-test('the shell: swiping moves between pages, the bar follows, and a double Back within 3 seconds leaves', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+test('the shell: swiping moves between pages, the bar follows, and a double Back within 3 seconds leaves', async ({ page, app }) => {
+  await signInHome(app);
   const main = pageOf(page, 'MainPage');
   const bar = main.getByRole('navigation', { name: 'صفحه ها' });
 
@@ -240,7 +230,7 @@ test('the shell: swiping moves between pages, the bar follows, and a double Back
 
 test('a week that fails to load is told with a retry instead of an endless loader', async ({ page, app, standin }) => {
   await standin.faults([{ path: '/api/mobile/DateInfo/CurrentWeek', body: 'html', times: 1 }]);
-  await signIn(page, app, standin, false);
+  await app.signIn();
   const main = pageOf(page, 'MainPage');
   await expect(main.getByRole('alert')).toContainText('پاسخ سرور قابل خواندن نیست');
   await main.getByRole('button', { name: 'تلاش دوباره' }).click();

@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type Standin } from './fixtures';
+import { expect, test } from './fixtures';
 import { drawnNotifications, installNotificationStub, tapNotification, trayNotifications } from './notificationStub';
 
-const EMPLOYEE = '09120000001';
 const TAG = 'high_importance_channel:0';
 
 const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
-
-async function signIn(page: Page, app: AppDriver, standin: Standin): Promise<void> {
-  await app.openWithHost();
-  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-  const login = pageOf(page, 'LoginScreen');
-  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  const verify = pageOf(page, 'VerifyScreen');
-  await expect(verify).toBeVisible();
-  await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(EMPLOYEE));
-  await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-  await expect(homeSwitch(page)).toBeVisible({ timeout: 20_000 });
-}
 
 const homeSwitch = (page: Page) => pageOf(page, 'MainPage').getByRole('switch', { name: 'ارسال اطلاعات' });
 
@@ -32,7 +18,8 @@ const tab = (page: Page, name: string) => pageOf(page, 'MainPage').getByRole('na
 
 test('a foreground push shows one notification, however often the home screen was opened', async ({ page, app, standin }) => {
   await installNotificationStub(page);
-  await signIn(page, app, standin);
+  await app.signIn();
+  await expect(homeSwitch(page)).toBeVisible({ timeout: 20_000 });
 
   // The home screen opened twice more, by way of the requests hub.
   for (let i = 0; i < 2; i++) {

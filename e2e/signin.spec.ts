@@ -44,10 +44,14 @@ async function enterCode(page: Page, code: string): Promise<void> {
   await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
 }
 
-test('a new install signs in end to end, and the next start goes straight past the introduction', async ({ page, standin }) => {
+test('a new install signs in end to end, and the next start goes straight past the introduction', async ({ page, app, standin }) => {
+  // The splash itself is first-start.spec.ts's; here it is skipped each time.
+  await page.clock.install();
   await page.goto(standin.origin + '/');
+  await app.skipSplash();
   await page.getByRole('button', { name: 'ابری' }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'تایید' }).click();
+  await app.skipSplash();
 
   const intro = pageOf(page, 'IntroPage');
   await expect(intro.getByRole('heading', { name: 'ثبت آنلاین فعالیت های روزانه' })).toBeVisible({ timeout: 20_000 });
@@ -78,7 +82,7 @@ test('a new install signs in end to end, and the next start goes straight past t
   await expect.poll(async () => (await storedKeys(page)).box).toEqual(expect.arrayContaining(['companyId', 'intro', 'loginCode', 'mobile', 'name', 'tokenn', 'user_id']));
   expect((await storedKeys(page)).prefs).toEqual(['loginCode', 'tokenn', 'url']);
 
-  await page.reload();
+  await app.reload();
   await expect(pageOf(page, 'MainPage')).toBeVisible({ timeout: 20_000 });
   await expect(intro).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
-import { expect, test, type AppDriver, type Standin } from './fixtures';
+import { expect, test } from './fixtures';
 
 const EMPLOYEE = '09120000001';
 
@@ -12,18 +12,6 @@ interface DocumentRecord {
 }
 
 const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
-
-async function signIn(page: Page, app: AppDriver, standin: Standin): Promise<void> {
-  await app.openWithHost();
-  await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-  const login = pageOf(page, 'LoginScreen');
-  await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
-  await login.getByRole('button', { name: 'ورود' }).click();
-  const verify = pageOf(page, 'VerifyScreen');
-  await expect(verify).toBeVisible();
-  await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(EMPLOYEE));
-  await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-}
 
 /** From the home screen's profile card to the user details screen. */
 async function openDetails(page: Page) {
@@ -42,7 +30,7 @@ async function photoBytes(page: Page): Promise<number> {
 }
 
 test('the user edits the details and the photo, and sees both again after a reload', async ({ page, app, standin }) => {
-  await signIn(page, app, standin);
+  await app.signIn();
   let screen = await openDetails(page);
   const field = (name: string) => screen.getByRole('textbox', { name, exact: true });
   await expect(field('نام')).toHaveValue('علی رضایی');
@@ -116,7 +104,7 @@ test('the user edits the details and the photo, and sees both again after a relo
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0, { timeout: 10_000 });
 
   // After a reload both are still there.
-  await page.reload();
+  await app.reload();
   screen = await openDetails(page);
   await expect(field('شغل')).toHaveValue('مدیر پروژه');
   await expect(field('آدرس')).toHaveValue('اصفهان، خیابان چهارباغ');
