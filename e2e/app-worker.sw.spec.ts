@@ -7,7 +7,6 @@ import { AppDriver, connectStandin, expect, startStandin, test, type Standin } f
 
 // These run in the project that lets service workers in (see playwright.config.ts).
 
-const EMPLOYEE = '09120000001';
 const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
 const homeSwitch = (page: Page) => pageOf(page, 'MainPage').getByRole('switch', { name: 'ارسال اطلاعات' });
 const CONNECTION_TEXT = 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید';
@@ -166,7 +165,8 @@ test.describe('with a stand-in of its own', () => {
     const app = new AppDriver(page, standin);
     await page.goto(standin.origin + '/');
     await workerActive(page);
-    await signIn(page, app, standin);
+    await app.signIn();
+    await expect(homeSwitch(page)).toBeVisible({ timeout: 20_000 });
 
     own!.child.kill();
     await new Promise((resolve) => own!.child.once('exit', resolve));

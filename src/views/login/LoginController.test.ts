@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
+import { setServerHost } from '../../network/serverHost';
+import { ServiceHelper } from '../../network/ServiceHelper';
 import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope, fakeFetch, type FakeReply } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
