@@ -34,6 +34,13 @@ export interface MapViewProps {
   ownPosition: MapPoint | null;
   /** The map's accessible name. */
   label: string;
+  /**
+   * False: a picture of the place that ignores drags, zooms, keys and marker
+   * taps (the small map of a card). True when not given.
+   */
+  interactive?: boolean;
+  /** A tap (or click) anywhere on the map. */
+  onTap?(): void;
   onCreated?(handle: MapHandle): void;
   onDisposed?(handle: MapHandle): void;
 }

@@ -12,7 +12,7 @@ export class FakeMapService implements MapService {
   constructor() {
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const service = this;
-    this.View = function FakeMapView({ initialCamera, markers, ownPosition, label, onCreated, onDisposed }: MapViewProps) {
+    this.View = function FakeMapView({ initialCamera, markers, ownPosition, label, interactive = true, onTap, onCreated, onDisposed }: MapViewProps) {
       useEffect(() => {
         const handle = new FakeMapHandle(service, initialCamera);
         service.live.add(handle);
@@ -27,7 +27,16 @@ export class FakeMapService implements MapService {
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       return (
-        <div role="region" aria-label={label} data-camera={`${initialCamera.target.lat},${initialCamera.target.lng},${initialCamera.zoom}`}>
+        // Like a real map surface, the region takes pointer taps itself; the
+        // control around a small map gives keyboard users their way in.
+        // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
+        <div
+          role="region"
+          aria-label={label}
+          data-camera={`${initialCamera.target.lat},${initialCamera.target.lng},${initialCamera.zoom}`}
+          data-interactive={interactive ? 'true' : 'false'}
+          onClick={onTap}
+        >
           {markers.map((m) => (
             <button key={m.id} type="button" data-marker-id={m.id} data-position={`${m.lat},${m.lng}`}>
               {m.title}

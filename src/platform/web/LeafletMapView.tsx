@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import { divIcon, type Map as LeafletMap } from 'leaflet';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import type { MapCamera, MapHandle, MapViewProps } from '../MapService';
 
@@ -45,7 +45,7 @@ class LeafletHandle implements MapHandle {
   }
 }
 
-export function LeafletMapView({ initialCamera, markers, ownPosition, label, onCreated, onDisposed }: MapViewProps) {
+export function LeafletMapView({ initialCamera, markers, ownPosition, label, interactive = true, onTap, onCreated, onDisposed }: MapViewProps) {
   const [map, setMap] = useState<LeafletMap | null>(null);
 
   useEffect(() => {
@@ -64,8 +64,18 @@ export function LeafletMapView({ initialCamera, markers, ownPosition, label, onC
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map]);
 
+  // The latest tap callback, without making a new map for a new callback.
+  const tap = useRef(onTap);
+  tap.current = onTap;
+  useEffect(() => {
+    if (!map) return;
+    const onClick = () => tap.current?.();
+    map.on('click', onClick);
+    return () => void map.off('click', onClick);
+  }, [map]);
+
   return (
-    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0 }}>
+    <div role="region" aria-label={label} style={{ position: 'absolute', inset: 0, cursor: !interactive && onTap ? 'pointer' : undefined }}>
       <MapContainer
         ref={setMap}
         center={[initialCamera.target.lat, initialCamera.target.lng]}
@@ -73,12 +83,18 @@ export function LeafletMapView({ initialCamera, markers, ownPosition, label, onC
         minZoom={MIN_ZOOM}
         maxZoom={MAX_ZOOM}
         zoomControl={false}
+        dragging={interactive}
+        scrollWheelZoom={interactive}
+        doubleClickZoom={interactive}
+        touchZoom={interactive}
+        boxZoom={interactive}
+        keyboard={interactive}
         attributionControl={TILE_URL !== ''}
         style={{ width: '100%', height: '100%', background: TILE_URL ? '#ddd' : NO_TILES_BACKGROUND }}
       >
         {TILE_URL ? <TileLayer url={TILE_URL} maxZoom={MAX_ZOOM} /> : null}
         {markers.map((m) => (
-          <Marker key={m.id} position={[m.lat, m.lng]} icon={PIN} title={m.title} alt={m.title} riseOnHover>
+          <Marker key={m.id} position={[m.lat, m.lng]} icon={PIN} title={m.title} alt={m.title} riseOnHover={interactive} interactive={interactive} keyboard={interactive}>
             <Popup>
               <div dir="rtl" lang="fa" data-marker-id={m.id} style={{ fontFamily: 'robot', fontWeight: 'bold' }}>
                 {m.title}

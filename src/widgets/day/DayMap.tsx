@@ -1,10 +1,11 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { nav } from '../../app/navigation';
 import type { MapMarker, MapPoint, MapViewProps } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
 import { log } from '../../utils/log';
 import { SizeConfig } from '../../utils/SizeConfig';
+import { useInView } from '../useInView';
 import { ownPositionIfAllowed } from './mapPlaces';
 
 export const MAP_ZOOM = 14;
@@ -25,16 +26,26 @@ function useMapView(): ComponentType<MapViewProps> | null | 'failed' {
   return View;
 }
 
-function MapBox({ place, markers, label, ownPosition }: { place: MapPoint; markers: readonly MapMarker[]; label: string; ownPosition: MapPoint | null }) {
+interface MapBoxProps {
+  place: MapPoint;
+  markers: readonly MapMarker[];
+  label: string;
+  ownPosition: MapPoint | null;
+  /** Given: a still picture of the place whose every tap calls this. */
+  onTap?: () => void;
+}
+
+function MapBox({ place, markers, label, ownPosition, onTap }: MapBoxProps) {
   const View = useMapView();
-  if (View === 'failed') return <div style={{ position: 'absolute', inset: 0, background: '#eef2f0' }} />;
+  // Taps on a placeholder reach the control around it.
+  if (View === 'failed') return <div style={{ position: 'absolute', inset: 0, background: '#eef2f0', pointerEvents: 'none' }} />;
   if (!View)
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#eef2f0' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#eef2f0', pointerEvents: 'none' }}>
         <CircularProgress size={20} />
       </div>
     );
-  return <View initialCamera={{ target: place, zoom: MAP_ZOOM }} markers={markers} ownPosition={ownPosition} label={label} />;
+  return <View initialCamera={{ target: place, zoom: MAP_ZOOM }} markers={markers} ownPosition={ownPosition} label={label} interactive={!onTap} onTap={onTap} />;
 }
 
 /** The larger map of a card, in a dialog that closes the usual way. */
@@ -72,22 +83,33 @@ export interface MiniMapProps {
 
 /**
  * A small map that does not react to touches itself: a tap anywhere on it opens
- * the larger map.
+ * the larger map (so does Enter or Space on it). The map is made only while the
+ * small map is on screen; scrolled out of view it holds none.
  */
 export function MiniMap({ place, markers, width, height, label, onOpen }: MiniMapProps) {
   const open = onOpen ?? (() => openMapDialog(place, markers, label, SizeConfig.screenWidth / 1.1, SizeConfig.screenHeight / 1.5));
+  const box = useRef<HTMLDivElement>(null);
+  const inView = useInView(box);
   return (
-    <div style={{ position: 'relative', width, height, flex: 'none', borderRadius: 10, overflow: 'hidden' }}>
-      <MapBox place={place} markers={markers} label={label} ownPosition={null} />
-      <button
-        type="button"
-        aria-label={`نمایش نقشه ${label}`}
-        onClick={(e) => {
-          e.stopPropagation();
-          open();
-        }}
-        style={{ position: 'absolute', inset: 0, zIndex: 500, border: 'none', background: 'transparent', cursor: 'pointer', padding: 0 }}
-      />
+    <div
+      ref={box}
+      role="button"
+      tabIndex={0}
+      aria-label={`نمایش نقشه ${label}`}
+      onClick={(e) => {
+        // The map reports its own taps; this covers the placeholder and the edge.
+        e.stopPropagation();
+        if (!inView || e.target === e.currentTarget) open();
+      }}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        e.stopPropagation();
+        open();
+      }}
+      style={{ position: 'relative', width, height, flex: 'none', borderRadius: 10, overflow: 'hidden', cursor: 'pointer' }}
+    >
+      {inView ? <MapBox place={place} markers={markers} label={label} ownPosition={null} onTap={open} /> : null}
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { colors } from '../../app/theme';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import type { MapMarker } from '../../platform/MapService';
 import { SizeConfig } from '../../utils/SizeConfig';
-import { useInView } from '../useInView';
 import { MiniMap, openMapDialog } from '../day/DayMap';
 import { Line } from '../day/Line';
 import { dutyPlace } from '../day/mapPlaces';
@@ -17,14 +16,12 @@ const text = { fontSize: 13, textAlign: 'right', whiteSpace: 'pre-wrap', overflo
 /**
  * One duty row: its details, a small map of its place with whether it is done
  * and, for a done duty, when it was done and the doer's answer. The card starts
- * nothing itself; callers wrap it in their own tap handler. Its map is made only
- * while the card is on screen.
+ * nothing itself; callers wrap it in their own tap handler. Its small map is made
+ * only while the card is on screen.
  */
 export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
   const place = dutyPlace(duty.latitude, duty.longitude);
   const [markers] = useState<MapMarker[]>(() => (place ? [{ id: String(duty.id), lat: place.lat, lng: place.lng, title: duty.title }] : []));
-  const frame = useRef<HTMLDivElement>(null);
-  const inView = useInView(frame);
   const label = duty.title;
 
   const openFromMap = () => place && openMapDialog(place, markers, label, SizeConfig.screenWidth / 1.2, SizeConfig.screenHeight / 2);
@@ -36,14 +33,13 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-end', flex: 'none' }}>
           {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
           <Box
-            ref={frame}
             onClick={(e) => {
               e.stopPropagation();
               openFromFrame();
             }}
             sx={{ p: '3px', border: 1, borderColor: 'grey.400', borderRadius: 3, cursor: place ? 'pointer' : 'default' }}
           >
-            {place && inView ? (
+            {place ? (
               <MiniMap place={place} markers={markers} width={110} height={120} label={label} onOpen={openFromMap} />
             ) : (
               <Box role="img" aria-label={place ? label : 'موقعیت نامشخص'} sx={{ width: 110, height: 120, borderRadius: 2.5, bgcolor: 'grey.100' }} />
