@@ -186,3 +186,98 @@ test('a slow first load and a quick pick never double the rows; the latest pick 
   await expect(rows.getByRole('listitem', { name: 'وظیفه 12', exact: true })).toHaveCount(1);
   await expect(rows.getByRole('listitem', { name: 'بازدید از انبار', exact: true })).toHaveCount(1);
 });
+
+test('the traffic list: rows, two sort taps, a range kept after a person pick, the export\'s segments', async ({ app, page, standin, context }) => {
+  await openConsole(app, 'لیست تردد ها');
+  const screen = page_(page, 'TrafficAllScreen');
+  const rows = screen.getByRole('list', { name: 'لیست تردد ها' });
+  await expect(rows.getByRole('listitem').first()).toBeVisible();
+  await expect(rows.getByRole('listitem').first()).toContainText(/نام : /);
+  const calls = async () => (await standin.requests()).map((r) => r.path).filter((p) => p.includes('GetAllTraficsInMonth/'));
+  expect((await calls()).at(-1)).toMatch(/\/1\/1\/true\/false$/);
+
+  const sort = screen.getByRole('button', { name: 'مرتب سازی بر اساس تاریخ' });
+  await sort.click();
+  await expect.poll(async () => (await calls()).at(-1)).toMatch(/\/true\/true$/);
+  await sort.click();
+  await expect.poll(async () => (await calls()).at(-1)).toMatch(/\/true\/false$/);
+  const first = await rows.getByRole('listitem').first().getAttribute('aria-label');
+  await expect(rows.getByRole('listitem', { name: first!, exact: true }).first()).toBeVisible();
+
+  // A range, then a person: the range is kept and sent with false.
+  await screen.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'بازه انتخابی' }).click();
+  await sheet.getByRole('textbox', { name: 'از تاریخ' }).fill('1405-1-5');
+  await sheet.getByRole('textbox', { name: 'تا تاریخ' }).fill('1405-2-10');
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect.poll(async () => (await calls()).at(-1)).toMatch(/\/1405-1-5\/1405-2-10\/false\/false$/);
+  await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
+  await page.getByRole('option', { name: 'حسین مرادی' }).click();
+  await expect.poll(async () => (await calls()).at(-1)).toMatch(/GetAllTraficsInMonth\/102\/2\/2\/1405-1-5\/1405-2-10\/false\/false$/);
+
+  const opened = context.waitForEvent('page');
+  await screen.getByRole('button', { name: 'خروجی اکسل' }).click();
+  await (await opened).close();
+  const exportCall = (await standin.requests()).map((r) => r.path).filter((p) => p.includes('GetAllTraficsInMonthExport')).at(-1);
+  expect(exportCall).toMatch(/GetAllTraficsInMonthExport\/106\/2\/2\/1405-1-5\/1405-2-10\/false\/false\/xlsx$/);
+});
+
+test('registering, editing and deleting a traffic for a person', async ({ app, page, standin }) => {
+  await openConsole(app, 'لیست تردد ها');
+  const screen = page_(page, 'TrafficAllScreen');
+  await expect(screen.getByRole('list', { name: 'لیست تردد ها' }).getByRole('listitem').first()).toBeVisible();
+
+  // Nobody picked: refused, however the last dialog was left.
+  await screen.getByRole('button', { name: 'ایجاد تردد جدید' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('checkbox', { name: 'خروج' })).toBeChecked();
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('موارد بالا را تکمیل کنید')).toBeVisible();
+
+  await dialog.getByRole('combobox', { name: 'نام پرسنل' }).click();
+  await page.getByRole('option', { name: 'حسین مرادی' }).click();
+  await dialog.getByRole('button', { name: 'انتخاب تاریخ تردد' }).click();
+  await page.getByRole('group', { name: 'تاریخ تردد' }).getByRole('button', { name: 'تایید' }).click();
+  await dialog.getByRole('button', { name: 'انتخاب ساعت تردد' }).click();
+  await page.getByRole('group', { name: 'ساعت تردد' }).getByRole('button', { name: 'تایید' }).click();
+  await dialog.getByRole('checkbox', { name: 'ورود' }).click();
+
+  // A failing create keeps the dialog and says why.
+  await standin.faults([{ path: '/api/mobile/manage/CreateTraffic', status: 400, times: 1 }]);
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByText('خطای آزمایشی 400')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const created = (await standin.records<{ action: string; userId: number; companyId: number; trafficeType: number; date: string; id: number }>('managerTraffics')).filter((r) => r.action === 'create');
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({ userId: 106, companyId: 2, trafficeType: 1 });
+  expect(created[0].date).toMatch(/^14\d\d-\d\d-\d\d \d\d:\d\d$/);
+
+  // Opening the create dialog again: nobody picked, a stale person is never sent.
+  await screen.getByRole('button', { name: 'ایجاد تردد جدید' }).click();
+  await expect(page.getByRole('dialog').getByRole('combobox', { name: 'نام پرسنل' })).toHaveValue('');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The new traffic is on the person's calendar, without a map.
+  // Edit: filled from the row; delete asks first.
+  const rows = screen.getByRole('list', { name: 'لیست تردد ها' });
+  await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
+  await page.getByRole('option', { name: 'حسین مرادی' }).click();
+  const row = rows.getByRole('listitem', { name: 'حسین مرادی ثبت ورود به شرکت' }).first();
+  await row.getByRole('button', { name: 'ویرایش تردد حسین مرادی' }).click();
+  const edit = page.getByRole('dialog');
+  await expect(edit.getByRole('textbox', { name: 'تاریخ تردد' })).toHaveValue(/^14\d\d-\d\d-\d\d $/);
+  await expect(edit.getByRole('textbox', { name: 'ساعت تردد' })).toHaveValue(/^\d\d:\d\d$/);
+  await expect(edit.getByRole('checkbox', { name: 'ورود' })).toBeChecked();
+  await edit.getByRole('button', { name: 'حذف' }).click();
+  const confirm = page.getByRole('group', { name: 'آیا از حذف این تردد اطمینان دارید؟' });
+  await confirm.getByRole('button', { name: 'خیر' }).click();
+  expect((await standin.records<{ action: string }>('managerTraffics')).filter((r) => r.action === 'delete')).toHaveLength(0);
+  await edit.getByRole('button', { name: 'حذف' }).click();
+  await page.getByRole('group', { name: 'آیا از حذف این تردد اطمینان دارید؟' }).getByRole('button', { name: 'حذف' }).click();
+  await expect(page.getByText('تردد با موفقیت حذف شد')).toBeVisible();
+  expect((await standin.records<{ action: string }>('managerTraffics')).filter((r) => r.action === 'delete')).toHaveLength(1);
+});

@@ -167,7 +167,7 @@ describe('the manager console against the stand-in', () => {
 
   it('creates, changes and deletes a traffic', async () => {
     const repo = await signedIn(ADMIN);
-    const created = await repo.createTraffic(101, 0, 1, 1, `${jDay(-1, true)} 09:15`);
+    const created = (await repo.createTraffic(101, 0, 1, 1, `${jDay(-1, true)} 09:15`))!;
     expect(created).toMatchObject({ userId: 101, companyId: 1, trafficeType: 1, longitude: '', latitude: '' });
     expect([created.moment.getHours(), created.moment.getMinutes()]).toEqual([9, 15]);
     expect(await repo.updateTraffic(created.id, 101, 1, 2, `${jDay(-1, true)} 18:40`)).toMatchObject({ id: created.id, trafficeType: 2 });

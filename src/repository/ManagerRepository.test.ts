@@ -89,7 +89,8 @@ const cases: Case[] = [
     body: { id: 0, userId: 101, photoId: 0, companyId: 1, trafficeType: 2, longitude: '', latitude: '', detectionPercentage: 0, performeredBy: 1, date: '1402-05-09 08:05' },
     data: fx.createdTrafficJson,
     result: { one: GetTrafficeByIdModel },
-    kind: 'one',
+    // Success is the call's own: a record that does not read is no failure (below).
+    kind: 'raw',
   },
   {
     name: 'updateTraffic',
@@ -238,6 +239,13 @@ describe('failures', () => {
   it.each(cases.filter((c) => c.kind === 'raw'))('$name lets a refusal through', async ({ call }) => {
     fakeFetch(ok(null));
     await expect(call(new ManagerRepository())).rejects.toMatchObject({ name: 'FetchDataException' });
+  });
+
+  it('createTraffic counts a stored traffic whose record does not read as done, and logs the record', async () => {
+    fakeFetch(ok({ id: 5, userId: 101 }));
+    const before = logLines.length;
+    expect(await new ManagerRepository().createTraffic(101, 0, 1, 2, '1402-05-09 08:05')).toBeNull();
+    expect(logLines.length).toBeGreaterThan(before);
   });
 
   it('getShift writes the reply to the log before reading it', async () => {

@@ -231,8 +231,13 @@ export class ManagerRepository {
   }
 
   /** Traffic type 1 is an entry, 2 an exit; the date is the Jalali date and time text. */
-  async createTraffic(userId: number, photoId: number, companyId: number, trafficeType: number, date: string): Promise<GetTrafficeByIdModel> {
-    return this._one('/api/mobile/manage/CreateTraffic', GetTrafficeByIdModel.fromJson, {
+  /**
+   * Registers a traffic for a person. Success is the call's own success: a reply
+   * whose record does not read (the server may leave its position out) is logged
+   * and gives null, never a failure for a traffic that was stored.
+   */
+  async createTraffic(userId: number, photoId: number, companyId: number, trafficeType: number, date: string): Promise<GetTrafficeByIdModel | null> {
+    const data = await this._raw('/api/mobile/manage/CreateTraffic', {
       id: 0,
       userId,
       photoId,
@@ -244,6 +249,12 @@ export class ManagerRepository {
       performeredBy: 1,
       date,
     });
+    try {
+      return GetTrafficeByIdModel.fromJson(data);
+    } catch (e) {
+      log(null, errorText(e));
+      return null;
+    }
   }
 
   async updateTraffic(id: number, userId: number, companyId: number, trafficeType: number, date: string): Promise<unknown> {

@@ -21,11 +21,12 @@ import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedCompanyId, storedUserId } from '../../utils/storedKeys';
 import { TextController } from '../../utils/TextController';
 import { onSignOut } from '../../utils/signOutHooks';
+import { confirmAction } from '../../widgets/ConfirmDialog';
 import { MainController } from '../home/MainController';
 import { consoleKey, PAGE_OF_KEY } from './consoleKeys';
 import { openConsolePage } from './consolePages';
 import type { MenuItem } from './menuItems';
-import { DUTY_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
+import { DUTY_LIST, TRAFFIC_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
 import { ListState } from './list/ListState';
 import type { ExportFormat } from '../../repository/ManagerRepository';
 
@@ -41,6 +42,9 @@ const SNACK_MS = 5000;
 export const FORM_INCOMPLETE = 'موارد بالا را تکمیل کنید';
 export const BAD_NATIONAL_CODE = 'لطفا کد ملی را به درستی وارد کنید';
 export const PERSONNEL_ADDED = 'پرسنل با موفقیت ثبت شد';
+export const TRAFFIC_SAVE_FAILED = 'خطا در ذخیره اطلاعات.';
+export const TRAFFIC_DELETED = 'تردد با موفقیت حذف شد';
+export const CONFIRM_TRAFFIC_DELETE = 'آیا از حذف این تردد اطمینان دارید؟';
 
 /** Shown when an export's reply names no file that may be opened. */
 export const NO_EXPORT_FILE = 'فایل خروجی دریافت نشد';
@@ -68,8 +72,9 @@ export class ManagerController implements Lifecycle {
   requestsModel: GetAllRequestsModel | undefined = undefined;
   /** The duty list: its rows, its status and its retry. */
   readonly dutyList = new ListState<UserDutiesModel>('manager duties');
+  /** The traffic list: its rows, its status and its retry. */
+  readonly trafficList = new ListState<GetAllTrafficsInMonthModel>('manager traffics');
   requests: Request[] = [];
-  traffics: GetAllTrafficsInMonthModel[] = [];
   missions: GetAllMissionsModel[] = [];
   leaves: GetAllLeavesModel[] = [];
   workDetails: WorkingDetailsInfoModel | undefined = undefined;
@@ -105,6 +110,8 @@ export class ManagerController implements Lifecycle {
   overlayEntry: OverlayEntry | undefined = undefined;
   selectedUserId = 0;
   dialogUserId = 0;
+  /** The company of the person picked in a create dialog (a person may work for two). */
+  dialogCompanyId = 0;
   selectedCompanyId = 0;
   managerId = 0;
   addingPersonnel = false;
@@ -139,6 +146,8 @@ export class ManagerController implements Lifecycle {
         personnelInfo: observableRef,
         personnelItems: false,
         dutyList: false,
+        trafficList: false,
+        dialogCompanyId: false,
         requestsModel: observableRef,
         workDetails: observableRef,
         today: false,
@@ -311,7 +320,7 @@ export class ManagerController implements Lifecycle {
 
   private _filters(): ConsoleFilters {
     const { from, to } = this.rangeSegments;
-    return { userId: storedUserId(), selectedUserId: this.selectedUserId, selectedCompanyId: this.selectedCompanyId, managerId: this.managerId, from, to };
+    return { userId: storedUserId(), selectedUserId: this.selectedUserId, selectedCompanyId: this.selectedCompanyId, managerId: this.managerId, from, to, dateSortUp: this.dateSortUp };
   }
 
   /**
@@ -389,6 +398,141 @@ export class ManagerController implements Lifecycle {
 
   allDutyExportFile(context: BuildContext | undefined, format: ExportFormat): Promise<false> {
     return this.exportList(DUTY_LIST, context, format);
+  }
+
+  // The traffic list's members.
+
+  get traffics(): GetAllTrafficsInMonthModel[] {
+    return this.trafficList.rows;
+  }
+
+  /** The personnel filter's item shown now: "0" for all, else the person in their company. */
+  get selectedPersonnelKey(): string {
+    return this.selectedUserId === 0 ? ALL_KEY : personnelKey(this.selectedUserId, this.selectedCompanyId);
+  }
+
+  getIdListTraffic(key: string, context: BuildContext | undefined): Promise<void> {
+    return this.filterByPersonnel(TRAFFIC_LIST, this.trafficList, key, context, false);
+  }
+
+  getAllTrafficsInMonth(currentMonth: boolean, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    return this.reloadList(TRAFFIC_LIST, this.trafficList, currentMonth, context, overlay);
+  }
+
+  getDateTimeTraffic(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    return this.setRange(TRAFFIC_LIST, this.trafficList, from, to, currentMonth, context);
+  }
+
+  allTrafficExportFile(context: BuildContext | undefined, format: ExportFormat): Promise<false> {
+    return this.exportList(TRAFFIC_LIST, context, format);
+  }
+
+  /** The date column's header: the other sort, and the list again (the server sorts). */
+  toggleDateSort(context: BuildContext | undefined): Promise<void> {
+    this.dateSortUp = !this.dateSortUp;
+    return this.getIdListTraffic(this.selectedPersonnelKey, context);
+  }
+
+  /** The traffic dialogs' entry/exit toggle. */
+  getChecking(): void {
+    this.trafficEntry = !this.trafficEntry;
+  }
+
+  /** A create dialog opens with nobody picked and on "خروج". */
+  startCreateTraffic(): void {
+    this.dialogUserId = 0;
+    this.dialogCompanyId = 0;
+    this.trafficEntry = false;
+  }
+
+  /** The person picked in a create dialog, as a person in a company. */
+  pickDialogPersonnel(userId: number, companyId: number): void {
+    this.dialogUserId = userId;
+    this.dialogCompanyId = companyId;
+  }
+
+  /** An edit dialog takes the row's type. */
+  startEditTraffic(row: GetAllTrafficsInMonthModel): void {
+    this.trafficEntry = row.trafficeType === 1;
+  }
+
+  /** The create dialog's "ثبت": a person, a date and a time, then the call. */
+  submitCreateTraffic(date: string, time: string, dialog: BuildContext | undefined, list: BuildContext | undefined): void {
+    if (this.dialogUserId === 0 || date === '' || time === '') {
+      new ShowSnackBar().showSnackBar(dialog, FORM_INCOMPLETE, { duration: SNACK_MS });
+      return;
+    }
+    void this.createTraffic(this.dialogCompanyId, date + time, dialog, list);
+  }
+
+  /**
+   * Registers a traffic for the picked person. On success the dialog itself is
+   * removed, the person forgotten and the list reloaded; on failure the dialog
+   * stays with its texts and its person, and says why.
+   */
+  async createTraffic(companyId: number, date: string, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    const entry = this.showProgress(dialog);
+    try {
+      await this.repository.createTraffic(this.dialogUserId, this.photoId, companyId, this.trafficEntry ? 1 : 2, date);
+    } catch (e) {
+      entry.remove();
+      this._writeFailed(dialog ?? list, e, errorText(e));
+      return;
+    }
+    entry.remove();
+    if (dialog?.mounted) nav.removeRoute(dialog);
+    runInAction(() => {
+      this.dialogUserId = 0;
+      this.dialogCompanyId = 0;
+    });
+    void this.getAllTrafficsInMonth(true, list, true);
+  }
+
+  /** The edit dialog's "ثبت". */
+  submitUpdateTraffic(row: GetAllTrafficsInMonthModel, date: string, time: string, dialog: BuildContext | undefined, list: BuildContext | undefined): void {
+    if (date === '' || time === '') {
+      new ShowSnackBar().showSnackBar(dialog, FORM_INCOMPLETE, { duration: SNACK_MS });
+      return;
+    }
+    void this.updateTraffic(row.id, row.userId, row.companyId, date + time, dialog, list);
+  }
+
+  /** Corrects a traffic; a failure keeps the dialog and its texts and says so. */
+  async updateTraffic(id: number, userId: number, companyId: number, date: string, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    const entry = this.showProgress(dialog);
+    try {
+      await this.repository.updateTraffic(id, userId, companyId, this.trafficEntry ? 1 : 2, date);
+    } catch (e) {
+      entry.remove();
+      this._writeFailed(dialog ?? list, e, TRAFFIC_SAVE_FAILED);
+      return;
+    }
+    entry.remove();
+    if (dialog?.mounted) nav.removeRoute(dialog);
+    void this.getAllTrafficsInMonth(true, list, true);
+  }
+
+  /** Deletes a traffic once the manager has confirmed it. */
+  async deleteTraffic(id: number, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    if (!(await confirmAction({ text: CONFIRM_TRAFFIC_DELETE, yes: 'حذف', destructive: true }))) return;
+    const entry = this.showProgress(dialog);
+    try {
+      await this.repository.deleteTraffic(id);
+    } catch (e) {
+      entry.remove();
+      if (dialog?.mounted) nav.removeRoute(dialog);
+      this._writeFailed(list, e, errorText(e));
+      return;
+    }
+    entry.remove();
+    if (dialog?.mounted) nav.removeRoute(dialog);
+    void this.getAllTrafficsInMonth(true, list, true);
+    new ShowSnackBar().showSnackBar(list, TRAFFIC_DELETED);
+  }
+
+  private _writeFailed(context: BuildContext | undefined, e: unknown, text: string): void {
+    log('manager controller', errorText(e));
+    new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
   }
 
   // ---- adding a person ----
@@ -602,7 +746,8 @@ export class ManagerController implements Lifecycle {
     this._lookupRequests.unit++;
     this._lookupRequests.shift++;
     this.requests = [];
-    this.traffics = [];
+    this.trafficList.clear();
+    this.dialogCompanyId = 0;
     this.missions = [];
     this.leaves = [];
     this.workDetails = undefined;

@@ -8,10 +8,11 @@ import { PAGE_TITLES, type ConsolePage } from './consoleKeys';
 const ConsolePlaceholderPage = lazyPage<{ title: string }>(() => import('./ConsolePlaceholderPage'));
 const DutyAllScreen = lazyPage(() => import('./DutyAllScreen'));
 const PersonnelListPage = lazyPage(() => import('./PersonnelListPage'));
+const TrafficAllScreen = lazyPage(() => import('./TrafficAllScreen'));
 
 const PAGES: Record<ConsolePage, () => React.ReactNode> = {
   RequestAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.RequestAllScreen} />,
-  TrafficAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.TrafficAllScreen} />,
+  TrafficAllScreen: () => <TrafficAllScreen />,
   DutyAllScreen: () => <DutyAllScreen />,
   MissionAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.MissionAllPage} />,
   LeaveAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.LeaveAllPage} />,

@@ -1,4 +1,5 @@
 import type { ExportModel } from '../../../models/ExportModel';
+import type { GetAllTrafficsInMonthModel } from '../../../models/manager/GetAllTrafficsInMonthModel';
 import type { UserDutiesModel } from '../../../models/UserDutiesModel';
 import type { ExportFormat, ListFailure, ManagerRepository } from '../../../repository/ManagerRepository';
 import type { PeriodList } from '../../../widgets/dateRange';
@@ -14,6 +15,8 @@ export interface ConsoleFilters {
   managerId: number;
   from: string;
   to: string;
+  /** The traffic list's sort flag. */
+  dateSortUp: boolean;
 }
 
 /**
@@ -45,4 +48,13 @@ export const DUTY_LIST: ConsoleListSpec<UserDutiesModel> = {
   exportFile: (repo, f, month, format) => repo.getAllDutyExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
   loadsOnOpen: true,
   overlayOnPick: true,
+};
+
+export const TRAFFIC_LIST: ConsoleListSpec<GetAllTrafficsInMonthModel> = {
+  name: 'manager traffics',
+  period: 'managerTraffics',
+  fetch: (repo, f, month, onFailure) => repo.getAllTrafficsInMonth(f.userId, listCompany(f), f.managerId, f.from, f.to, month, f.dateSortUp, onFailure),
+  exportFile: (repo, f, month, format) => repo.getAllTrafficExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, f.dateSortUp, format),
+  loadsOnOpen: true,
+  overlayOnPick: false,
 };
