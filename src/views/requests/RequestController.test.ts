@@ -14,6 +14,7 @@ import * as fx from '../../test/employeeFixtures';
 import { envelope } from '../../test/fakeFetch';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
+import { forgetSignedInPerson } from '../../utils/signOutHooks';
 import { GetAllRequestRequest } from '../../models/GetAllRequestModel';
 import { MainController } from '../home/MainController';
 import { openAttachment, RequestController } from './RequestController';
@@ -315,6 +316,22 @@ describe('the list', () => {
     expect(c.requestsModel).toBe(first);
     expect([c.requestsLoading, overlayLayer.entries.length, snacks.at(-1)?.duration]).toEqual([false, 0, 5000]);
     expect(sentTo(/getAll\/101/)[0].path).toBe('/Api/mobile/requests/getAll/101/1/1/100/1/1/true');
+  });
+});
+
+describe('sign-out', () => {
+  it('empties the person\'s types, chosen type, form and list, and a list reply still on its way lands nowhere', async () => {
+    await openFormWithTypes();
+    c.getTitleRequest('مرخصی روزانه');
+    c.descriptionController.setText('سفر');
+    await c.getAllRequest(1, 20, '1', '1', true, false, nav.top);
+    const slow = deferred<{ body: string }>();
+    route(/requests\/getAll\//, () => slow.promise);
+    const late = c.getAllRequest(1, 20, '1', '1', true, false, nav.top);
+    forgetSignedInPerson();
+    slow.resolve(ok(fx.requestList()));
+    await late;
+    expect([c.requestTypes, c.typeId, c.typeTitle, c.descriptionController.text, c.requestsModel]).toEqual([[], 0, '', '', undefined]);
   });
 });
 

@@ -15,6 +15,7 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
 import { TextController } from '../../utils/TextController';
 import { MainController } from '../home/MainController';
@@ -107,6 +108,26 @@ export class RequestController implements Lifecycle {
   /** The types load when the form opens, for the company selected then (`openForm`). */
   onInit(): void {
     this._repository ??= new RequestRepository(this.serviceHelper);
+    onSignOut(this, () => this.forgetPerson());
+  }
+
+  /** At sign-out: the person's types, chosen type, form, attachment and list go; replies still on their way land nowhere. */
+  forgetPerson(): void {
+    this._typesRequest++;
+    this._listRequest++;
+    this._uploadRequest++;
+    this._lastFilter = undefined;
+    this.clearForm();
+    this.requestTypes = [];
+    this.typeId = 0;
+    this.typeTitle = '';
+    Object.assign(this, ALL_FIELDS);
+    this.showRelation = true;
+    this.typesLoaded = true;
+    this.typesError = null;
+    this.uploading = false;
+    this.requestsModel = undefined;
+    this.requestsLoading = true;
   }
 
   private repository(): RequestRepository {

@@ -80,7 +80,7 @@ export const RequestsPage = observer(function RequestsPage() {
       <Box component="nav" aria-label="خدمات" sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 3, mt: -2, position: 'relative' }}>
         <HubCard title={NEW_REQUEST_TITLE} icon={<RequestAddIcon />} text={NEW_REQUEST_TEXT} onClick={() => void openRequestForm()} />
         <HubCard title={CLOCK_IN_CARD_TEXT} icon={<TimerIcon />} text={NEW_TRAFFIC_TEXT} onClick={() => void main.permissionServiceCall(context)} />
-        <HubCard title={DUTIES_TITLE} icon={<ListRequestIcon />} text={DUTIES_TEXT} onClick={() => openCurrentDuties(context)} />
+        <HubCard title={DUTIES_TITLE} icon={<ListRequestIcon />} text={DUTIES_TEXT} onClick={() => openCurrentDuties()} />
       </Box>
     </Box>
   );

@@ -1,7 +1,6 @@
-import type { BuildContext } from '../../app/navigation';
-import { notYetAvailable } from '../profile/profileEntries';
+import { openListNowDuty } from '../register-duty/dutyScreens';
 
-/** The duties card: the current duties, once that list is built; until then the short notice. */
-export function openCurrentDuties(context: BuildContext): void {
-  notYetAvailable({ context, twoPages: false });
+/** The duties card: the current duties. */
+export function openCurrentDuties(): void {
+  void openListNowDuty();
 }
