@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const registered: Array<{ url: string; scope?: string }> = [];
+let registerFails: Error | undefined;
+vi.mock('workbox-window', () => ({
+  Workbox: class {
+    constructor(url: string, options?: { scope?: string }) {
+      registered.push({ url, scope: options?.scope });
+    }
+    addEventListener() {}
+    async register() {
+      if (registerFails) throw registerFails;
+    }
+  },
+}));
+
+let lines: string[];
+let unregistered: number;
+beforeEach(() => {
+  vi.resetModules();
+  registered.length = 0;
+  registerFails = undefined;
+  lines = [];
+  unregistered = 0;
+  vi.stubEnv('DEV', false);
+  const old = { unregister: async () => void unregistered++ };
+  vi.stubGlobal('navigator', { serviceWorker: { getRegistrations: async () => [old, old] } });
+  vi.stubGlobal('document', { readyState: 'complete' });
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+});
+
+/** The module as a fresh start loads it, with the log read by the test. */
+async function load() {
+  (await import('../log')).setLogSink((line) => lines.push(line));
+  return import('./appServiceWorker');
+}
+
+describe('the app’s service worker registration', () => {
+  it('registers the worker at the root once the first screen is up', async () => {
+    const { startAppServiceWorker } = await load();
+    startAppServiceWorker();
+    expect(registered).toEqual([]);
+    await vi.waitFor(() => expect(registered).toEqual([{ url: '/serviceWorker.js', scope: '/' }]));
+    expect(unregistered).toBe(0);
+  });
+
+  it('a build without the worker registers none and removes the ones an earlier build left', async () => {
+    vi.stubEnv('VITE_SERVICE_WORKER', 'off');
+    const { startAppServiceWorker } = await load();
+    startAppServiceWorker();
+    await vi.waitFor(() => expect(unregistered).toBe(2));
+    expect(registered).toEqual([]);
+  });
+
+  it('a refused registration is logged and the app goes on without the worker', async () => {
+    registerFails = new Error('An SSL certificate error occurred when fetching the script.');
+    const { startAppServiceWorker } = await load();
+    startAppServiceWorker();
+    await vi.waitFor(() => expect(lines).toEqual(['[service worker] not registered: An SSL certificate error occurred when fetching the script.']));
+  });
+});
