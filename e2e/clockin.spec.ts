@@ -68,6 +68,11 @@ async function moveTo(context: BrowserContext, p: { latitude: number; longitude:
 test.use({ geolocation: { ...HQ, accuracy: 5 }, permissions: ['geolocation'] });
 
 test('inside the radius with an accepted face: the traffic is recorded with the judged fix', async ({ page, app, standin }) => {
+  // The test build draws the map without tiles: nothing is fetched from outside.
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (!/^(data|blob):/.test(r.url()) && !r.url().startsWith(standin.origin)) outside.push(r.url());
+  });
   await signInToHub(app);
   await startClockIn(page);
   const screen = clockInPage(page);
@@ -97,6 +102,8 @@ test('inside the radius with an accepted face: the traffic is recorded with the 
   expect(await standin.records<TrafficRecord>('traffics')).toEqual([
     { userId: 101, photoId: faces[0].photoId, companyId: 1, trafficeType: 1, longitude: '51.338', latitude: '35.6997', detectionPercentage: 92, performedBy: 1 },
   ]);
+
+  expect(outside).toEqual([]);
 
   // "بازگشت" leaves the sheet and the clock-in screen at once.
   await sheet.getByRole('button', { name: 'بازگشت' }).click();

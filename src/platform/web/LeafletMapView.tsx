@@ -9,6 +9,8 @@ import type { MapCamera, MapHandle, MapViewProps } from '../MapService';
 // Leaflet cannot rotate or tilt, so a camera's bearing and tilt are ignored.
 
 const TILE_URL: string = import.meta.env.VITE_TILE_URL ?? '';
+/** The credit the tile server asks for, shown in the map's corner (a build setting, never server text). */
+const TILE_ATTRIBUTION: string = import.meta.env.VITE_TILE_ATTRIBUTION ?? '';
 export const MAX_ZOOM = 19;
 const MIN_ZOOM = 2;
 
@@ -92,7 +94,7 @@ export function LeafletMapView({ initialCamera, markers, ownPosition, label, int
         attributionControl={TILE_URL !== ''}
         style={{ width: '100%', height: '100%', background: TILE_URL ? '#ddd' : NO_TILES_BACKGROUND }}
       >
-        {TILE_URL ? <TileLayer url={TILE_URL} maxZoom={MAX_ZOOM} /> : null}
+        {TILE_URL ? <TileLayer url={TILE_URL} attribution={TILE_ATTRIBUTION} maxZoom={MAX_ZOOM} /> : null}
         {markers.map((m) => (
           <Marker key={m.id} position={[m.lat, m.lng]} icon={PIN} title={m.title} alt={m.title} riseOnHover={interactive} interactive={interactive} keyboard={interactive}>
             <Popup>

@@ -4,6 +4,7 @@ import { colors } from '../../app/theme';
 import type { AppVersion } from '../../models/appinfo/GetAppInfoUpdateModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { DownloadIcon } from '../../widgets/HomeIcons';
+import { OneLine } from '../../widgets/OneLine';
 import type { SplashController } from './SplashController';
 
 export const UPDATE_TITLE = 'برنامه نیاز به بروزرسانی دارد';
@@ -42,13 +43,12 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
             boxShadow: 10,
             display: 'flex',
             justifyContent: 'space-between',
+            gap: 1,
             color: 'white',
           }}
         >
           <DownloadIcon color="white" />
-          <span dir="rtl" lang="fa" style={{ fontFamily: 'robot', fontSize: 17, fontWeight: 'bold' }}>
-            {d.title}
-          </span>
+          <OneLine text={d.title} style={{ fontFamily: 'robot', fontSize: 17, fontWeight: 'bold' }} />
         </Button>
       ))}
       <div style={{ height: h / 12, flex: 'none' }} />

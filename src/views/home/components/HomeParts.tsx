@@ -1,3 +1,4 @@
+import { OneLine } from '../../../widgets/OneLine';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -58,11 +59,11 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
         aria-haspopup="dialog"
         aria-label={`شرکت: ${text}`}
         onClick={() => openCompanyList(main)}
-        sx={{ width: '100%', height: 44, border: '1px solid #CCCCCC', borderRadius: '10px', background: 'white', display: 'flex', justifyContent: 'space-between', px: 1.5 }}
+        sx={{ width: '100%', height: 44, border: '1px solid #CCCCCC', borderRadius: '10px', background: 'white', display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}
       >
         <DropDownIcon size={22} color={GREY} />
-        <span dir="rtl" lang="fa" style={{ display: 'flex', alignItems: 'center', gap: 8, fontFamily: 'robot', fontSize: 14 }}>
-          <span data-testid="chosen-company">{text}</span>
+        <span dir="rtl" lang="fa" style={{ display: 'flex', alignItems: 'center', gap: 8, fontFamily: 'robot', fontSize: 14, minWidth: 0 }}>
+          <OneLine text={text} testId="chosen-company" />
           <BuildingIcon size={22} color={GREY} />
         </span>
       </ButtonBase>

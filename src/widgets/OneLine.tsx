@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+
+/**
+ * A text from the server on one line, cut with an ellipsis where it would run
+ * over the controls beside it. Its box shrinks within a flex row; the whole
+ * text stays readable as the element's title.
+ */
+export function OneLine({ text, style, testId }: { text: string; style?: CSSProperties; testId?: string }) {
+  return (
+    <span
+      dir="rtl"
+      lang="fa"
+      title={text}
+      data-testid={testId}
+      style={{ minWidth: 0, flex: '0 1 auto', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...style }}
+    >
+      {text}
+    </span>
+  );
+}
