@@ -5,6 +5,8 @@ export const colors = {
   secondary: '#03DAC6',
   error: '#B00020',
   gradientEnd: '#38E5B7',
+  /** The deep end of the fourth header's gradient. */
+  gradientDeep: '#019A70',
   buttonBorder: '#35977D',
   warning: '#ED0006',
 };

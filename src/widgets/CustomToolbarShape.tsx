@@ -39,7 +39,24 @@ export function CustomToolbarShape(props: ShapeProps) {
   return <Svg {...props}>{gradientBowl(props.width, props.height, id)}</Svg>;
 }
 export const CustomToolbarShape3 = CustomToolbarShape;
-export const CustomToolbarShape4 = CustomToolbarShape;
+
+/** The same bowl with its own green gradient: light at the top edge, deep at the bowl's lowest point. */
+export function CustomToolbarShape4(props: ShapeProps) {
+  const id = `tb4-${useId().replace(/:/g, '')}`;
+  const { width: w, height: h } = props;
+  return (
+    <Svg {...props}>
+      <defs>
+        <linearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={0} x2={w / 3} y2={h}>
+          <stop offset="0" stopColor={colors.gradientEnd} />
+          <stop offset="0.55" stopColor={colors.primary} />
+          <stop offset="1" stopColor={colors.gradientDeep} />
+        </linearGradient>
+      </defs>
+      <path d={`M0 0 L${-w / 1.9} 0 Q${w / 4} ${2 * h} ${w + w / 1.3} 0 Z`} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
 
 export function CustomToolbarShape2(props: ShapeProps) {
   const { width: w, height: h } = props;
