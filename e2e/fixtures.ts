@@ -215,6 +215,23 @@ export class AppDriver {
     await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
     await expect(pageOf('MainPage')).toBeVisible({ timeout: 20_000 });
   }
+
+  /** Signs out from the home header and signs another seeded user in, in the same tab (nothing reloads). */
+  async switchUser(mobile: string): Promise<void> {
+    const pageOf = (kind: string) => this.page.locator(`[data-page="${kind}"]`);
+    const main = pageOf('MainPage');
+    await main.getByRole('navigation', { name: 'صفحه ها' }).getByRole('button', { name: 'خانه' }).click();
+    await main.getByRole('button', { name: 'خروج از حساب' }).click();
+    await this.page.locator('[data-sheet="ModalLogout"]').getByRole('button', { name: 'بله' }).click();
+    const login = pageOf('LoginScreen');
+    await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
+    await login.getByRole('button', { name: 'ورود' }).click();
+    const verify = pageOf('VerifyScreen');
+    await expect(verify).toBeVisible();
+    await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await this.standin.sms(mobile));
+    await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
+    await expect(pageOf('MainPage')).toBeVisible();
+  }
 }
 
 export { expect };
