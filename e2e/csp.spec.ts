@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, PEOPLE, test } from './fixtures';
 
 // The app's pages are served with a script policy: only the app's own scripts,
 // no inline script, no eval, no framing. The map and the animations work under it.
@@ -73,17 +73,9 @@ test('no inline script and no eval run on the app page, and no other page can fr
 test.describe('under the policy', () => {
   test.use({ geolocation: { latitude: 35.6997, longitude: 51.338, accuracy: 5 }, permissions: ['geolocation'] });
 
-  test('the map draws its locations and opens their windows, and an animation plays', async ({ page, app, standin }) => {
+  test('the map draws its locations and opens their windows, and an animation plays', async ({ page, app }) => {
     const violations = await watchViolations(page);
-    await app.openWithHost();
-    await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-    const login = pageOf(page, 'LoginScreen');
-    await login.getByRole('textbox', { name: 'شماره موبایل' }).fill('09120000001');
-    await login.getByRole('button', { name: 'ورود' }).click();
-    const verify = pageOf(page, 'VerifyScreen');
-    await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms('09120000001'));
-    await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-    await expect(pageOf(page, 'MainPage')).toBeVisible();
+    await app.signIn(PEOPLE.employee);
     await page.getByRole('button', { name: 'ثبت تردد و درخواست ها' }).click();
     await pageOf(page, 'MainPage').getByRole('button', { name: 'ثبت تردد جدید' }).click();
 

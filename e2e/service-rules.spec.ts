@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, PEOPLE, test } from './fixtures';
 import { JPEG, ServiceCalls, type Session } from './serviceCalls';
 
 // What the service refuses, forged past the app with a seeded person's session:
 // each forgery answers 400 with the service's own Persian text and registers nothing.
 
-const EMPLOYEE = '09120000001';
-const ADMIN = '09120000002';
+const EMPLOYEE = PEOPLE.employee;
+const ADMIN = PEOPLE.admin;
 const HQ = { latitude: '35.6997', longitude: '51.338' };
 
 const NOT_ACCEPTED = 'عکس چهره تایید نشده است. لطفا دوباره عکس بگیرید';
@@ -147,15 +147,7 @@ test.describe('the app on its own road', () => {
   test.use({ geolocation: { latitude: Number(HQ.latitude), longitude: Number(HQ.longitude), accuracy: 5 }, permissions: ['geolocation'] });
 
   test('shows the text of a refused traffic and registers nothing', async ({ page, app, standin }) => {
-    await app.openWithHost();
-    await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-    const login = pageOf(page, 'LoginScreen');
-    await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(EMPLOYEE);
-    await login.getByRole('button', { name: 'ورود' }).click();
-    const verify = pageOf(page, 'VerifyScreen');
-    await verify.getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(EMPLOYEE));
-    await verify.getByRole('button', { name: 'تایید و ادامه' }).click();
-    await expect(pageOf(page, 'MainPage')).toBeVisible();
+    await app.signIn(EMPLOYEE);
     await page.getByRole('button', { name: 'ثبت تردد و درخواست ها' }).click();
     await pageOf(page, 'MainPage').getByRole('button', { name: 'ثبت تردد جدید' }).click();
     const screen = pageOf(page, 'RegisterNewTraffic');
@@ -231,14 +223,7 @@ test.describe('uploaded files', () => {
     const svg = await calls.upload(attacker, `/api/mobile/documents/upload/1/${attacker.id}/0`, 'profileImage', { name: 'me.svg', mimeType: 'image/svg+xml', buffer: Buffer.from(STEALING_SVG) });
     expect.soft(svg.status).toBe(400);
 
-    await app.openWithHost();
-    await pageOf(page, 'IntroPage').getByRole('button', { name: 'ورود' }).click({ timeout: 20_000 });
-    const login = pageOf(page, 'LoginScreen');
-    await login.getByRole('textbox', { name: 'شماره موبایل' }).fill(ADMIN);
-    await login.getByRole('button', { name: 'ورود' }).click();
-    await pageOf(page, 'VerifyScreen').getByRole('textbox', { name: 'کد تایید' }).fill(await standin.sms(ADMIN));
-    await pageOf(page, 'VerifyScreen').getByRole('button', { name: 'تایید و ادامه' }).click();
-    await expect(pageOf(page, 'MainPage')).toBeVisible();
+    await app.signIn(ADMIN);
 
     const sent: string[] = [];
     page.context().on('request', (r) => sent.push(r.url()));
@@ -275,7 +260,6 @@ test.describe('sign-in codes', () => {
 
   test('allow five wrong tries; then even the right code is refused until a new one is asked for', async ({ page, app, standin }) => {
     await toCodeScreen(page, app);
-    await page.clock.install();
     const code = await standin.sms(EMPLOYEE);
     const wrong = [0, 1, 2, 3, 4, 5].map((d) => String(d).repeat(4)).filter((c) => c !== code).slice(0, 5);
     for (const [i, guess] of wrong.entries()) {
@@ -289,6 +273,7 @@ test.describe('sign-in codes', () => {
     await expect(status(page, CODE_LOCKED)).toBeVisible();
     await expect(pageOf(page, 'VerifyScreen')).toBeVisible();
 
+    // The resend waits out its countdown (the page runs on the test's clock).
     await page.clock.runFor(61_000);
     await pageOf(page, 'VerifyScreen').getByRole('button', { name: 'دریافت مجدد کد' }).click();
     await expect(status(page, 'پیام دوباره ارسال شد')).toBeVisible();
@@ -322,7 +307,7 @@ test('the push-token deletion ends only the caller\'s own session', async ({ req
 
 test('the seeds agree: user 105 is company 3\'s, in the user list and in the manager\'s data', async ({ request, standin }) => {
   const calls = new ServiceCalls(request, standin);
-  const wifiEmployee = await calls.session('09120000005');
+  const wifiEmployee = await calls.session(PEOPLE.wifiEmployee);
   const own = await calls.post(wifiEmployee, `/Api/mobile/companies/UserCompanies/${wifiEmployee.id}`, {});
   expect((own.body.data as Array<{ id: number }>).map((c) => c.id)).toEqual([3]);
   const admin = await calls.session(ADMIN);
