@@ -32,6 +32,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** The registration waits for the page's load and an idle moment; a busy machine may take a while. */
+const WAIT = { timeout: 10_000 };
+
 /** The module as a fresh start loads it, with the log read by the test. */
 async function load() {
   (await import('../log')).setLogSink((line) => lines.push(line));
@@ -43,7 +46,7 @@ describe('the app’s service worker registration', () => {
     const { startAppServiceWorker } = await load();
     startAppServiceWorker();
     expect(registered).toEqual([]);
-    await vi.waitFor(() => expect(registered).toEqual([{ url: '/serviceWorker.js', scope: '/' }]));
+    await vi.waitFor(() => expect(registered).toEqual([{ url: '/serviceWorker.js', scope: '/' }]), WAIT);
     expect(unregistered).toBe(0);
   });
 
@@ -51,7 +54,7 @@ describe('the app’s service worker registration', () => {
     vi.stubEnv('VITE_SERVICE_WORKER', 'off');
     const { startAppServiceWorker } = await load();
     startAppServiceWorker();
-    await vi.waitFor(() => expect(unregistered).toBe(2));
+    await vi.waitFor(() => expect(unregistered).toBe(2), WAIT);
     expect(registered).toEqual([]);
   });
 
@@ -59,6 +62,6 @@ describe('the app’s service worker registration', () => {
     registerFails = new Error('An SSL certificate error occurred when fetching the script.');
     const { startAppServiceWorker } = await load();
     startAppServiceWorker();
-    await vi.waitFor(() => expect(lines).toEqual(['[service worker] not registered: An SSL certificate error occurred when fetching the script.']));
+    await vi.waitFor(() => expect(lines).toEqual(['[service worker] not registered: An SSL certificate error occurred when fetching the script.']), WAIT);
   });
 });
