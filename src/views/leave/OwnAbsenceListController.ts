@@ -2,6 +2,7 @@ import { ManagerRepository } from '../../repository/ManagerRepository';
 import { platform } from '../../platform/Platform';
 import { storedCompanyId, storedUserId } from '../../utils/storedKeys';
 import { ListLoad } from '../../utils/ListLoad';
+import { onSignOut } from '../../utils/signOutHooks';
 
 /**
  * What the own leave and mission lists share: the rows of one period for the
@@ -24,6 +25,7 @@ export abstract class OwnAbsenceListController<Row> {
   onInit(): void {
     if (this._repository) throw new Error('the list repository is already set');
     this._repository = new ManagerRepository();
+    onSignOut(this, () => this.clearForSignOut());
   }
 
   protected get repository(): ManagerRepository {

@@ -6,6 +6,7 @@ import { Get } from '../../app/registry';
 import { networkHooks } from '../../network/hooks';
 import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { envelope, fakeFetch, type FakeReply, type SentRequest } from '../../test/fakeFetch';
+import { forgetSignedInPerson } from '../../utils/signOutHooks';
 import { NO_STORED_COMPANY_ID } from '../../utils/storedKeys';
 import { NOTHING_FOUND } from '../../widgets/EmptyList';
 import { MissionController } from '../mission/MissionController';
@@ -96,7 +97,7 @@ describe.each(twins)('the own %s list', (_name, register, Page, base, rowOf) => 
     await c.loadStored('1403-2-1', '1403-2-9', false);
     expect(paths(sent)).toEqual([`${base}/101/1/1403-2-1/1403-2-9/false`]);
     expect(c.load.value).toHaveLength(1);
-    c.clearForSignOut();
+    forgetSignedInPerson();
     expect([c.load.value.length, c.load.loaded]).toEqual([0, false]);
   });
 });

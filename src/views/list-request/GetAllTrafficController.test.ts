@@ -7,6 +7,7 @@ import { envelope, fakeFetch, type FakeReply, type SentRequest } from '../../tes
 import { dateTimeText } from '../../utils/jalali';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
+import { forgetSignedInPerson } from '../../utils/signOutHooks';
 import { MainController } from '../home/MainController';
 import { ManagerController } from '../manager/ManagerController';
 import { GetAllTrafficController, TRAFFIC_DELETE, TRAFFIC_EDIT } from './GetAllTrafficController';
@@ -131,4 +132,21 @@ describe('a correction request', () => {
     expect(snacks[0][1]).toBe(5000);
     expect(overlayLayer.entries).toHaveLength(0);
   });
+});
+
+it('sign-out forgets the rows, and a reply still out for the previous person lands nowhere', async () => {
+  const { traffic } = controllers();
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const { setFetch } = await import('../../network/HttpHelper');
+  setFetch(async () => {
+    await gate;
+    return new Response(envelope({ data: [row(1)] }), { status: 200 });
+  });
+  const load = traffic.loadPeriod('1', '1', true, nav.currentContext);
+  forgetSignedInPerson();
+  release();
+  await load;
+  expect([traffic.traffics.length, traffic.trafficsLoaded]).toEqual([0, false]);
+  expect(overlayLayer.entries).toHaveLength(0);
 });

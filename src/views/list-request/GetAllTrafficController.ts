@@ -10,6 +10,7 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
 import { MainController } from '../home/MainController';
 import { ManagerController } from '../manager/ManagerController';
@@ -60,6 +61,7 @@ export class GetAllTrafficController implements Lifecycle {
   onInit(): void {
     if (this._repository) throw new Error('the traffic list repository is already set');
     this._repository = new TrafficRepository();
+    onSignOut(this, () => this.clearForSignOut());
     void this._displayCurrentLocation();
   }
 
@@ -209,6 +211,7 @@ export class GetAllTrafficController implements Lifecycle {
 
   /** Forgets the signed-in user's rows (at sign-out). */
   clearForSignOut(): void {
+    this.overlayEntry?.remove();
     this._request++;
     this._last = undefined;
     this.traffics = [];
