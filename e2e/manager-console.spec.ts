@@ -281,3 +281,67 @@ test('registering, editing and deleting a traffic for a person', async ({ app, p
   await expect(page.getByText('تردد با موفقیت حذف شد')).toBeVisible();
   expect((await standin.records<{ action: string }>('managerTraffics')).filter((r) => r.action === 'delete')).toHaveLength(1);
 });
+
+test('reviewing requests: the counters, a leave approved with its sub-type, a rejection, a failing review, attachments', async ({ app, page, standin, context }) => {
+  await openConsole(app, 'لیست درخواست ها');
+  const screen = page_(page, 'RequestAllScreen');
+  const rows = screen.getByRole('list', { name: 'لیست درخواست ها' });
+  await expect(rows.getByRole('listitem').first()).toBeVisible();
+  const count = async (label: string) => Number(((await screen.getByRole('status', { name: new RegExp(`^${label} `) }).getAttribute('aria-label')) ?? '').split(' ').at(-1));
+  const pendingBefore = await count('در حال بررسی');
+  expect(pendingBefore).toBeGreaterThanOrEqual(5);
+
+  // A pending hourly leave of another person: each check in its order.
+  await rows.getByRole('button', { name: 'بررسی مرخصی ساعتی زهرا کریمی' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('checkbox', { name: 'رد' })).not.toBeChecked();
+  await expect(dialog.getByRole('checkbox', { name: 'تایید' })).not.toBeChecked();
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByText('پاسخ مناسب را شرح دهید')).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'پاسخ مدیر' }).fill('موافقت می شود');
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByText('لطفا رد یا تایید درخواست را انتخاب کنید')).toBeVisible();
+  await dialog.getByRole('checkbox', { name: 'تایید' }).click();
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByText('لطفا نوع درخواست را انتخاب کنید')).toBeVisible();
+  await dialog.getByRole('combobox', { name: 'نوع درخواست' }).click();
+  await expect(page.getByRole('option', { name: 'ماموریت روزانه' })).toHaveCount(0);
+  await page.getByRole('option', { name: 'مرخصی استحقاقی' }).click();
+
+  // A failing review keeps the dialog and the answer.
+  await standin.faults([{ path: '/api/mobile/manage/UpdateRequest', status: 500, times: 1 }]);
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByText('stand-in fault 500')).toBeVisible();
+  await expect(dialog.getByRole('textbox', { name: 'پاسخ مدیر' })).toHaveValue('موافقت می شود');
+  await dialog.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const answers = await standin.records<{ confirm: boolean; leaveTypeId: number; missionTypeId: number; answer: string }>('requestAnswers');
+  expect(answers.at(-1)).toMatchObject({ confirm: true, leaveTypeId: 1, missionTypeId: 0, answer: 'موافقت می شود' });
+  await expect.poll(() => count('در حال بررسی')).toBe(pendingBefore - 1);
+
+  // The next review opens with nothing ticked; a type without a sub-type is rejected as it is.
+  await rows.getByRole('button', { name: /^بررسی دورکاری/ }).click();
+  const next = page.getByRole('dialog');
+  await expect(next.getByRole('checkbox', { name: 'تایید' })).not.toBeChecked();
+  await expect(next.getByRole('combobox', { name: 'نوع درخواست' })).toHaveCount(0);
+  await next.getByRole('textbox', { name: 'پاسخ مدیر' }).fill('امکان پذیر نیست');
+  await next.getByRole('checkbox', { name: 'رد' }).click();
+  await next.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await standin.records<{ confirm: boolean }>('requestAnswers')).at(-1)).toMatchObject({ confirm: false, missionTypeId: 0, leaveTypeId: 0 });
+
+  // A mission's review offers mission types only.
+  await rows.getByRole('button', { name: /^بررسی ماموریت ساعتی/ }).click();
+  await page.getByRole('dialog').getByRole('combobox', { name: 'نوع درخواست' }).click();
+  await expect(page.getByRole('option', { name: 'ماموریت روزانه' })).toBeVisible();
+  await expect(page.getByRole('option', { name: 'مرخصی استحقاقی' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // The seeded attachment opens from the service's own origin.
+  await rows.getByRole('button', { name: 'بررسی مرخصی روزانه علی رضایی' }).click();
+  const opened = context.waitForEvent('page');
+  await page.getByRole('dialog').getByRole('button', { name: 'دانلود پیوست' }).click();
+  await opened;
+});

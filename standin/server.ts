@@ -12,6 +12,7 @@ import './routes/index.ts';
 import { setAppVersion } from './routes/home.ts';
 import { seedBulk } from './data/bulk.ts';
 import { seedDays } from './data/daySeeds.ts';
+import { data } from './data/employee.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -87,6 +88,14 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
       state.faults.push(...(Array.isArray(list) ? list : [list]));
       return new Reply(200, { faults: state.faults.length });
     }
+  }
+  // Tests only: a request whose attachment names any file id, a foreign one included.
+  if (path === '/__standin/requestFile' && method === 'POST') {
+    const body = await json();
+    const q = data.requests.find((r) => r.id === Number(body.id));
+    if (!q) return new Reply(404, { error: 'no such request' });
+    q.fileId = String(body.fileId ?? '');
+    return new Reply(200, { id: q.id, fileId: q.fileId });
   }
   // Tests and benchmarks only: many people and rows for the manager's long lists.
   if (path === '/__standin/bulk' && method === 'POST') return new Reply(200, seedBulk(await json()));

@@ -417,6 +417,26 @@ function seedRequests(today: Date): RequestRow[] {
   ];
 }
 
+/** Pending requests of every kind the manager's review treats apart, from other people. */
+function seedReviewRequests(today: Date, relation: TrafficRow | undefined): RequestRow[] {
+  const base = { currentLocationLongitude: '51.338', currentLocationLatitude: '35.6997', relationId: '0', fileId: '', place: '', approve: 1, managerAnswer: '' };
+  const p107 = { ...base, userId: 107, companyId: 1 };
+  const p106 = { ...base, userId: 106, companyId: 2 };
+  return [
+    { ...p107, id: nextRowId(), typeId: 21, start: at(today, 9), end: at(today, 11), description: 'مراجعه به پزشک' },
+    { ...p107, id: nextRowId(), typeId: 19, start: at(dayStart(today, 1), 13), end: at(dayStart(today, 1), 15), place: 'شعبه غرب', description: 'تحویل کالا' },
+    { ...p107, id: nextRowId(), typeId: 17, start: dayStart(today, 1), end: at(dayStart(today, 1), 23, 59), description: 'کار از خانه' },
+    { ...p107, id: nextRowId(), typeId: 25, start: at(today, 12), end: at(today, 13), description: 'درخواست نوع دیگر' },
+    { ...p106, id: nextRowId(), typeId: 16, start: at(dayStart(today, -1), 17), end: at(dayStart(today, -1), 19), description: 'تکمیل سفارش' },
+    ...(relation
+      ? [
+          { ...base, userId: relation.userId, companyId: relation.companyId, id: nextRowId(), typeId: TRAFFIC_EDIT, relationId: String(relation.id), start: at(relation.moment, 7, 55), end: at(relation.moment, 7, 55), description: 'ورود را زودتر ثبت کنید' },
+          { ...base, userId: relation.userId, companyId: relation.companyId, id: nextRowId(), typeId: TRAFFIC_DELETE, relationId: String(relation.id), start: relation.moment, end: relation.moment, description: 'این تردد اشتباه ثبت شده' },
+        ]
+      : []),
+  ];
+}
+
 function seedDuties(today: Date): DutyRow[] {
   const base = { userId: 101, companyId: 1 };
   return [
@@ -447,7 +467,7 @@ onReset(() => {
   seq = 50_000;
   const today = dayStart(new Date());
   data.traffics = seedTraffics(today);
-  data.requests = seedRequests(today);
+  data.requests = [...seedRequests(today), ...seedReviewRequests(today, data.traffics.find((t) => t.userId === 106 && t.trafficeType === 1))];
   data.duties = seedDuties(today);
   data.leaves = seedLeaves(today);
   data.missions = seedMissions(today);

@@ -26,7 +26,7 @@ import { MainController } from '../home/MainController';
 import { consoleKey, PAGE_OF_KEY } from './consoleKeys';
 import { openConsolePage } from './consolePages';
 import type { MenuItem } from './menuItems';
-import { DUTY_LIST, TRAFFIC_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
+import { DUTY_LIST, REQUEST_LIST, TRAFFIC_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
 import { ListState } from './list/ListState';
 import type { ExportFormat } from '../../repository/ManagerRepository';
 
@@ -44,6 +44,10 @@ export const BAD_NATIONAL_CODE = 'لطفا کد ملی را به درستی وا
 export const PERSONNEL_ADDED = 'پرسنل با موفقیت ثبت شد';
 export const TRAFFIC_SAVE_FAILED = 'خطا در ذخیره اطلاعات.';
 export const TRAFFIC_DELETED = 'تردد با موفقیت حذف شد';
+export const ANSWER_MISSING = 'پاسخ مناسب را شرح دهید';
+/** Sending a review before either verdict is ticked. */
+export const VERDICT_MISSING = 'لطفا رد یا تایید درخواست را انتخاب کنید';
+export const SUBTYPE_MISSING = 'لطفا نوع درخواست را انتخاب کنید';
 export const CONFIRM_TRAFFIC_DELETE = 'آیا از حذف این تردد اطمینان دارید؟';
 
 /** Shown when an export's reply names no file that may be opened. */
@@ -69,12 +73,12 @@ export class ManagerController implements Lifecycle {
   workDetailsLoaded = false;
   personnelInfo: GetMyPersonnelCompanyInfoModel | undefined = undefined;
   personnelItems: MenuItem[] = [];
-  requestsModel: GetAllRequestsModel | undefined = undefined;
   /** The duty list: its rows, its status and its retry. */
   readonly dutyList = new ListState<UserDutiesModel>('manager duties');
+  /** The request list: the last reply (its requests and counters), its status and its retry. */
+  readonly requestList = new ListState<GetAllRequestsModel>('manager requests');
   /** The traffic list: its rows, its status and its retry. */
   readonly trafficList = new ListState<GetAllTrafficsInMonthModel>('manager traffics');
-  requests: Request[] = [];
   missions: GetAllMissionsModel[] = [];
   leaves: GetAllLeavesModel[] = [];
   workDetails: WorkingDetailsInfoModel | undefined = undefined;
@@ -138,7 +142,7 @@ export class ManagerController implements Lifecycle {
   readonly photoId = 0;
 
   constructor() {
-    makeAutoObservable<ManagerController, '_lookupRequests'>(
+    makeAutoObservable<ManagerController, '_lookupRequests' | '_typesRequest'>(
       this,
       {
         _repository: false,
@@ -147,8 +151,9 @@ export class ManagerController implements Lifecycle {
         personnelItems: false,
         dutyList: false,
         trafficList: false,
+        requestList: false,
+        _typesRequest: false,
         dialogCompanyId: false,
-        requestsModel: observableRef,
         workDetails: observableRef,
         today: false,
         overlayEntry: false,
@@ -398,6 +403,122 @@ export class ManagerController implements Lifecycle {
 
   allDutyExportFile(context: BuildContext | undefined, format: ExportFormat): Promise<false> {
     return this.exportList(DUTY_LIST, context, format);
+  }
+
+  // The request list's members.
+
+  /** The last request reply kept: its requests and its counters. */
+  get requestsModel(): GetAllRequestsModel | undefined {
+    return this.requestList.rows[0];
+  }
+
+  get requests(): Request[] {
+    return this.requestsModel?.requests ?? [];
+  }
+
+  getIdList(key: string, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    return this.filterByPersonnel(REQUEST_LIST, this.requestList, key, context, overlay);
+  }
+
+  getAllRequests(context: BuildContext | undefined, currentMonth: boolean, overlay: boolean): Promise<void> {
+    return this.reloadList(REQUEST_LIST, this.requestList, currentMonth, context, overlay);
+  }
+
+  getDateTime(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    return this.setRange(REQUEST_LIST, this.requestList, from, to, currentMonth, context);
+  }
+
+  allRequestExportFile(context: BuildContext | undefined, format: ExportFormat): Promise<false> {
+    return this.exportList(REQUEST_LIST, context, format);
+  }
+
+  private _typesRequest = 0;
+
+  /**
+   * Fills the sub-type choices for a request type: mission types for 18 and 19,
+   * leave types for 20 and 21, none for any other. Only the latest call's reply
+   * fills the list, so a slow answer for another kind never mixes in (a mission
+   * type sent as a leave type). A failure shows its text; the spinner stays
+   * until a later load succeeds.
+   */
+  getTypeRequest(context: BuildContext | undefined, typeId: number): void {
+    const request = ++this._typesRequest;
+    this.typesLoading = true;
+    this.typeItems = [];
+    void (async () => {
+      try {
+        const types = await this.repository.getTypeRequest();
+        if (request !== this._typesRequest) return;
+        const list = typeId === 18 || typeId === 19 ? types.missionType : typeId === 20 || typeId === 21 ? types.leaveType : [];
+        runInAction(() => {
+          this.typeItems = list.map((t) => ({ value: t.id, label: t.title }));
+          this.typesLoading = false;
+        });
+      } catch (e) {
+        if (request !== this._typesRequest) return;
+        const text = errorText(e);
+        log('manager controller', text);
+        new ShowSnackBar().showSnackBar(context, text);
+      }
+    })();
+  }
+
+  /** A review opens on no verdict, no sub-type and an empty answer, with the type's sub-types loading. */
+  startReview(context: BuildContext | undefined, request: Request): void {
+    this.getTypeRequest(context, request.typeId);
+    this.leaveTypeId = 0;
+    this.missionTypeId = 0;
+    this.answerController.clear();
+    this.requestApprove = null;
+  }
+
+  setRequestApprove(approve: boolean): void {
+    this.requestApprove = approve;
+  }
+
+  /** A sub-type chosen in the review: kept as a mission or a leave type by the request's type. */
+  chooseSubType(typeId: number, value: number): void {
+    if (typeId === 18 || typeId === 19) this.missionTypeId = value;
+    else if (typeId === 20 || typeId === 21) this.leaveTypeId = value;
+  }
+
+  /** What stops a review from being sent, or null: an answer, a verdict, then the sub-type of a mission or leave. */
+  reviewProblem(request: Request): string | null {
+    if (this.answerController.text === '') return ANSWER_MISSING;
+    if (this.requestApprove === null) return VERDICT_MISSING;
+    if ((request.typeId === 18 || request.typeId === 19) && this.missionTypeId === 0) return SUBTYPE_MISSING;
+    if ((request.typeId === 20 || request.typeId === 21) && this.leaveTypeId === 0) return SUBTYPE_MISSING;
+    return null;
+  }
+
+  /** The review's "ارسال". */
+  submitReview(request: Request, dialog: BuildContext | undefined, list: BuildContext | undefined): void {
+    const problem = this.reviewProblem(request);
+    if (problem) {
+      new ShowSnackBar().showSnackBar(dialog, problem, { duration: problem === SUBTYPE_MISSING ? 3000 : SNACK_MS });
+      return;
+    }
+    void this.updateRequest(request.id, dialog, list);
+  }
+
+  /**
+   * Sends the verdict. On success the dialog itself is removed, the answer
+   * emptied and the list reloaded; a failure keeps the dialog and the answer and
+   * says why.
+   */
+  async updateRequest(id: number, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    const entry = this.showProgress(dialog);
+    try {
+      await this.repository.updateRequest(id, this.requestApprove === true, this.answerController.text, this.missionTypeId, this.leaveTypeId);
+    } catch (e) {
+      entry.remove();
+      this._writeFailed(dialog ?? list, e, errorText(e));
+      return;
+    }
+    entry.remove();
+    if (dialog?.mounted) nav.removeRoute(dialog);
+    this.answerController.clear();
+    void this.getAllRequests(list, true, true);
   }
 
   // The traffic list's members.
@@ -739,13 +860,13 @@ export class ManagerController implements Lifecycle {
     this.workDetailsLoaded = false;
     this.personnelInfo = undefined;
     this.personnelItems = [];
-    this.requestsModel = undefined;
     this.dutyList.clear();
     // Look-ups still on their way for the previous manager land nowhere.
     this._lookupRequests.branch++;
     this._lookupRequests.unit++;
     this._lookupRequests.shift++;
-    this.requests = [];
+    this.requestList.clear();
+    this._typesRequest++;
     this.trafficList.clear();
     this.dialogCompanyId = 0;
     this.missions = [];

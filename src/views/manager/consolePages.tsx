@@ -9,9 +9,10 @@ const ConsolePlaceholderPage = lazyPage<{ title: string }>(() => import('./Conso
 const DutyAllScreen = lazyPage(() => import('./DutyAllScreen'));
 const PersonnelListPage = lazyPage(() => import('./PersonnelListPage'));
 const TrafficAllScreen = lazyPage(() => import('./TrafficAllScreen'));
+const RequestAllScreen = lazyPage(() => import('./RequestAllScreen'));
 
 const PAGES: Record<ConsolePage, () => React.ReactNode> = {
-  RequestAllScreen: () => <ConsolePlaceholderPage title={PAGE_TITLES.RequestAllScreen} />,
+  RequestAllScreen: () => <RequestAllScreen />,
   TrafficAllScreen: () => <TrafficAllScreen />,
   DutyAllScreen: () => <DutyAllScreen />,
   MissionAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.MissionAllPage} />,

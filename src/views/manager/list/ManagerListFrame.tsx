@@ -32,7 +32,8 @@ export interface ManagerListFrameProps<T> {
   title: string;
   /** The list's entry in the date-range sheet's table. */
   period: PeriodList;
-  list: ListState<T>;
+  /** The load behind the rows: its status, its failure and its retry. */
+  list: Pick<ListState<unknown>, 'status' | 'error' | 'retry'>;
   /** The rows shown, in order (the list's rows, or fewer when the screen narrows them). */
   rows: readonly T[];
   rowKey(row: T, index: number): string | number;

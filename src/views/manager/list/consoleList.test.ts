@@ -207,3 +207,37 @@ describe('a sign-out', () => {
     expect([c.selectedUserId, c.selectedCompanyId, c.managerId, c.fromDate, c.personnelInfo, c.dutyList.status]).toEqual([0, 0, 0, '1', undefined, 'idle']);
   });
 });
+
+describe('reviewing a request', () => {
+  const req = (typeId: number) => ({ typeId }) as never;
+  it.each([
+    ['no answer', 16, '', true, 0, 0, 'پاسخ مناسب را شرح دهید'],
+    ['blanks as the answer, no verdict', 16, '  ', null, 0, 0, 'لطفا رد یا تایید درخواست را انتخاب کنید'],
+    ['overtime, approved', 16, 'x', true, 0, 0, null],
+    ['a mission without its type', 18, 'x', false, 0, 0, 'لطفا نوع درخواست را انتخاب کنید'],
+    ['a mission with its type', 19, 'x', true, 2, 0, null],
+    ['a leave with a mission type only', 21, 'x', true, 2, 0, 'لطفا نوع درخواست را انتخاب کنید'],
+    ['an unknown type', 25, 'x', true, 0, 0, null],
+  ] as const)('%s', (_, typeId, answer, approve, mission, leave, problem) => {
+    const c = controller();
+    c.answerController.setText(answer);
+    c.requestApprove = approve;
+    c.missionTypeId = mission;
+    c.leaveTypeId = leave;
+    expect(c.reviewProblem(req(typeId))).toBe(problem);
+  });
+
+  it('fills the sub-types from the latest load only, so a slow mission list never lands in a leave review', async () => {
+    const calls = heldFetch();
+    const c = controller();
+    c.startReview(ctx(), { typeId: 18 } as never);
+    c.startReview(ctx(), { typeId: 20 } as never);
+    expect(c.requestApprove).toBeNull();
+    await settle();
+    const types = { leaveType: [{ title: 'استحقاقی', maxLeaveForYear: 1, maxLeaveHours: 1, transferLeave: false, transferLeaveHourseToDaly: 0, leaveBetweenDalyOff: false, id: 1 }], missionType: [{ title: 'روزانه', missionBeforTimeWork: false, transferLeaveHourseToDaly: 0, id: 7 }] };
+    calls[1].answer(types);
+    calls[0].answer(types);
+    await settle();
+    expect(c.typeItems.map((i) => i.label)).toEqual(['استحقاقی']);
+  });
+});

@@ -1,4 +1,5 @@
 import type { ExportModel } from '../../../models/ExportModel';
+import type { GetAllRequestsModel } from '../../../models/manager/GetAllRequestsModel';
 import type { GetAllTrafficsInMonthModel } from '../../../models/manager/GetAllTrafficsInMonthModel';
 import type { UserDutiesModel } from '../../../models/UserDutiesModel';
 import type { ExportFormat, ListFailure, ManagerRepository } from '../../../repository/ManagerRepository';
@@ -57,4 +58,17 @@ export const TRAFFIC_LIST: ConsoleListSpec<GetAllTrafficsInMonthModel> = {
   exportFile: (repo, f, month, format) => repo.getAllTrafficExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, f.dateSortUp, format),
   loadsOnOpen: true,
   overlayOnPick: false,
+};
+
+/**
+ * The request list: one reply carries the rows and the three counters, so the
+ * list's single "row" is that reply; the screen shows its requests.
+ */
+export const REQUEST_LIST: ConsoleListSpec<GetAllRequestsModel> = {
+  name: 'manager requests',
+  period: 'managerRequests',
+  fetch: async (repo, f, month) => [await repo.getAllRequests(f.userId, listCompany(f), f.managerId, f.from, f.to, month)],
+  exportFile: (repo, f, month, format) => repo.getAllRequestExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
+  loadsOnOpen: true,
+  overlayOnPick: true,
 };

@@ -1,0 +1,197 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogContent from '@mui/material/DialogContent';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import MenuItemView from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { nav, useBuildContext, type BuildContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import type { GetAllRequestsModel } from '../../models/manager/GetAllRequestsModel';
+import type { Request } from '../../models/manager/Request';
+import { CancelCircleIcon } from '../../widgets/icons';
+import { ItemRequestComponent, requestDateText, requestRowProps, STATUS_COLORS } from '../../widgets/request-row';
+import { MainController } from '../home/MainController';
+import { attachmentLink, openAttachment } from '../requests/RequestController';
+import { PAGE_TITLES } from './consoleKeys';
+import { REQUEST_LIST } from './list/consoleLists';
+import { ManagerListFrame } from './list/ManagerListFrame';
+import { personnelFilter } from './list/usePersonnelFilter';
+import { ManagerController } from './ManagerController';
+
+export const REVIEW_KIND = 'RequestReviewDialog';
+export const ATTACHMENT_LABEL = 'دانلود پیوست';
+
+/** The manager's request inbox: the three counters, the rows, and the review of one request. */
+const RequestAllScreen = observer(function RequestAllScreen() {
+  const context = useBuildContext();
+  const [c] = useState(() => {
+    Get.put(MainController, () => new MainController());
+    return Get.put(ManagerController, () => new ManagerController());
+  });
+  useEffect(() => {
+    c.choosePersonnel(0, 0);
+    void c.getIdList('0', context, false);
+  }, [c, context]);
+  const model = c.requestsModel;
+  return (
+    <ManagerListFrame<Request>
+      title={PAGE_TITLES.RequestAllScreen}
+      period={REQUEST_LIST.period}
+      list={c.requestList}
+      rows={c.requests}
+      rowKey={(q) => q.id}
+      renderRow={(q) => <RequestRow request={q} onOpen={() => openReview(c, q, context)} />}
+      estimateRowHeight={96}
+      personnel={personnelFilter(c, (key) => void c.getIdList(key, context, true))}
+      onRangeChosen={(from, to) => void c.getDateTime(from, to, false, context)}
+      onCurrentMonth={() => void c.getDateTime('1', '1', true, context)}
+      onExport={(format) => c.allRequestExportFile(context, format)}
+      above={c.requestList.status === 'loaded' && model && model.requests.length > 0 ? <Counters model={model} /> : undefined}
+    />
+  );
+});
+
+function Counters({ model }: { model: GetAllRequestsModel }) {
+  const counters = [
+    ['در حال بررسی', model.pending, STATUS_COLORS.pending],
+    ['رد شده', model.rejected, STATUS_COLORS.rejected],
+    ['تایید', model.accepted, STATUS_COLORS.approved],
+  ] as const;
+  return (
+    <Box dir="ltr" role="group" aria-label="شمار درخواست ها" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
+      {counters.map(([label, count, color]) => (
+        <Box key={label} role="status" aria-label={`${label} ${count ?? 0}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Box sx={{ fontSize: 24, fontWeight: 'bold' }}>{count ?? 0}</Box>
+          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}>
+            <Box component="span" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
+            {label}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function RequestRow({ request, onOpen }: { request: Request; onOpen: () => void }) {
+  return (
+    <Box role="listitem" aria-label={`${request.personnelName} ${request.typeTitle}`}>
+      <ButtonBase onClick={onOpen} aria-label={`بررسی ${request.typeTitle} ${request.personnelName}`} sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '10px' }}>
+        <ItemRequestComponent {...requestRowProps(request)} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function openReview(c: ManagerController, request: Request, list: BuildContext | undefined): void {
+  c.startReview(list, request);
+  void nav.dialog(REVIEW_KIND, () => <ReviewDialog request={request} list={list} />);
+}
+
+/** The date rows of a review, by the request's type. */
+export function reviewDateRows(q: Pick<Request, 'typeId' | 'start' | 'persianStartDate' | 'persianEndDate'>): Array<[string, string]> {
+  if (q.typeId === 16) return [['تاریخ و ساعت', q.persianStartDate]];
+  if (q.typeId === 17)
+    return [
+      ['تاریخ و ساعت', q.persianStartDate],
+      ['ویرایش به', q.persianStartDate],
+    ];
+  return [
+    ['تاریخ', requestDateText(q.start)],
+    ['تاریخ و ساعت شروع', q.persianStartDate],
+    ['تاریخ و ساعت پایان', q.persianEndDate],
+  ];
+}
+
+const hasSubType = (typeId: number) => typeId !== 16 && typeId !== 17;
+
+const ReviewDialog = observer(function ReviewDialog({ request, list }: { request: Request; list: BuildContext | undefined }) {
+  const dialog = useBuildContext();
+  const c = Get.find(ManagerController);
+  const dates = reviewDateRows(request);
+  const rows: Array<[string, string]> = [
+    ['نام و نام خانوادگی', request.personnelName],
+    dates[0],
+    ['عنوان درخواست', request.typeTitle],
+    ['وضعیت', request.approveValue],
+    ...dates.slice(1),
+    ['توضیحات', request.description],
+    ['پاسخ مدیریت', request.managerAnswer],
+  ];
+  const subValue = request.typeId === 18 || request.typeId === 19 ? c.missionTypeId : request.typeId === 20 || request.typeId === 21 ? c.leaveTypeId : 0;
+  const [otherChoice, setOtherChoice] = useState(0);
+  const shown = subValue || otherChoice;
+  return (
+    <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2, minWidth: 280 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 'bold' }}>
+          {request.typeTitle}
+        </Box>
+        <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>
+          <CancelCircleIcon size={26} />
+        </IconButton>
+      </Box>
+      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, rowGap: 0.5, fontSize: 13 }}>
+        {rows.map(([label, value]) => (
+          <Box key={label} sx={{ display: 'contents' }}>
+            <Box component="dt" sx={{ color: 'text.secondary' }}>{`${label}:`}</Box>
+            <Box component="dd" sx={{ m: 0 }}>
+              {value}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+      {attachmentLink(request.fileId) !== null && (
+        <Button variant="outlined" onClick={() => void openAttachment(request)}>
+          {ATTACHMENT_LABEL}
+        </Button>
+      )}
+      <TextField
+        label="پاسخ مدیر"
+        placeholder="...."
+        multiline
+        maxRows={3}
+        value={c.answerController.text}
+        onChange={(e) => c.answerController.setText(e.target.value)}
+        slotProps={{ htmlInput: { dir: 'rtl' } }}
+      />
+      <Box role="radiogroup" aria-label="نتیجه بررسی" sx={{ display: 'flex', gap: 2 }}>
+        <FormControlLabel label="رد" control={<Checkbox checked={c.requestApprove === false} onChange={() => c.setRequestApprove(false)} />} />
+        <FormControlLabel label="تایید" control={<Checkbox checked={c.requestApprove === true} onChange={() => c.setRequestApprove(true)} />} />
+      </Box>
+      {c.typesLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress size={28} aria-label="در حال بارگذاری نوع درخواست" />
+        </Box>
+      ) : hasSubType(request.typeId) ? (
+        <TextField
+          select
+          size="small"
+          label="نوع درخواست"
+          value={c.typeItems.some((i) => i.value === shown) ? shown : ''}
+          onChange={(e) => {
+            const value = Number(e.target.value);
+            setOtherChoice(value);
+            c.chooseSubType(request.typeId, value);
+          }}
+        >
+          {c.typeItems.map((i) => (
+            <MenuItemView key={i.value} value={i.value} dir="rtl" sx={{ justifyContent: 'flex-end' }}>
+              {i.label}
+            </MenuItemView>
+          ))}
+        </TextField>
+      ) : null}
+      <Button variant="contained" onClick={() => c.submitReview(request, dialog, list)} sx={{ color: 'common.white' }}>
+        ارسال
+      </Button>
+    </DialogContent>
+  );
+});
+
+export default RequestAllScreen;
