@@ -1,4 +1,4 @@
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -96,10 +96,15 @@ test('the worker registers after the first screen and controls the page after a 
 const push = (page: Page, message: { title?: string; body?: string; data?: Record<string, string> }) =>
   page.evaluate((m) => (window as unknown as { __tovraTest: { push(m: unknown): void } }).__tovraTest.push(m), message);
 
-test('a foreground push shows one notification per push through the worker’s registration, where the page may not', async ({ page, context, app, standin }) => {
-  await context.grantPermissions(['notifications'], { origin: standin.origin });
+/**
+ * As on Chrome for Android: the page may not construct a notification, only the
+ * worker's registration may show one. Notifications (and `alsoAllowed`) are allowed; what the page
+ * asked the registration to show, how each display ended and the tray are read back.
+ */
+async function asOnAndroid(page: Page, context: BrowserContext, standin: Standin, alsoAllowed: string[] = []) {
+  // One grant per origin: a later one would replace it.
+  await context.grantPermissions([...alsoAllowed, 'notifications'], { origin: standin.origin });
   await page.addInitScript(() => {
-    // As on Chrome for Android: the page may not construct a notification.
     const Page = window.Notification;
     const Refusing = function () {
       throw new TypeError("Failed to construct 'Notification': Illegal constructor. Use ServiceWorkerRegistration.showNotification() instead.");
@@ -121,17 +126,26 @@ test('a foreground push shows one notification per push through the worker’s r
     };
     Object.assign(window, { __shown: shown, __outcomes: outcomes });
   });
+  return {
+    shown: () => page.evaluate(() => (window as unknown as { __shown: Array<{ title: string; body?: string; tag?: string }> }).__shown.slice()),
+    outcomes: () => page.evaluate(() => (window as unknown as { __outcomes: string[] }).__outcomes.slice()),
+    tray: (tag?: string) =>
+      page.evaluate(
+        async (t) => (await (await navigator.serviceWorker.ready).getNotifications(t ? { tag: t } : undefined)).map((n) => ({ title: n.title, body: n.body, tag: n.tag })),
+        tag,
+      ),
+  };
+}
+
+test('a foreground push shows one notification per push through the worker’s registration, where the page may not', async ({ page, context, app, standin }) => {
+  const { shown, outcomes, tray } = await asOnAndroid(page, context, standin);
   await page.goto(standin.origin + '/');
   await workerActive(page);
   await app.signIn();
   await expect(homeSwitch(page)).toBeVisible({ timeout: 20_000 });
 
-  const shown = () => page.evaluate(() => (window as unknown as { __shown: unknown[] }).__shown.slice());
-  const tray = () =>
-    page.evaluate(async () => (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag })));
   const TAG = 'high_importance_channel:0';
 
-  const outcomes = () => page.evaluate(() => (window as unknown as { __outcomes: string[] }).__outcomes.slice());
   await push(page, { title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲' });
   await expect.poll(shown).toEqual([{ title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲', tag: TAG }]);
   await expect.poll(outcomes).toEqual(['shown']);
@@ -142,6 +156,26 @@ test('a foreground push shows one notification per push through the worker’s r
   expect((await shown()).length).toBe(2);
   expect(await outcomes()).toEqual(['shown', 'shown']);
   expect(await tray()).toEqual([{ title: 'یادآوری', body: 'ثبت تردد', tag: TAG }]);
+});
+
+test('the reporting service’s notification shows through the worker’s registration, where the page may not', async ({ page, context, app, standin }) => {
+  await context.setGeolocation({ latitude: 35.123456, longitude: 51.4 });
+  const { outcomes, tray } = await asOnAndroid(page, context, standin, ['geolocation']);
+  await page.goto(standin.origin + '/');
+  await workerActive(page);
+  await app.signIn();
+  await homeSwitch(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'بستن' }).click();
+  await expect(homeSwitch(page)).toBeChecked();
+  // The service's own texts first, then the fix the home screen heard; it stays up and makes no sound.
+  await expect.poll(async () => (await tray('location-tracking')).map((n) => n.title)).toEqual(['new location received']);
+  expect((await tray('location-tracking'))[0].body).toMatch(/\n35\.123456, 51\.4$/);
+  expect((await outcomes()).every((o) => o === 'shown')).toBe(true);
+
+  // Turned off, the service takes its notification down.
+  await homeSwitch(page).click();
+  await expect(homeSwitch(page)).not.toBeChecked();
+  await expect.poll(() => tray('location-tracking')).toEqual([]);
 });
 
 test.describe('with a stand-in of its own', () => {
