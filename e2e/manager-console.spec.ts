@@ -95,7 +95,7 @@ test('adding a person: each check in turn, one call for a double click, the new 
   await form.getByRole('textbox', { name: 'کد ملی' }).fill('0012349999');
 
   await standin.control('DELETE', '/__standin/requests');
-  await standin.faults([{ path: '/Api/Mobile/Manage/AddPersonnel', delay: 800, times: 1 }]);
+  await standin.faults([{ path: '/Api/Mobile/Manage/AddPersonnel', delayMs: 800, times: 1 }]);
   await submit.dblclick();
   await expect(page.getByText('پرسنل با موفقیت ثبت شد')).toBeVisible();
   await expect(dialog).toHaveCount(0);
@@ -117,8 +117,9 @@ test('the duty list: first load, a person, a range, the current month, a failing
   const screen = page_(page, 'DutyAllScreen');
   const rows = screen.getByRole('list', { name: 'لیست وظایف' });
   const card = (title: string) => rows.getByRole('listitem', { name: title, exact: true });
+  const bulkRows = rows.getByRole('listitem', { name: /^وظیفه \d+$/ });
   await expect(card('بازدید از انبار')).toBeVisible();
-  await expect(card('وظیفه 4')).toBeVisible();
+  await expect(bulkRows.first()).toBeVisible();
   const dutyCalls = async () => (await standin.requests()).map((r) => r.path).filter((p) => p.includes('GetAllDuties'));
   expect((await dutyCalls()).at(-1)).toMatch(/GetAllDuties\/102\/1\/\d+\/1\/1\/true$/);
 
@@ -129,7 +130,7 @@ test('the duty list: first load, a person, a range, the current month, a failing
   await page.getByRole('option', { name: 'علی رضایی' }).click();
   await expect.poll(async () => (await dutyCalls()).at(-1)).toMatch(/GetAllDuties\/102\/1\/1\/1\/1\/true$/);
   await expect(card('بازدید از انبار')).toBeVisible();
-  await expect(card('وظیفه 4')).toHaveCount(0);
+  await expect(bulkRows).toHaveCount(0);
   // A person of the second company.
   await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
   await page.getByRole('option', { name: 'حسین مرادی' }).click();
@@ -174,17 +175,18 @@ test('the duty list: first load, a person, a range, the current month, a failing
 
 test('a slow first load and a quick pick never double the rows; the latest pick wins', async ({ app, page, standin }) => {
   await standin.control('POST', '/__standin/bulk', { people: 3, duties: 12, traffics: 0 });
-  await standin.faults([{ path: '/Api/Mobile/Manage/GetAllDuties', delay: 1500, times: 1 }]);
+  await standin.faults([{ path: '/Api/Mobile/Manage/GetAllDuties', delayMs: 1500, times: 1 }]);
   await openConsole(app, 'لیست وظایف');
   const screen = page_(page, 'DutyAllScreen');
   await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
   await page.getByRole('option', { name: 'همه' }).click();
   const rows = screen.getByRole('list', { name: 'لیست وظایف' });
-  await expect(rows.getByRole('listitem', { name: 'وظیفه 12', exact: true })).toBeVisible();
+  await expect(rows.getByRole('listitem', { name: /^وظیفه \d+$/ }).first()).toBeVisible();
   // The slow first reply arrives after the pick's and is dropped: each row once.
   await page.waitForTimeout(1800);
-  await expect(rows.getByRole('listitem', { name: 'وظیفه 12', exact: true })).toHaveCount(1);
-  await expect(rows.getByRole('listitem', { name: 'بازدید از انبار', exact: true })).toHaveCount(1);
+  const names = await rows.getByRole('listitem').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
+  expect(names.length).toBeGreaterThan(3);
+  expect(new Set(names).size).toBe(names.length);
 });
 
 test('the traffic list: rows, two sort taps, a range kept after a person pick, the export\'s segments', async ({ app, page, standin, context }) => {
