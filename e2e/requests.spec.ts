@@ -15,6 +15,7 @@ const snack = (page: Page, text: string | RegExp) => page.locator('[role="status
 const overlay = (page: Page) => page.getByTestId('progress-overlay');
 
 interface CreatedRecord {
+  companyId: number;
   typeId: number;
   startDate: string;
   startTime: string;
@@ -224,4 +225,23 @@ test('the list: the server\'s counts, the three status colours, a range (unpadde
   await expect(list).toBeVisible();
   await expect.poll(async () => (await calls()).length).toBe(before + 1);
   await expect(list.getByRole('group', { name: `در حال بررسی: ${month.pending + 1}` })).toBeVisible();
+});
+
+test('after a company switch the form offers and sends that company\'s own request types', async ({ page, app, standin }) => {
+  await app.signIn('09120000002');
+  const main = pageOf(page, 'MainPage');
+  await main.getByRole('button', { name: /^شرکت:/ }).click();
+  const companies = page.locator('[data-dialog="CompanyListDialog"]');
+  await companies.getByRole('radio', { name: 'شعبه دوم' }).click();
+  await companies.getByRole('button', { name: 'بستن' }).click();
+  await expect(main.getByTestId('chosen-company')).toContainText('شعبه دوم');
+  await page.getByRole('button', { name: 'ثبت تردد و درخواست ها' }).click();
+  await main.getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+  const type = form(page).getByRole('combobox', { name: 'نوع درخواست' });
+  await expect(type.locator('option')).toHaveText(['نوع درخواست', 'مرخصی استعلاجی', 'ماموریت کارگاهی', 'درخواست تجهیزات']);
+  await type.selectOption({ label: 'درخواست تجهیزات' });
+  await form(page).getByRole('textbox', { name: 'توضیحات درخواست' }).fill('یک دستگاه دریل');
+  await send(page).click();
+  await expect(snack(page, 'درخواست جدید ثبت شد')).toBeVisible();
+  expect((await created(standin)).at(-1)).toMatchObject({ companyId: 2, typeId: 32, description: 'یک دستگاه دریل' });
 });
