@@ -16,9 +16,6 @@ function Icon({ size = 24, width, height, color = 'currentColor', children }: Ic
   );
 }
 
-// The day cards' icons live with the cards, where every screen can take them.
-export { RepostIcon, RequestIcon, ShiftWorkIcon } from './day/dayIcons';
-
 export const ShutdownIcon = (p: IconProps) => (
   <Icon {...p}>
     <path d="M12 3v8" />
@@ -127,3 +124,27 @@ export const CheckBoxIcon = ({ checked, size = 24, color }: { checked: boolean; 
 
 /** The duty map's pin, green. */
 export const LocationPinSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 30 40"><path d="M15 39C15 39 28 23.5 28 14A13 13 0 0 0 2 14C2 23.5 15 39 15 39Z" fill="#02CD95" stroke="#1b7e5f" stroke-width="2"/><circle cx="15" cy="14" r="5" fill="white"/></svg>`;
+
+export const RepostIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <path d="M4 9a8 8 0 0 1 14-3l2 2M20 4v4h-4M20 15a8 8 0 0 1-14 3l-2-2M4 20v-4h4" />
+  </Icon>
+);
+
+/** The shift panels' icon: a calendar with a clock. */
+export const ShiftWorkIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <rect x="3" y="5" width="13" height="13" rx="2" />
+    <path d="M3 9h13M7 3v4M12 3v4" />
+    <circle cx="17.5" cy="16.5" r="4" />
+    <path d="M17.5 14.5v2l1.3 1" />
+  </Icon>
+);
+
+/** The requests panel's icon: a sheet with lines. */
+export const RequestIcon = (p: IconProps) => (
+  <Icon {...p}>
+    <path d="M6 3h9l4 4v14H6z" />
+    <path d="M15 3v4h4M9 11h7M9 15h7M9 19h4" />
+  </Icon>
+);

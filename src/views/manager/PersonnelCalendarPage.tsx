@@ -10,7 +10,7 @@ import { platform } from '../../platform/Platform';
 import { unpaddedJalali } from '../../utils/jalali';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { AbsenceCard, CardRow, PanelTitle, panelIcon, RequestCard, ShiftCard, TrafficCard } from '../../widgets/day/DayCards';
-import { RepostIcon, RequestIcon, ShiftWorkIcon } from '../../widgets/day/dayIcons';
+import { RepostIcon, RequestIcon, ShiftWorkIcon } from '../../widgets/HomeIcons';
 import { BackArrowIcon } from '../../widgets/icons';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { SelectedDateLine, WeekNavigation, WeekStrip } from '../../widgets/week/WeekStrip';

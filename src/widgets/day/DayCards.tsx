@@ -7,7 +7,7 @@ import { SizeConfig } from '../../utils/SizeConfig';
 import { MiniMap } from './DayMap';
 import { Line } from './Line';
 import { trafficPlace } from './mapPlaces';
-import { RepostIcon, RequestIcon, ShiftWorkIcon } from './dayIcons';
+import { RepostIcon, RequestIcon, ShiftWorkIcon } from '../HomeIcons';
 
 // The cards of one day (shift, traffic, request, leave and mission) and the rows
 // and titles they stand in. The home screen, the day report and the manager's

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { colors } from '../../../app/theme';
 import type { DashboardInfoModel } from '../../../models/DashboardInfoModel';
 import { AbsenceCard, CardRow, PanelTitle, ShiftTrafficRequestPanels } from '../../../widgets/day/DayCards';
-import { ShiftWorkIcon } from '../../../widgets/day/dayIcons';
+import { ShiftWorkIcon } from '../../../widgets/HomeIcons';
 import { ItemDutyHomeComponents } from './ItemDutyHomeComponents';
 
 /** The chosen day's panels: shifts, traffics, requests, duties, leave and missions. */
