@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
+import { SizeConfig } from '../../utils/SizeConfig';
 import { openDateRangeFilter } from '../../widgets/DateRangeFilterSheet';
 import { ItemRequestComponent, requestRowProps } from '../../widgets/request-row';
 import { EmptyList } from '../../widgets/EmptyList';
@@ -21,6 +22,7 @@ const PAGE_SIZE = 20;
 
 /** The employee's own requests of the current month or a chosen range, with the server's status counts. */
 const ListRequestScreen = observer(function ListRequestScreen() {
+  SizeConfig.init();
   const context = useBuildContext();
   const [c] = useState(() => registerRequestController());
   const model = c.requestsModel;

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
+import { SizeConfig } from '../../utils/SizeConfig';
 import { parseJalali } from '../../utils/jalali';
 import type { TextController } from '../../utils/TextController';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
@@ -66,6 +67,7 @@ const FormText = observer(function FormText({ hint, controller, rows, onDone, in
 
 /** The form with which the employee files a request of one of the company's request types. */
 const RequestRegistrationNewScreen = observer(function RequestRegistrationNewScreen() {
+  SizeConfig.init();
   const context = useBuildContext();
   const [controller] = useState(() => registerRequestController());
   const descriptionRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
 import type { JalaliDate } from '../../utils/jalali';
+import { TYPED_DAY_LABEL } from './JalaliCalendarPanel';
 import { JalaliDateField } from './JalaliDateField';
 import { openingDay, parseTimeText, PICKER_FIRST_DAY, PICKER_LAST_DAY, timeText } from './pickerBounds';
 import { TimeField } from './TimeField';
@@ -76,6 +77,18 @@ describe('the date and time fields', () => {
     await act(async () => {});
     expect(picked).toEqual([{ year: 1403, month: 2, day: 3 }]);
     expect(nav.top?.kind).toBe('Form');
+
+    // The day can be typed too; one outside the bounds or not a day keeps the confirm button off.
+    fireEvent.click(screen.getByRole('button', { name: 'انتخاب تاریخ شروع' }));
+    const typed = await screen.findByRole('textbox', { name: TYPED_DAY_LABEL });
+    expect(typed).toHaveProperty('value', '1403/02/03');
+    for (const [text, off] of [['1385/07/30', true], ['1403/12/31', true], ['۱۴۰۴/۱/۹', false]] as const) {
+      fireEvent.change(typed, { target: { value: text } });
+      expect(screen.getByRole('button', { name: 'تایید' })).toHaveProperty('disabled', off);
+    }
+    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await act(async () => {});
+    expect(picked.at(-1)).toEqual({ year: 1404, month: 1, day: 9 });
   });
 
   it('the time field opens on its own value and gives the chosen hour and minute; Back picks nothing', async () => {
