@@ -166,6 +166,19 @@ describe('signed in as the seeded employee', () => {
     expect(after.find((d) => d.id === open.id)).toMatchObject({ done: true, response: 'شمارش شد' });
     await expect(traffic.dutiesTraffic(EMPLOYEE.id, photoId, EMPLOYEE.company, '51.3391', '35.7003', 90, open.id, '')).rejects.toMatchObject({ name: 'StatusResponseException' });
     expect(await standin.control<unknown[]>('GET', '/__standin/records/dutyTraffics')).toHaveLength(1);
+    // The duty's traffic is part of the person's day.
+    const day = await home.getDashboard(EMPLOYEE.id, EMPLOYEE.company, todayKey);
+    expect(day.traffics.filter((t) => t.trafficeTypeValue === 'وظیفه').map((t) => [t.latitude, t.longitude])).toEqual([['35.7003', '51.3391']]);
+  });
+
+  it('a duty of the employee without a reference photo is refused with its text', async () => {
+    const userId = await signIn('09120000020');
+    const today = await traffic.userTodayDuties(userId, 4, todayKey);
+    const rows = await traffic.listDuties(userId, 4, '1', '1', true);
+    expect(today.length + rows.length).toBeGreaterThan(0);
+    const any = [...today, ...rows][0];
+    expect(any.company.maxDistanceAllowed).toBe(0);
+    await expect(traffic.getInfoDuty(any.id)).rejects.toMatchObject({ text: 'لطفا عکس تردد خود را تکمیل کنید .' });
   });
 
   it('reads the request types and the own requests, and files a new one', async () => {
