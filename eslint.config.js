@@ -128,6 +128,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.tsx'],
     ...jsxA11y.flatConfigs.recommended,
+    // MUI's Box and our Persian-text primitive draw the element their "component" names
+    // (a div unless given), so the rules see them as that element.
+    settings: { 'jsx-a11y': { polymorphicPropName: 'component', polymorphicAllowList: ['Box', 'Fa'], components: { Box: 'div', Fa: 'div' } } },
   },
   {
     // Device services and the network go through their layers (the HTTP helper

@@ -1,24 +1,91 @@
 import { createTheme } from '@mui/material/styles';
 
+// The app's look in one place: the palette, the type scale and the font. Screens take
+// colours from `colors` (or the palette in `sx`), never as hex literals of their own.
+
 export const colors = {
   primary: '#02CD95',
+  primaryDark: '#017A59',
   secondary: '#03DAC6',
   error: '#B00020',
   gradientEnd: '#38E5B7',
   /** The deep end of the fourth header's gradient. */
   gradientDeep: '#019A70',
   buttonBorder: '#35977D',
+  /** Refusals, the "out of range" state and the sign-out's "yes". */
   warning: '#ED0006',
+  danger: '#F44336',
+  /** The mark of an unread notification. */
+  unread: '#FFC700',
+  link: '#1A73E8',
+  black: '#000000',
+  white: '#FFFFFF',
+  /** The page behind cards. */
+  surface: '#F9F9F9',
+  grey50: '#F5F5F5',
+  grey100: '#F4F4F4',
+  grey150: '#F0F0F0',
+  grey200: '#EEE',
+  grey300: '#E0E0E0',
+  grey350: '#DDD',
+  grey400: '#CCCCCC',
+  grey500: '#BDBDBD',
+  grey600: '#888888',
+  grey700: '#666666',
+  grey800: '#555555',
+  grey900: '#333',
+  ink: '#303030',
+  /** Card borders and dividers. */
+  line: '#C8C8C8',
+  /** The drag handle of a bottom sheet. */
+  handle: '#C4C4C4',
+  muted: '#9AA5A1',
+  /** Where a map or a photo will be, before it is. */
+  placeholder: '#EEF2F0',
+  placeholderLight: '#E9EFED',
+  placeholderDark: '#DFE6E2',
+  mint: '#E7F5ED',
+  mintLight: '#E8F6F0',
+  mintPale: '#E3F8EE',
+  mintStrong: '#9BE8BA',
+  greenMid: '#3FA978',
+  greenDark: '#1B7E5F',
 };
+
+/** The font family "robot": Latin and Persian faces by unicode range (app/fonts.ts). */
+export const FONT_FAMILY = 'robot, sans-serif';
+
+/** The type scale, in pixels: every text size the primitives take has a name here. */
+export const typeScale = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  subtitle: 15,
+  title: 16,
+  large: 18,
+  heading: 20,
+  display: 22,
+} as const;
+export type TypeSize = keyof typeof typeScale;
 
 export const theme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: colors.primary, contrastText: '#FFFFFF' },
-    secondary: { main: colors.secondary, contrastText: '#000000' },
-    error: { main: colors.error, contrastText: '#FFFFFF' },
-    background: { default: '#FFFFFF', paper: '#FFFFFF' },
-    text: { primary: '#000000' },
+    primary: { main: colors.primary, contrastText: colors.white },
+    secondary: { main: colors.secondary, contrastText: colors.black },
+    error: { main: colors.error, contrastText: colors.white },
+    background: { default: colors.white, paper: colors.white },
+    text: { primary: colors.black },
   },
-  typography: { fontFamily: 'robot, sans-serif' },
+  typography: { fontFamily: FONT_FAMILY },
+  components: {
+    MuiCssBaseline: {
+      // The font is set once: the app's own native controls take the page's font instead
+      // of the browser's. (MUI's ButtonBase keeps the browser's, as it always has here.)
+      styleOverrides: { 'button:not(.MuiButtonBase-root), input, select, textarea': { fontFamily: 'inherit' } },
+    },
+  },
 });
+
+/** The app's font, for the few MUI parts (ButtonBase) that otherwise keep the browser's. */
+export const appFont = { fontFamily: 'robot' } as const;

@@ -1,3 +1,4 @@
+import { colors } from '../app/theme';
 /**
  * How the logo is laid out:
  * - `app`: the rounded tile, as the screens show it;
@@ -21,8 +22,8 @@ export function AppLogo({ height = 100, variant = 'app' }: { height?: number; va
       {variant !== 'badge' && (
         <defs>
           <linearGradient id="logo-g" x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0" stopColor="#02CD95" />
-            <stop offset="1" stopColor="#38E5B7" />
+            <stop offset="0" stopColor={colors.primary} />
+            <stop offset="1" stopColor={colors.gradientEnd} />
           </linearGradient>
         </defs>
       )}

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 
@@ -6,19 +7,19 @@ export function FunkyOverlay() {
   return (
     <Fade in appear timeout={200}>
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/interactive-supports-focus -- the overlay only swallows taps meant for what lies beneath; it has no action to reach */}
-      <div
+      <Box
         data-testid="progress-overlay"
         role="progressbar"
         aria-label="در حال بارگذاری"
         aria-busy="true"
         onPointerDown={(e) => e.stopPropagation()}
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2000, pointerEvents: 'all' }}
+        sx={{ position: 'fixed', inset: '0px', background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2000, pointerEvents: 'all' }}
       >
-        <div style={{ background: 'rgba(255,255,255,0.8)', borderRadius: 10, padding: 16, display: 'flex' }}>
+        <Box sx={{ background: 'rgba(255,255,255,0.8)', borderRadius: '10px', padding: '16px', display: 'flex' }}>
           <CircularProgress thickness={4} color="primary" />
-        </div>
-      </div>
+        </Box>
+      </Box>
     </Fade>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { overlayLayer } from './overlay';
@@ -81,10 +82,10 @@ export const OverlayView = observer(function OverlayView() {
 
   return (
     // eslint-disable-next-line jsx-a11y/no-static-element-interactions -- while the overlay is shown the layer only swallows keys meant for the page beneath
-    <div ref={layerRef} data-overlay-layer="" tabIndex={shown ? -1 : undefined} onKeyDown={shown ? swallowKeys : undefined} style={{ outline: 'none' }}>
+    <Box ref={layerRef} data-overlay-layer="" tabIndex={shown ? -1 : undefined} onKeyDown={shown ? swallowKeys : undefined} sx={{ outline: 'none' }}>
       {entries.map((entry, i) => (
         <div key={i}>{entry.render()}</div>
       ))}
-    </div>
+    </Box>
   );
 });

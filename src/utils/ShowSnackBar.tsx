@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import type { BuildContext } from '../app/navigation';
 import { log } from './log';
+import { colors } from '../app/theme';
 
 export interface SnackBarOptions {
   /** Milliseconds; 3 seconds when not given. */
@@ -78,7 +79,7 @@ export class ShowSnackBar {
   }
 
   /** The navigation toolkit's notice with a title, as the 429 reply shows it. */
-  static notice(title: string, message: string, duration: number, background = '#303030'): void {
+  static notice(title: string, message: string, duration: number, background = colors.ink): void {
     try {
       sink(message, duration, title, background);
     } catch {

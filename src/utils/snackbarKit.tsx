@@ -1,6 +1,8 @@
+import Box from '@mui/material/Box';
 import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from 'notistack';
 import { useEffect } from 'react';
 import type { SnackSink } from './ShowSnackBar';
+import { appFont } from '../app/theme';
 
 // The snackbar machinery (notistack and its styling), loaded with the first screen
 // that can show a message; the splash shows none.
@@ -9,12 +11,12 @@ function snackContent(text: string, title: string | undefined, background: strin
   return (
     <div
       role="status"
-      style={{ background, color: 'white', fontFamily: 'robot', fontSize: 13, padding: '12px 16px', borderRadius: 4, boxShadow: '0 3px 6px rgba(0,0,0,.3)', minWidth: 240, maxWidth: 560 }}
+      style={{ background, color: 'white', ...appFont, fontSize: 13, padding: '12px 16px', borderRadius: 4, boxShadow: '0 3px 6px rgba(0,0,0,.3)', minWidth: 240, maxWidth: 560 }}
     >
-      {title ? <div style={{ fontWeight: 'bold', marginBottom: 4 }}>{title}</div> : null}
-      <div dir="rtl" lang="fa" style={{ textAlign: 'right' }}>
+      {title ? <Box sx={{ fontWeight: 'bold', marginBottom: '4px' }}>{title}</Box> : null}
+      <Box dir="rtl" lang="fa" sx={{ textAlign: 'right' }}>
         {text}
-      </div>
+      </Box>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -42,23 +43,23 @@ export const AbsenceListPage = observer(function AbsenceListPage<Row extends Abs
   if (load.error !== null) body = <LoadFailed text={load.error} onRetry={() => void source.retry()} />;
   else if (!load.loaded)
     body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', padding: '48px' }}>
         <CircularProgress aria-label="در حال بارگذاری" />
-      </div>
+      </Box>
     );
   else if (load.value.length === 0) body = <EmptyList />;
   else
     body = (
-      <div role="list" aria-label={title} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '12px 0 24px' }}>
+      <Box role="list" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', padding: '12px 0 24px' }}>
         {load.value.map((row, i) => (
           <AbsenceCard key={i} item={row} width={Math.min(SizeConfig.screenWidth - 24, 560)} />
         ))}
-      </div>
+      </Box>
     );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
       <ListHeader title={title} onBack={() => nav.back()} onCalendar={filter} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
-    </div>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
+    </Box>
   );
 });

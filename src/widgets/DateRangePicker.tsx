@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -73,7 +74,7 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
   };
 
   return (
-    <div dir="rtl" lang="fa" role="group" aria-label="انتخاب بازه تاریخ" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 12 }}>
+    <Box dir="rtl" lang="fa" role="group" aria-label="انتخاب بازه تاریخ" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '12px' }}>
       {typing ? (
         <>
           <TextField
@@ -102,7 +103,7 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
           />
         </>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Calendar
             range
             calendar={persian}
@@ -122,19 +123,19 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
               {calendarError}
             </Typography>
           )}
-        </div>
+        </Box>
       )}
       <Button size="small" onClick={switchMode}>
         {typing ? SHOW_CALENDAR : SHOW_TYPING}
       </Button>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
         <Button variant="contained" disableElevation onClick={confirm} sx={{ color: 'common.white', flex: 1 }}>
           {CONFIRM_LABEL}
         </Button>
         <Button onClick={() => onDone(null)} sx={{ flex: 1 }}>
           {CANCEL_LABEL}
         </Button>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

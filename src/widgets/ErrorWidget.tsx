@@ -1,5 +1,6 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { colors } from '../app/theme';
+import { appFont, colors } from '../app/theme';
 import { SizeConfig } from '../utils/SizeConfig';
 
 export function WarningIcon({ size = 120, color = colors.warning }: { size?: number; color?: string }) {
@@ -16,22 +17,22 @@ export function WarningIcon({ size = 120, color = colors.warning }: { size?: num
 export function ErrorWidget({ onQuit }: { onQuit: () => void }) {
   SizeConfig.init();
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}>
-      <div style={{ position: 'absolute', inset: 0, background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ marginTop: 50 }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: 'rgba(0,0,0,0.5)' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box sx={{ marginTop: '50px' }}>
           <WarningIcon />
-        </div>
-        <p dir="rtl" lang="fa" style={{ marginTop: 50, textAlign: 'center', fontFamily: 'robot', fontSize: 18, fontWeight: 'bold', color: 'rgba(0,0,0,0.5)', whiteSpace: 'pre-line' }}>
+        </Box>
+        <Box component="p" dir="rtl" lang="fa" sx={{ marginTop: '50px', textAlign: 'center', fontSize: '18px', fontWeight: 'bold', color: 'rgba(0,0,0,0.5)', whiteSpace: 'pre-line' }}>
           {'شرکتی برای شما ثبت نشده یا منقضی شده است\n لطفا با پشتیبانی تماس بگیرید'}
-        </p>
+        </Box>
         <Button
           variant="contained"
           onClick={onQuit}
-          sx={{ mt: `${SizeConfig.screenWidth / 4}px`, minWidth: SizeConfig.screenHeight / 5, height: 50, borderRadius: '5px', border: `1px solid ${colors.buttonBorder}`, boxShadow: 10, color: 'white', fontFamily: 'robot', fontSize: 15 }}
+          sx={{ mt: `${SizeConfig.screenWidth / 4}px`, minWidth: SizeConfig.screenHeight / 5, height: 50, borderRadius: '5px', border: `1px solid ${colors.buttonBorder}`, boxShadow: 10, color: 'white', ...appFont, fontSize: 15 }}
         >
           بستن برنامه
         </Button>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

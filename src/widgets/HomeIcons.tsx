@@ -1,3 +1,4 @@
+import { colors } from '../app/theme';
 // The home side's vector icons, drawn for this app. Each takes a size and a colour;
 // they are decorative (aria-hidden): the control around them carries the name.
 
@@ -106,7 +107,7 @@ export const HomeIcon = (p: IconProps) => (
   </Icon>
 );
 
-export const ErrorIcon = ({ size = 100, color = '#F44336' }: { size?: number; color?: string }) => (
+export const ErrorIcon = ({ size = 100, color = colors.danger }: { size?: number; color?: string }) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
     <circle cx="12" cy="12" r="10" fill={color} />
     <rect x="11" y="6" width="2" height="8" rx="1" fill="white" />
@@ -123,7 +124,7 @@ export const CheckBoxIcon = ({ checked, size = 24, color }: { checked: boolean; 
 );
 
 /** The duty map's pin, green. */
-export const LocationPinSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 30 40"><path d="M15 39C15 39 28 23.5 28 14A13 13 0 0 0 2 14C2 23.5 15 39 15 39Z" fill="#02CD95" stroke="#1b7e5f" stroke-width="2"/><circle cx="15" cy="14" r="5" fill="white"/></svg>`;
+export const LocationPinSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="30" height="40" viewBox="0 0 30 40"><path d="M15 39C15 39 28 23.5 28 14A13 13 0 0 0 2 14C2 23.5 15 39 15 39Z" fill="${colors.primary}" stroke="${colors.greenDark}" stroke-width="2"/><circle cx="15" cy="14" r="5" fill="white"/></svg>`;
 
 export const RepostIcon = (p: IconProps) => (
   <Icon {...p}>

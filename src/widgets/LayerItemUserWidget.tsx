@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SizeConfig } from '../utils/SizeConfig';
+import { colors } from '../app/theme';
 
 export interface LayerItemUserWidgetProps {
   title: string;
@@ -49,11 +51,11 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
           borderRadius: 10,
           padding: '0 12px',
           gap: 8,
-          background: readOnly ? '#F9F9F9' : '#E7F5ED',
+          background: readOnly ? colors.surface : colors.mint,
           border: error ? '1px solid #B00020' : '1px solid transparent',
         }}
       >
-        <input
+        <Box component="input"
           ref={inputRef}
           aria-label={title}
           placeholder={title}
@@ -82,14 +84,14 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
             if (onDone) onDone();
             else focusNext(e.currentTarget);
           }}
-          style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontFamily: 'robot', fontSize: 15, minWidth: 0 }}
+          sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: '15px', minWidth: '0px' }}
         />
         {icon}
       </div>
       {error ? (
-        <div role="alert" dir="rtl" lang="fa" style={{ color: '#B00020', fontSize: 12, marginTop: 4, textAlign: 'right' }}>
+        <Box role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: '12px', marginTop: '4px', textAlign: 'right' }}>
           {error}
-        </div>
+        </Box>
       ) : null}
     </div>
   );

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { SizeConfig } from '../utils/SizeConfig';
@@ -21,11 +22,11 @@ export interface ListHeaderProps {
 export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderProps) {
   return (
     <header style={{ position: 'relative', height: SizeConfig.screenHeight / 8, minHeight: 72, overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      <Box sx={{ position: 'absolute', inset: '0px' }}>
         <CustomToolbarShape3 width={400} height={400} />
-      </div>
+      </Box>
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the back button, which the keyboard reaches */}
-      <div onClick={onBack} style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px', gap: 4, cursor: 'pointer' }}>
+      <Box onClick={onBack} sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px', gap: '4px', cursor: 'pointer' }}>
         <IconButton
           aria-label={BACK_LABEL}
           onClick={(e) => {
@@ -50,14 +51,14 @@ export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderPro
         ) : null}
         {actions ? (
           // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a tap on these buttons from closing the screen
-          <span onClick={(e) => e.stopPropagation()} style={{ display: 'contents' }}>
+          <Box component="span" onClick={(e) => e.stopPropagation()} sx={{ display: 'contents' }}>
             {actions}
-          </span>
+          </Box>
         ) : null}
-        <h1 dir="rtl" lang="fa" style={{ flex: 1, textAlign: 'right', margin: 0, fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+        <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', margin: '0px', fontSize: '20px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
           {title}
-        </h1>
-      </div>
+        </Box>
+      </Box>
     </header>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { clockText, Time } from '../utils/Time';
 
@@ -13,8 +14,8 @@ export function LiveClock() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <div role="timer" aria-label="ساعت" dir="ltr" style={{ fontFamily: 'robot', fontSize: 22, fontWeight: 'bold', letterSpacing: 1 }}>
+    <Box role="timer" aria-label="ساعت" dir="ltr" sx={{ fontSize: '22px', fontWeight: 'bold', letterSpacing: '1px' }}>
       {clockText(clock)}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { SizeConfig } from '../utils/SizeConfig';
 
@@ -12,7 +13,7 @@ export function LoadFailed({ text, onRetry, fill = false }: { text: string; onRe
       lang="fa"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, minHeight: fill ? SizeConfig.screenHeight : undefined, textAlign: 'center' }}
     >
-      <div style={{ color: 'rgba(0,0,0,0.7)', fontSize: 14 }}>{text}</div>
+      <Box sx={{ color: 'rgba(0,0,0,0.7)', fontSize: '14px' }}>{text}</Box>
       <Button variant="contained" onClick={onRetry} sx={{ color: 'white' }}>
         {RETRY_LABEL}
       </Button>

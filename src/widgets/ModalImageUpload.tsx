@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { nav, useBuildContext, type BuildContext, type Route } from '../app/navigation';
 import { colors } from '../app/theme';
 import type { ImageSource } from '../platform/ImagePicker';
@@ -12,48 +13,27 @@ export interface ModalImageUploadProps {
 
 function Tile({ label, icon, onClick }: { label: string; icon: React.ReactNode; onClick: () => void }) {
   return (
-    <button
+    <Box component="button"
       type="button"
       onClick={onClick}
       lang="en"
-      style={{
-        width: 100,
-        height: 80,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        background: 'transparent',
-        border: 'none',
-        color: 'white',
-        fontFamily: 'robot',
-        fontSize: 13,
-        cursor: 'pointer',
-      }}
+      sx={{ width: '100px', height: '80px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px', background: 'transparent', border: 'none', color: 'white', fontSize: '13px', cursor: 'pointer' }}
     >
       {icon}
       {label}
-    </button>
+    </Box>
   );
 }
 
 /** The gallery-or-camera sheet. It does not close itself: the callbacks do. */
 export function ModalImageUpload({ onGallery, onCamera }: ModalImageUploadProps) {
   return (
-    <div
-      style={{
-        height: 'calc(100px + env(safe-area-inset-bottom))',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        background: colors.primary,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
+    <Box
+      sx={{ height: 'calc(100px + env(safe-area-inset-bottom))', paddingBottom: 'env(safe-area-inset-bottom)', background: colors.primary, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
     >
       <Tile label="Add Gallery" icon={<GalleryIcon />} onClick={onGallery} />
       <Tile label="Add Camera" icon={<CameraIcon />} onClick={onCamera} />
-    </div>
+    </Box>
   );
 }
 

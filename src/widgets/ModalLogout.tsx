@@ -1,8 +1,10 @@
+import Box from '@mui/material/Box';
 import { nav, useBuildContext, type BuildContext } from '../app/navigation';
+import { colors, appFont } from '../app/theme';
 
 export const LOGOUT_QUESTION = 'آیا می خواهید از برنامه خارج شوید ؟';
 
-const textButton = { background: 'transparent', border: 'none', padding: '8px 16px', fontFamily: 'robot', fontSize: 16, cursor: 'pointer' } as const;
+const textButton = { background: 'transparent', border: 'none', padding: '8px 16px', ...appFont, fontSize: 16, cursor: 'pointer' } as const;
 
 export interface ModalLogoutProps {
   /** Signs the user out; given the sheet, which it closes on its way. */
@@ -13,21 +15,21 @@ export interface ModalLogoutProps {
 export function ModalLogout({ onSignOut }: ModalLogoutProps) {
   const sheet = useBuildContext();
   return (
-    <div style={{ background: 'white', padding: '10px 20px calc(env(safe-area-inset-bottom))' }}>
-      <div aria-hidden="true" style={{ width: 40, height: 4, borderRadius: 2, background: '#C4C4C4', margin: '0 auto 16px' }} />
-      <p dir="rtl" lang="fa" style={{ margin: 0, textAlign: 'right', fontFamily: 'robot', fontSize: 16 }}>
+    <Box sx={{ background: 'white', padding: '10px 20px calc(env(safe-area-inset-bottom))' }}>
+      <Box aria-hidden="true" sx={{ width: '40px', height: '4px', borderRadius: '2px', background: colors.handle, margin: '0 auto 16px' }} />
+      <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'right', fontSize: '16px' }}>
         {LOGOUT_QUESTION}
-      </p>
-      <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', marginTop: 16 }}>
+      </Box>
+      <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', marginTop: '16px' }}>
         <button type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} style={{ ...textButton, color: 'rgba(0,0,0,0.7)' }}>
           خیر
         </button>
-        <button type="button" lang="fa" onClick={() => onSignOut(sheet)} style={{ ...textButton, color: '#ED0006' }}>
+        <button type="button" lang="fa" onClick={() => onSignOut(sheet)} style={{ ...textButton, color: colors.warning }}>
           بله
         </button>
-      </div>
-      <div style={{ height: 24 }} />
-    </div>
+      </Box>
+      <Box sx={{ height: '24px' }} />
+    </Box>
   );
 }
 

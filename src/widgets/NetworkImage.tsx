@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform/Platform';
@@ -67,12 +68,12 @@ export function NetworkImage({ url, alt, reloadKey, errorSize = 100 }: NetworkIm
     );
   }
   return (
-    <img
+    <Box component="img"
       src={shown.src}
       alt={alt}
       lang="fa"
       onError={() => setShown({ failed: true })}
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
     />
   );
 }

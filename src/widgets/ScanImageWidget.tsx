@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { nav, useBuildContext } from '../app/navigation';
 import { colors } from '../app/theme';
 import { persianDateText } from '../utils/jalali';
@@ -43,46 +44,46 @@ export function ScanImageWidget({ imageFile, score, isDuty, traffic, name }: Sca
 
   return (
     <ScanSheetFrame photo={photo} panelOpen={panelOpen} label="ثبت با موفقیت انجام شد">
-      <div style={{ position: 'relative', padding: '18px 20px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, fontFamily: 'robot' }}>
-        <button
+      <Box sx={{ position: 'relative', padding: '18px 20px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
+        <Box component="button"
           type="button"
           aria-label="بستن"
           lang="fa"
           onClick={() => nav.removeRoute(sheet)}
-          style={{ position: 'absolute', left: 20, top: 18, border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
+          sx={{ position: 'absolute', left: '20px', top: '18px', border: 'none', background: 'transparent', padding: '4px', cursor: 'pointer' }}
         >
           <BackArrowIcon />
-        </button>
-        <div style={{ width: 80, height: 80, borderRadius: '50%', overflow: 'hidden', background: '#eee' }}>
-          {photo ? <img src={photo} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
-        </div>
+        </Box>
+        <Box sx={{ width: '80px', height: '80px', borderRadius: '50%', overflow: 'hidden', background: colors.grey200 }}>
+          {photo ? <Box component="img" src={photo} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
+        </Box>
         {name !== undefined && name !== '' ? (
-          <div dir="rtl" lang="fa" style={{ fontWeight: 'bold', fontSize: 16 }}>
+          <Box dir="rtl" lang="fa" sx={{ fontWeight: 'bold', fontSize: '16px' }}>
             {name}
-          </div>
+          </Box>
         ) : null}
-        <div dir="rtl" lang="fa" style={{ fontSize: 14, color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre' }}>
+        <Box dir="rtl" lang="fa" sx={{ fontSize: '14px', color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre' }}>
           {persianDateText(traffic.moment, { monthName: true })}
-        </div>
-        <div dir="ltr" style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 }}>
-          <button
+        </Box>
+        <Box dir="ltr" sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: '8px' }}>
+          <Box component="button"
             type="button"
             lang="fa"
             onClick={back}
-            style={{ minWidth: 120, minHeight: 30, borderRadius: 10, border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, fontFamily: 'robot', cursor: 'pointer' }}
+            sx={{ minWidth: '120px', minHeight: '30px', borderRadius: '10px', border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', cursor: 'pointer' }}
           >
             <BackArrowIcon size={16} />
             بازگشت
-          </button>
-          <div dir="rtl" lang="fa" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
-            <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          </Box>
+          <Box dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
+            <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <span data-testid="registration-kind">{registrationKind(isDuty, traffic.trafficeType)}</span>
               <TurnArrowIcon />
-            </span>
-            <span style={{ fontWeight: 'bold' }}>{traffic.momentSolar}</span>
-          </div>
-        </div>
-      </div>
+            </Box>
+            <Box component="span" sx={{ fontWeight: 'bold' }}>{traffic.momentSolar}</Box>
+          </Box>
+        </Box>
+      </Box>
     </ScanSheetFrame>
   );
 }

@@ -1,13 +1,15 @@
+import Box from '@mui/material/Box';
 import { nav, useBuildContext } from '../app/navigation';
 import { BackArrowIcon, PersonIcon } from './icons';
 import { ScanSheetFrame, usePanelOpen, usePhotoUrl } from './scanSheet';
+import { colors, appFont } from '../app/theme';
 
 export interface ScanImageWidgetErrorProps {
   imageFile: File;
   score: number;
 }
 
-const RED = '#ED0006';
+const RED = colors.warning;
 export const FACE_REFUSED = ' خطا در پردازش تصویر شخصی';
 export const TRY_AGAIN = 'تلاش مجدد';
 
@@ -20,36 +22,36 @@ export function ScanImageWidgetError({ imageFile, score }: ScanImageWidgetErrorP
 
   return (
     <ScanSheetFrame photo={photo} panelOpen={panelOpen} label="خطا در پردازش تصویر">
-      <div style={{ position: 'relative', minHeight: '100%', boxSizing: 'border-box', padding: '18px 0 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', gap: 10, fontFamily: 'robot' }}>
-        <button
+      <Box sx={{ position: 'relative', minHeight: '100%', boxSizing: 'border-box', padding: '18px 0 0', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between', gap: '10px' }}>
+        <Box component="button"
           type="button"
           aria-label="بستن"
           lang="fa"
           onClick={close}
-          style={{ position: 'absolute', left: 20, top: 18, border: 'none', background: 'transparent', padding: 4, cursor: 'pointer' }}
+          sx={{ position: 'absolute', left: '20px', top: '18px', border: 'none', background: 'transparent', padding: '4px', cursor: 'pointer' }}
         >
           <BackArrowIcon />
-        </button>
+        </Box>
         <div style={{ width: 70, height: 70, boxSizing: 'border-box', borderRadius: 35, border: `2px solid ${RED}`, background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', color: RED }}>
           <PersonIcon size={36} color={RED} />
         </div>
-        <div dir="rtl" lang="fa" style={{ fontWeight: 'bold', fontSize: 16, whiteSpace: 'pre' }}>
+        <Box dir="rtl" lang="fa" sx={{ fontWeight: 'bold', fontSize: '16px', whiteSpace: 'pre' }}>
           {FACE_REFUSED}
-        </div>
-        <div dir="rtl" lang="fa" style={{ display: 'flex', gap: 6, justifyContent: 'center', fontSize: 13 }}>
-          <span style={{ textDecoration: 'underline', color: '#35977D' }}>تماس با پشتیبانی</span>
+        </Box>
+        <Box dir="rtl" lang="fa" sx={{ display: 'flex', gap: '6px', justifyContent: 'center', fontSize: '13px' }}>
+          <Box component="span" sx={{ textDecoration: 'underline', color: colors.buttonBorder }}>تماس با پشتیبانی</Box>
           <span>نیاز به راهنمایی دارید؟</span>
-        </div>
+        </Box>
         <button
           type="button"
           onClick={close}
           dir="ltr"
-          style={{ alignSelf: 'stretch', height: 40, border: 'none', borderRadius: 0, background: RED, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', fontFamily: 'robot', fontSize: 15, cursor: 'pointer' }}
+          style={{ alignSelf: 'stretch', height: 40, border: 'none', borderRadius: 0, background: RED, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', ...appFont, fontSize: 15, cursor: 'pointer' }}
         >
           <BackArrowIcon size={20} />
           <span lang="fa">{TRY_AGAIN}</span>
         </button>
-      </div>
+      </Box>
     </ScanSheetFrame>
   );
 }

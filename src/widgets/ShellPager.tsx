@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomPhysics } from '../utils/CustomPhysics';
 
@@ -132,7 +133,7 @@ export function ShellPager({ index, pages, onSettle, keepAll = false, moveTransi
   const count = pages.length;
   const offset = `translateX(${(-index * 100) / count}%) translateX(${dragX ?? 0}px)`;
   return (
-    <div ref={rootRef} dir="ltr" data-no-swipe={keepAll ? '' : undefined} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}>
+    <Box ref={rootRef} dir="ltr" data-no-swipe={keepAll ? '' : undefined} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}>
       <div
         onTransitionEnd={(e) => e.target === e.currentTarget && setTransition(null)}
         style={{
@@ -154,6 +155,6 @@ export function ShellPager({ index, pages, onSettle, keepAll = false, moveTransi
           </section>
         ))}
       </div>
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { CustomToolbarShape, CustomToolbarShape2 } from './CustomToolbarShape';
 import { FingerprintIcon, WhiteLogo } from './SignInIcons';
 
@@ -7,21 +8,21 @@ export const APP_CAPTION = 'اپلیکیشن هوشمند کسب و کار';
 export function SignInHeader({ height = 230 }: { height?: number }) {
   return (
     <div style={{ position: 'relative', width: '100%', height }}>
-      <div style={{ position: 'absolute', inset: 0, top: 18, filter: 'drop-shadow(0 3px 5px rgba(0,0,0,0.12))' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', top: '18px', filter: 'drop-shadow(0 3px 5px rgba(0,0,0,0.12))' }}>
         <CustomToolbarShape2 width={350} height={400} />
-      </div>
-      <div style={{ position: 'absolute', inset: 0 }}>
+      </Box>
+      <Box sx={{ position: 'absolute', inset: '0px' }}>
         <CustomToolbarShape width={600} height={400} />
-      </div>
-      <div style={{ position: 'absolute', top: 16, left: 16, opacity: 0.9 }}>
+      </Box>
+      <Box sx={{ position: 'absolute', top: '16px', left: '16px', opacity: 0.9 }}>
         <FingerprintIcon size={54} />
-      </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 36 }}>
+      </Box>
+      <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '36px' }}>
         <WhiteLogo height={70} />
-        <div dir="rtl" lang="fa" style={{ marginTop: 10, color: 'white', fontFamily: 'robot', fontSize: 16, fontWeight: 'bold' }}>
+        <Box dir="rtl" lang="fa" sx={{ marginTop: '10px', color: 'white', fontSize: '16px', fontWeight: 'bold' }}>
           {APP_CAPTION}
-        </div>
-      </div>
+        </Box>
+      </Box>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { colors } from '../app/theme';
 // The sign-in road's own line icons, drawn for this app.
 
 interface IconProps {
@@ -19,7 +20,7 @@ export function FingerprintIcon({ size = 60, color = 'white' }: IconProps) {
   );
 }
 
-export function PhoneIcon({ size = 22, color = '#555555' }: IconProps) {
+export function PhoneIcon({ size = 22, color = colors.grey800 }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="1.8" strokeLinejoin="round">
       <rect x="6.5" y="2.5" width="11" height="19" rx="2.2" />
@@ -28,7 +29,7 @@ export function PhoneIcon({ size = 22, color = '#555555' }: IconProps) {
   );
 }
 
-export function BadgeIcon({ size = 28, color = '#02CD95' }: IconProps) {
+export function BadgeIcon({ size = 28, color = colors.primary }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="1.8" strokeLinejoin="round">
       <rect x="3" y="5" width="18" height="15" rx="2.5" />

@@ -1,3 +1,4 @@
+import { colors } from '../app/theme';
 // Small line icons of our own, drawn in the current text colour.
 
 interface IconProps {
@@ -59,7 +60,7 @@ export function TurnArrowIcon({ size = 18, color = 'currentColor' }: IconProps) 
   );
 }
 
-export function ErrorIcon({ size = 100, color = '#ED0006' }: IconProps) {
+export function ErrorIcon({ size = 100, color = colors.warning }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round">
       <circle cx="12" cy="12" r="9.5" />

@@ -1,6 +1,8 @@
+import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
 import { log } from '../utils/log';
 import { SizeConfig } from '../utils/SizeConfig';
+import { colors } from '../app/theme';
 
 // The parts both face-check result sheets share: the photo under a dark layer
 // with a scanning animation, and a bottom panel that slides up 4 seconds after
@@ -46,7 +48,7 @@ const SCAN_CSS = `
 /** Our own scanning animation: a frame with glowing corners and a sweeping line. */
 export function ScanAnimation({ size = 250 }: { size?: number }) {
   const corner = (style: React.CSSProperties) => (
-    <span className="tovra-scan-corner" style={{ position: 'absolute', width: size / 5, height: size / 5, borderColor: '#38E5B7', borderStyle: 'solid', borderWidth: 0, ...style }} />
+    <span className="tovra-scan-corner" style={{ position: 'absolute', width: size / 5, height: size / 5, borderColor: colors.gradientEnd, borderStyle: 'solid', borderWidth: 0, ...style }} />
   );
   return (
     <div role="img" aria-label="در حال بررسی چهره" lang="fa" style={{ position: 'relative', width: size, height: size }}>
@@ -55,9 +57,9 @@ export function ScanAnimation({ size = 250 }: { size?: number }) {
       {corner({ right: 0, top: 0, borderTopWidth: 4, borderRightWidth: 4, borderTopRightRadius: 18 })}
       {corner({ left: 0, bottom: 0, borderBottomWidth: 4, borderLeftWidth: 4, borderBottomLeftRadius: 18 })}
       {corner({ right: 0, bottom: 0, borderBottomWidth: 4, borderRightWidth: 4, borderBottomRightRadius: 18 })}
-      <span
+      <Box component="span"
         className="tovra-scan-line"
-        style={{ position: 'absolute', left: '8%', right: '8%', height: 3, borderRadius: 2, background: 'linear-gradient(90deg, transparent, #38E5B7, transparent)', boxShadow: '0 0 12px #38E5B7' }}
+        sx={{ position: 'absolute', left: '8%', right: '8%', height: '3px', borderRadius: '2px', background: 'linear-gradient(90deg, transparent, ${colors.gradientEnd}, transparent)', boxShadow: '0 0 12px ${colors.gradientEnd}' }}
       />
     </div>
   );
@@ -70,11 +72,11 @@ export function ScanSheetFrame({ photo, panelOpen, label, children }: { photo: s
   return (
     <div style={{ position: 'relative', width: '100%', height: `min(${height}px, 92vh)`, overflow: 'hidden', background: 'white' }}>
       {photo ? <img src={photo} alt="عکس ارسال شده" lang="fa" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: '100%', maxWidth: height, objectFit: 'cover' }} /> : null}
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)' }}>
-        <div style={{ position: 'absolute', top: 100, left: '50%', transform: 'translateX(-50%)' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', background: 'rgba(0,0,0,0.5)' }}>
+        <Box sx={{ position: 'absolute', top: '100px', left: '50%', transform: 'translateX(-50%)' }}>
           <ScanAnimation />
-        </div>
-      </div>
+        </Box>
+      </Box>
       <section
         aria-label={label}
         lang="fa"

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { colors } from '../../app/theme';
 import type { DashboardInfoModel, Leaves, Missions, Requests, Shift, Traffic } from '../../models/DashboardInfoModel';
@@ -13,14 +14,14 @@ import { RepostIcon, RequestIcon, ShiftWorkIcon } from '../HomeIcons';
 // and titles they stand in. The home screen, the day report and the manager's
 // personnel calendar all draw a day with them.
 
-const RED = '#ED0006';
+const RED = colors.warning;
 
 export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) {
   return (
-    <h3 dir="rtl" lang="fa" style={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: 8, fontFamily: 'robot', fontSize: 15, fontWeight: 'bold', color: '#333' }}>
+    <Box component="h3" dir="rtl" lang="fa" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', fontSize: '15px', fontWeight: 'bold', color: colors.grey900 }}>
       {icon}
-      <span style={{ whiteSpace: 'pre' }}>{title}</span>
-    </h3>
+      <Box component="span" sx={{ whiteSpace: 'pre' }}>{title}</Box>
+    </Box>
   );
 }
 
@@ -36,15 +37,15 @@ export function CardRow({ label, fromLeft, children }: { label: string; fromLeft
     if (el && fromLeft) el.scrollLeft = el.scrollWidth;
   }, [fromLeft]);
   return (
-    <div
+    <Box
       ref={ref}
       role="list"
       aria-label={label}
       dir={fromLeft ? 'ltr' : 'rtl'}
-      style={{ display: 'flex', gap: 12, overflowX: 'auto', padding: '4px 16px 12px', scrollbarWidth: 'none' }}
+      sx={{ display: 'flex', gap: '12px', overflowX: 'auto', padding: '4px 16px 12px', scrollbarWidth: 'none' }}
     >
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -65,14 +66,14 @@ const card = (width: number, extra: React.CSSProperties = {}): React.CSSProperti
 export function ShiftCard({ shift }: { shift: Shift }) {
   const w = SizeConfig.screenWidth;
   return (
-    <div role="listitem" aria-label={shift.shiftName} style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box role="listitem" aria-label={shift.shiftName} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={card(w / 1.2)}>
         <Line label=" : شیفت" value={shift.shiftName} />
         <Line label=" : عنوان شیفت" value={shift.shiftModeTitle} />
-        <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
           <Line label=" : ساعت پایان" value={shift.endShiftTime} />
           <Line label=" : ساعت شروع" value={shift.startShiftTime} />
-        </div>
+        </Box>
         <Line label=" : مدت زمان" value={durationText(shift.shiftDuration)} />
       </div>
       {shift.hasRest ? (
@@ -80,18 +81,18 @@ export function ShiftCard({ shift }: { shift: Shift }) {
           data-testid="rest-tab"
           style={{ width: w / 1.3, background: colors.primary, color: 'white', borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 4 }}
         >
-          <div dir="rtl" lang="fa" style={{ display: 'flex', alignItems: 'center', gap: 6, fontFamily: 'robot', fontSize: 13, fontWeight: 'bold' }}>
+          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: '13px', fontWeight: 'bold' }}>
             <span aria-hidden="true" style={{ width: 8, height: 8, borderRadius: 4, background: RED }} />
             استراحت
-          </div>
-          <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+          </Box>
+          <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
             <Line label=" : ساعت پایان" value={shift.endRestTime} />
             <Line label=" : ساعت شروع" value={shift.startRestTime} />
-          </div>
+          </Box>
           <Line label=" : مدت زمان" value={durationText(shift.restDuration)} />
         </div>
       ) : null}
-    </div>
+    </Box>
   );
 }
 
@@ -107,14 +108,14 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
       {place ? (
         <MiniMap place={place} markers={[{ id: String(traffic.id), lat: place.lat, lng: place.lng, title: traffic.trafficeTypeValue }]} width={100} height={100} label={traffic.trafficeTypeValue} />
       ) : (
-        <div aria-label="موقعیت نامشخص" role="img" style={{ width: 100, height: 100, flex: 'none', borderRadius: 10, background: '#eef2f0' }} />
+        <Box aria-label="موقعیت نامشخص" role="img" sx={{ width: '100px', height: '100px', flex: 'none', borderRadius: '10px', background: colors.placeholder }} />
       )}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Line label="نوع تردد : " value={traffic.trafficeTypeValue} />
         <Line label=" طریقه ثبت تردد : " value={traffic.performedByValue} />
         <Line label=" تاریخ تردد : " value={trafficDateText(traffic.moment)} />
         <Line label=" ساعت تردد : " value={trafficTimeText(traffic.moment)} />
-      </div>
+      </Box>
     </div>
   );
 }
@@ -124,19 +125,19 @@ export function RequestCard({ request }: { request: Requests }) {
   const h = SizeConfig.screenHeight;
   return (
     <div role="listitem" aria-label={request.typeTitle} style={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
-      <div style={{ background: colors.primary, color: 'white', padding: '6px 12px' }}>
+      <Box sx={{ background: colors.primary, color: 'white', padding: '6px 12px' }}>
         <Line label="نوع درخواست : " value={request.typeTitle} />
-      </div>
-      <div style={{ padding: '0 12px 10px', display: 'flex', flexDirection: 'column', gap: 6, flex: 1 }}>
-        <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+      </Box>
+      <Box sx={{ padding: '0 12px 10px', display: 'flex', flexDirection: 'column', gap: '6px', flex: 1 }}>
+        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
           <Line label="پایان : " value={requestDateText(request.end)} />
           <Line label="شروع : " value={requestDateText(request.start)} />
-        </div>
+        </Box>
         <Line label="توضیحات : " value={request.description} />
-        <div dir="ltr" style={{ marginTop: 'auto', display: 'flex' }}>
+        <Box dir="ltr" sx={{ marginTop: 'auto', display: 'flex' }}>
           <Line label="موقعیت مکانی : " value={request.place} />
-        </div>
-      </div>
+        </Box>
+      </Box>
     </div>
   );
 }
@@ -156,7 +157,7 @@ export function AbsenceCard({ item, width = SizeConfig.screenWidth / 1.15 }: { i
   );
 }
 
-export const panelIcon = (node: ReactNode) => <span style={{ display: 'inline-flex', color: colors.primary }}>{node}</span>;
+export const panelIcon = (node: ReactNode) => <Box component="span" sx={{ display: 'inline-flex', color: colors.primary }}>{node}</Box>;
 
 /**
  * A day's shifts (the title always, over a row that may be empty), then its

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { nav } from '../../app/navigation';
@@ -7,6 +8,7 @@ import { log } from '../../utils/log';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { useInView } from '../useInView';
 import { ownPositionIfAllowed } from './mapPlaces';
+import { colors } from '../../app/theme';
 
 export const MAP_ZOOM = 14;
 
@@ -38,12 +40,12 @@ interface MapBoxProps {
 function MapBox({ place, markers, label, ownPosition, onTap }: MapBoxProps) {
   const View = useMapView();
   // Taps on a placeholder reach the control around it.
-  if (View === 'failed') return <div style={{ position: 'absolute', inset: 0, background: '#eef2f0', pointerEvents: 'none' }} />;
+  if (View === 'failed') return <Box sx={{ position: 'absolute', inset: '0px', background: colors.placeholder, pointerEvents: 'none' }} />;
   if (!View)
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#eef2f0', pointerEvents: 'none' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.placeholder, pointerEvents: 'none' }}>
         <CircularProgress size={20} />
-      </div>
+      </Box>
     );
   return <View initialCamera={{ target: place, zoom: MAP_ZOOM }} markers={markers} ownPosition={ownPosition} label={label} interactive={!onTap} onTap={onTap} />;
 }

@@ -1,5 +1,6 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { hoursText } from '../../utils/dayText';
 
 // The work record's totals card and day card; the employee's record and the
@@ -49,28 +50,28 @@ const cardStyle: React.CSSProperties = {
   boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
   padding: 12,
   margin: '0 12px',
-  fontFamily: 'robot',
+  ...appFont,
   fontSize: 13,
 };
 
 /** Two columns of lines, the first at the right; each line reads label, value, unit from the right. */
 function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (readonly Line[])[] }) {
   return (
-    <div dir="rtl" lang="fa" style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
+    <Box dir="rtl" lang="fa" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
       {columns.map((column, c) => (
         <dl key={c} style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           {column.map(([label, key, unit]) => (
-            <div key={key} style={{ display: 'flex', gap: 2, whiteSpace: 'pre' }}>
+            <Box key={key} sx={{ display: 'flex', gap: '2px', whiteSpace: 'pre' }}>
               <dt style={{ fontWeight: 'bold' }}>{label}</dt>
               <dd style={{ margin: 0 }}>
                 <bdi dir="ltr">{hoursText(hours[key])}</bdi>
                 {unit}
               </dd>
-            </div>
+            </Box>
           ))}
         </dl>
       ))}
-    </div>
+    </Box>
   );
 }
 
@@ -87,14 +88,14 @@ export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
 export function WorkDayCard({ day, onDetails }: { day: WorkHours & { showDate: string }; onDetails: () => void }) {
   return (
     <article aria-label={day.showDate} style={{ ...cardStyle, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Button size="small" variant="outlined" onClick={onDetails} aria-label={`جزییات ${day.showDate}`}>
           جزییات
         </Button>
-        <span dir="rtl" lang="fa" style={{ color: colors.primary, fontWeight: 'bold' }}>
+        <Box component="span" dir="rtl" lang="fa" sx={{ color: colors.primary, fontWeight: 'bold' }}>
           {day.showDate}
-        </span>
-      </div>
+        </Box>
+      </Box>
       <Columns hours={day} columns={DAY} />
     </article>
   );

@@ -32,6 +32,7 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
       <Box dir="ltr" sx={{ bgcolor: 'common.white', borderRadius: 3, boxShadow: 1, p: 1.25, display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-end', flex: 'none' }}>
           {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the map, whose own button opens a map from the keyboard */}
           <Box
             onClick={(e) => {
               e.stopPropagation();
@@ -60,6 +61,7 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
       {duty.done ? (
         <Box data-testid="duty-done" sx={{ bgcolor: 'grey.50', borderRadius: 3, p: 1.25 }}>
           <Line label="تاریخ و ساعت انجام : " value={duty.dateDoneSolar} />
+          {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it */}
           <Box tabIndex={0} aria-label="پاسخ انجام دهنده" sx={{ maxHeight: 72, overflowY: 'auto', mt: 0.5 }}>
             <div dir="rtl" lang="fa" style={{ ...text, fontWeight: 'bold' }}>
               پاسخ انجام دهنده :

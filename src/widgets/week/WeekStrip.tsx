@@ -1,12 +1,13 @@
+import Box from '@mui/material/Box';
 import { ArrowLeftIcon, ArrowRightIcon } from '../HomeIcons';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CurrentWeekModel, DatesModel } from '../../models/CurrentWeekModel';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 
-const DARK = '#35977D';
-const LIGHT = '#9BE8BA';
-const RED = '#ED0006';
+const DARK = colors.buttonBorder;
+const LIGHT = colors.mintStrong;
+const RED = colors.warning;
 const CELL = 55;
 
 export interface WeekStripProps {
@@ -27,7 +28,7 @@ const row = (background: string): React.CSSProperties => ({ display: 'flex', bac
 function cellStyle(): { cell: React.CSSProperties; scale: number } {
   const width = Math.min(CELL, Math.floor((SizeConfig.screenWidth / 7) * 10) / 10);
   const scale = width / CELL;
-  return { scale, cell: { width, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: 'white', fontFamily: 'robot', fontSize: 13 * scale, whiteSpace: 'nowrap' } };
+  return { scale, cell: { width, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: 'white', ...appFont, fontSize: 13 * scale, whiteSpace: 'nowrap' } };
 }
 
 /**
@@ -39,7 +40,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
   const { cell, scale } = cellStyle();
   const label = (i: number) => `${week.dayName[i] ?? ''} ${week.dates[i]?.day ?? ''} ${week.monthName[i] ?? ''}`.trim();
   return (
-    <div dir="rtl" lang="fa" role="group" aria-label="هفته" style={{ overflowX: 'auto', margin: '8px 0' }}>
+    <Box dir="rtl" lang="fa" role="group" aria-label="هفته" sx={{ overflowX: 'auto', margin: '8px 0' }}>
       <div style={row(DARK)}>
         {week.dayNumber.map((n, i) => (
           <button
@@ -94,39 +95,39 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
           </span>
         ))}
       </div>
-    </div>
+    </Box>
   );
 }
 
 /** The selected date as plain numbers, year first from the left, with its label at the right. */
 export function SelectedDateLine({ year, month, day }: { year: number; month: number; day: number }) {
   return (
-    <div dir="ltr" data-testid="selected-date" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, fontFamily: 'robot', fontSize: 14, margin: '8px 0' }}>
+    <Box dir="ltr" data-testid="selected-date" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', fontSize: '14px', margin: '8px 0' }}>
       <span>{`${year}/${month}/${day}`}</span>
-      <span dir="rtl" lang="fa" style={{ fontWeight: 'bold' }}>
+      <Box component="span" dir="rtl" lang="fa" sx={{ fontWeight: 'bold' }}>
         تاریخ انتخاب شده
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
 export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { currentDate: string; onNext: () => void; onToday: () => void; onPrevious: () => void }) {
-  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: 'white', fontFamily: 'robot', fontSize: 14 } as const;
+  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: 'white', ...appFont, fontSize: 14 } as const;
   return (
-    <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
+    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
       <ButtonBase onClick={onNext} sx={side}>
         <ArrowLeftIcon size={18} color="white" />
         <span dir="rtl" lang="fa">
           هفته بعد
         </span>
       </ButtonBase>
-      <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', fontFamily: 'robot', px: 1, borderRadius: '8px' }}>
-        <span dir="rtl" lang="fa" style={{ fontSize: 15, fontWeight: 'bold' }}>
+      <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', ...appFont, px: 1, borderRadius: '8px' }}>
+        <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: '15px', fontWeight: 'bold' }}>
           امروز
-        </span>
-        <span dir="rtl" lang="fa" data-testid="current-date" style={{ fontSize: 12, color: 'rgba(0,0,0,0.67)' }}>
+        </Box>
+        <Box component="span" dir="rtl" lang="fa" data-testid="current-date" sx={{ fontSize: '12px', color: 'rgba(0,0,0,0.67)' }}>
           {currentDate}
-        </span>
+        </Box>
       </ButtonBase>
       <ButtonBase onClick={onPrevious} sx={side}>
         <span dir="rtl" lang="fa">
@@ -134,7 +135,7 @@ export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { c
         </span>
         <ArrowRightIcon size={18} color="white" />
       </ButtonBase>
-    </div>
+    </Box>
   );
 }
 
