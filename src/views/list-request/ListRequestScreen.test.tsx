@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { NavigatorView } from '../../app/NavigatorView';
@@ -22,12 +21,9 @@ beforeEach(() => {
 });
 afterEach(cleanup);
 
-function show(reply: unknown) {
+async function show(reply: unknown) {
   const c = registerRequestController();
-  runInAction(() => {
-    c.requestsModel = GetAllRequestModel.fromJson(reply);
-    c.requestsLoading = false;
-  });
+  await c.list.run(async () => GetAllRequestModel.fromJson(reply));
   void nav.to('ListRequestScreen', () => null);
   render(
     <>
@@ -40,8 +36,8 @@ function show(reply: unknown) {
 }
 
 describe('the own request list', () => {
-  it('a reply without requests shows the three counts as sent and no rows', () => {
-    show({ requests: [], accepted: 4, rejected: 0, pending: 7 });
+  it('a reply without requests shows the three counts as sent and no rows', async () => {
+    await show({ requests: [], accepted: 4, rejected: 0, pending: 7 });
     for (const name of ['در حال بررسی: 7', 'رد شده: 0', 'تایید شده: 4']) expect(screen.getByRole('group', { name })).toBeTruthy();
     expect(screen.queryAllByRole('listitem')).toHaveLength(0);
     expect(screen.getByText('موردی یافت نشد')).toBeTruthy();
@@ -49,7 +45,7 @@ describe('the own request list', () => {
 
   it('a request without "approve" shows as pending; one without an attachment opens without a download button', async () => {
     const { approve: _a, ...noCode } = fx.ownRequest();
-    show({ requests: [{ ...noCode, fileId: '' }], accepted: 0, rejected: 0, pending: 1 });
+    await show({ requests: [{ ...noCode, fileId: '' }], accepted: 0, rejected: 0, pending: 1 });
     const row = screen.getByRole('listitem');
     expect(row.querySelector('[data-status-icon]')?.getAttribute('data-status-icon')).toBe('time.svg');
     fireEvent.click(row.querySelector('button')!);

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, type Route } from '../../app/navigation';
-import { Get } from '../../app/registry';
 import { setFetch } from '../../network/HttpHelper';
-import { setServerHost } from '../../network/serverHost';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { ServiceURL } from '../../network/ServiceURL';
 import { fakeFile } from '../../platform/fake/FakeFilePicker';
 import { fakeFix } from '../../platform/fake/FakeGeolocation';
-import { installFakePlatform, type FakePlatform } from '../../platform/fake/fakePlatform';
+import type { FakePlatform } from '../../platform/fake/fakePlatform';
+import { freshApp } from '../../test/freshApp';
+import { Get } from '../../app/registry';
+import { overlayLayer } from '../../utils/overlay';
 import { LocationServiceDisabledError } from '../../platform/Geolocation';
-import { setLogSink } from '../../platform/log';
 import * as fx from '../../test/employeeFixtures';
 import { envelope } from '../../test/fakeFetch';
-import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { forgetSignedInPerson } from '../../utils/signOutHooks';
 import { GetAllRequestRequest } from '../../models/GetAllRequestModel';
@@ -45,20 +42,12 @@ let main: MainController;
 let c: RequestController;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  ({ fake, logLines } = freshApp());
   fake.keyValue.put('user_id', 101);
   fake.keyValue.put('tokenn', 'T');
   fake.keyValue.put('loginCode', 'L');
-  setServerHost('api.example.test');
-  ServiceHelper.resetForTests();
-  ServiceURL.resetForTests();
-  Get.reset();
-  nav.reset();
-  overlayLayer.clear();
   snacks = [];
   setSnackSink((text, duration) => snacks.push({ text, duration }));
-  logLines = [];
-  setLogSink((l) => logLines.push(l));
   sent = [];
   routes = [
     [/requestTypes\/getAll\/1$/, () => ok([HOURLY, DAILY])],

@@ -11,6 +11,7 @@ import { LocationPermissionError, LocationServiceDisabledError } from '../../pla
 import type { PermissionStatus } from '../../platform/LocationPermission';
 import { platform } from '../../platform/Platform';
 import { RequestRepository } from '../../repository/RequestRepository';
+import { ListLoad } from '../../utils/ListLoad';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -50,9 +51,10 @@ export class RequestController implements Lifecycle {
   readonly mainController: MainController;
   readonly box = platform().keyValue;
   readonly serviceHelper = ServiceHelper.instance;
-  typesLoaded = true;
-  /** Why the last type load failed, shown with a retry; null while none failed. */
-  typesError: string | null = null;
+  /** The request types of the company selected when the form opened, in the server's order. */
+  readonly types = new ListLoad<RequestTypeAllModel[]>([], 'request types');
+  /** The own-request list's last reply that loaded; a failed reload keeps it. */
+  readonly list = new ListLoad<GetAllRequestModel | undefined>(undefined, 'request list');
   uploading = false;
   showStartDate = true;
   showEndDate = true;
@@ -60,12 +62,9 @@ export class RequestController implements Lifecycle {
   showEndTime = true;
   showRelation = true;
   showPlace = true;
-  requestsLoading = true;
   typeTitle = '';
   typeId = 0;
   _repository: RequestRepository | undefined = undefined;
-  requestTypes: RequestTypeAllModel[] = [];
-  requestsModel: GetAllRequestModel | undefined = undefined;
   readonly startDateController = new TextController();
   readonly endDateController = new TextController();
   readonly startTimeController = new TextController();
@@ -77,27 +76,23 @@ export class RequestController implements Lifecycle {
   attachmentFile: File | null = null;
   overlayEntry: OverlayEntry | undefined = undefined;
 
-  // The number of the latest request of each kind.
-  private _typesRequest = 0;
-  private _listRequest = 0;
+  // The number of the latest upload: an earlier pick's late answer is dropped.
   private _uploadRequest = 0;
   private _lastFilter: ListFilter | undefined = undefined;
 
   constructor(mainController: MainController = Get.put(MainController, () => new MainController())) {
     this.mainController = mainController;
-    makeAutoObservable<this, '_typesRequest' | '_listRequest' | '_uploadRequest' | '_lastFilter'>(
+    makeAutoObservable<this, '_uploadRequest' | '_lastFilter'>(
       this,
       {
         mainController: false,
         box: false,
         serviceHelper: false,
         _repository: false,
-        requestTypes: observableRef,
-        requestsModel: observableRef,
+        types: false,
+        list: false,
         attachmentFile: observableRef,
         overlayEntry: false,
-        _typesRequest: false,
-        _listRequest: false,
         _uploadRequest: false,
         _lastFilter: false,
       },
@@ -113,21 +108,40 @@ export class RequestController implements Lifecycle {
 
   /** At sign-out: the person's types, chosen type, form, attachment and list go; replies still on their way land nowhere. */
   forgetPerson(): void {
-    this._typesRequest++;
-    this._listRequest++;
+    this.types.reset([]);
+    this.list.reset(undefined);
     this._uploadRequest++;
     this._lastFilter = undefined;
     this.clearForm();
-    this.requestTypes = [];
     this.typeId = 0;
     this.typeTitle = '';
     Object.assign(this, ALL_FIELDS);
     this.showRelation = true;
-    this.typesLoaded = true;
-    this.typesError = null;
     this.uploading = false;
-    this.requestsModel = undefined;
-    this.requestsLoading = true;
+  }
+
+  /** The loaded types; empty until a load succeeds. */
+  get requestTypes(): RequestTypeAllModel[] {
+    return this.types.value;
+  }
+
+  /** False while the types load and after a failed load (the form shows its loading animation or the failure). */
+  get typesLoaded(): boolean {
+    return this.types.loaded;
+  }
+
+  /** Why the last type load failed, shown with a retry; null while none failed. */
+  get typesError(): string | null {
+    return this.types.error;
+  }
+
+  get requestsModel(): GetAllRequestModel | undefined {
+    return this.list.value;
+  }
+
+  /** A list load is running: the list shows its spinner. */
+  get requestsLoading(): boolean {
+    return !this.list.loaded && this.list.error === null;
   }
 
   private repository(): RequestRepository {
@@ -169,26 +183,8 @@ export class RequestController implements Lifecycle {
 
   /** Loads the request types of a company; a failure keeps its text for the form to show with a retry. */
   async requestTypeAll(companyId: number): Promise<void> {
-    const request = ++this._typesRequest;
     log('request types', String(companyId));
-    this.typesLoaded = false;
-    this.typesError = null;
-    try {
-      const types = await this.repository().requestTypeAll(companyId);
-      if (request !== this._typesRequest) return;
-      runInAction(() => {
-        this.requestTypes = types;
-        this.typesLoaded = true;
-        this.keepChosenType();
-      });
-    } catch (e) {
-      if (request !== this._typesRequest) return;
-      log('request types', errorText(e));
-      runInAction(() => {
-        this.typesLoaded = false;
-        this.typesError = errorText(e);
-      });
-    }
+    if (await this.types.run(() => this.repository().requestTypeAll(companyId))) runInAction(() => this.keepChosenType());
   }
 
   /** After a load: the chosen type's switches from the fresh list, or no type when the company does not offer it. */
@@ -214,7 +210,6 @@ export class RequestController implements Lifecycle {
   /** Selects a request type by its title; among types of the same title the last one wins. */
   getTitleRequest(title: string): void {
     this.typeTitle = title;
-    this.typesLoaded = true;
     for (const type of this.requestTypes) if (type.title === title) this.applyType(type);
   }
 
@@ -415,28 +410,22 @@ export class RequestController implements Lifecycle {
     openList: boolean,
     context: BuildContext | undefined,
   ): Promise<void> {
-    const request = ++this._listRequest;
     const entry = this.showProgress(context);
-    this.requestsLoading = true;
-    try {
-      const model = await this.repository().getAllRequest(storedUserId(), companyId, pageSize, fromDate, toDate, currentMonth);
-      if (request !== this._listRequest) {
-        entry.remove();
-        return;
+    let failure: unknown;
+    const kept = await this.list.run(async () => {
+      try {
+        return await this.repository().getAllRequest(storedUserId(), companyId, pageSize, fromDate, toDate, currentMonth);
+      } catch (e) {
+        failure = e;
+        throw e;
       }
-      runInAction(() => {
-        this.requestsModel = model;
-        this._lastFilter = { companyId, pageSize, fromDate, toDate, currentMonth };
-      });
+    });
+    entry.remove();
+    if (kept) {
+      this._lastFilter = { companyId, pageSize, fromDate, toDate, currentMonth };
       if (openList) void openListRequestScreen();
-      entry.remove();
-      runInAction(() => (this.requestsLoading = false));
-    } catch (e) {
-      entry.remove();
-      if (request !== this._listRequest) return;
-      log('request list', errorText(e));
-      snack.showSnackBar(context, errorText(e), { duration: 5000 });
-      runInAction(() => (this.requestsLoading = false));
+    } else if (failure !== undefined && this.list.error !== null) {
+      snack.showSnackBar(context, errorText(failure), { duration: 5000 });
     }
   }
 }
