@@ -393,6 +393,7 @@ function seedTraffics(today: Date): TrafficRow[] {
     [101, 1],
     [102, 1],
     [106, 2],
+    [112, 2],
   ]) {
     for (let back = 10; back >= 0; back--) {
       const day = dayStart(today, -back);

@@ -84,6 +84,8 @@ function seedPersonnel(): PersonSeed[] {
     { ...base, userId: 102, companyId: 1, fullName: 'مریم احمدی', personnelNumber: '1002', nationalCode: '0012345672', phoneNumber: '09120000002', branchId: 1, unitId: 12, shiftId: 1, position: 'مدیر', sex: 'زن' },
     { ...base, userId: 107, companyId: 1, fullName: 'زهرا کریمی', personnelNumber: '1007', nationalCode: '0012345677', phoneNumber: '09120000007', branchId: 3, unitId: 31, shiftId: 1, position: 'کارشناس فروش', sex: 'زن' },
     { ...base, userId: 106, companyId: 2, fullName: 'حسین مرادی', personnelNumber: '2006', nationalCode: '0012345676', phoneNumber: '09120000006', branchId: 2, unitId: 21, shiftId: 2, position: 'سرپرست کارگاه' },
+    // Not an app user, and named as 107 is: two people with one full name, told apart by id.
+    { ...base, userId: 112, companyId: 2, fullName: 'زهرا کریمی', personnelNumber: '2012', nationalCode: '0012345682', phoneNumber: '09120000012', branchId: 2, unitId: 21, shiftId: 2, position: 'کارگر تولید', sex: 'زن' },
     { ...base, userId: 102, companyId: 2, fullName: 'مریم احمدی', personnelNumber: '1002', nationalCode: '0012345672', phoneNumber: '09120000002', branchId: 2, unitId: 21, shiftId: 2, position: 'مدیر', sex: 'زن' },
   ];
 }

@@ -26,7 +26,7 @@ import { MainController } from '../home/MainController';
 import { consoleKey, PAGE_OF_KEY } from './consoleKeys';
 import { openConsolePage } from './consolePages';
 import type { MenuItem } from './menuItems';
-import { DUTY_LIST, REQUEST_LIST, TRAFFIC_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
+import { DUTY_LIST, REQUEST_LIST, TRAFFIC_LIST, WORK_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
 import { ListState } from './list/ListState';
 import type { ExportFormat } from '../../repository/ManagerRepository';
 
@@ -48,6 +48,8 @@ export const ANSWER_MISSING = 'پاسخ مناسب را شرح دهید';
 /** Sending a review before either verdict is ticked. */
 export const VERDICT_MISSING = 'لطفا رد یا تایید درخواست را انتخاب کنید';
 export const SUBTYPE_MISSING = 'لطفا نوع درخواست را انتخاب کنید';
+/** The work cartable's range button before a person is picked. */
+export const PICK_PERSONNEL_FIRST = 'لطفا پرسنل را انتخاب کنید';
 export const CONFIRM_TRAFFIC_DELETE = 'آیا از حذف این تردد اطمینان دارید؟';
 
 /** Shown when an export's reply names no file that may be opened. */
@@ -70,7 +72,6 @@ export const personnelKey = (userId: number, companyId: number): string => `${us
 export class ManagerController implements Lifecycle {
   _repository: ManagerRepository | undefined = undefined;
   readonly box = platform().keyValue;
-  workDetailsLoaded = false;
   personnelInfo: GetMyPersonnelCompanyInfoModel | undefined = undefined;
   personnelItems: MenuItem[] = [];
   /** The duty list: its rows, its status and its retry. */
@@ -79,10 +80,10 @@ export class ManagerController implements Lifecycle {
   readonly requestList = new ListState<GetAllRequestsModel>('manager requests');
   /** The traffic list: its rows, its status and its retry. */
   readonly trafficList = new ListState<GetAllTrafficsInMonthModel>('manager traffics');
+  /** The work cartable: the last reply for the picked person (totals and days), its status and its retry. */
+  readonly workList = new ListState<WorkingDetailsInfoModel>('manager working time');
   missions: GetAllMissionsModel[] = [];
   leaves: GetAllLeavesModel[] = [];
-  workDetails: WorkingDetailsInfoModel | undefined = undefined;
-  workDetailRows: WorkDetailsListModel[] = [];
   readonly answerController = new TextController();
   readonly missionStartDate = new TextController();
   readonly missionStartTime = new TextController();
@@ -152,9 +153,9 @@ export class ManagerController implements Lifecycle {
         dutyList: false,
         trafficList: false,
         requestList: false,
+        workList: false,
         _typesRequest: false,
         dialogCompanyId: false,
-        workDetails: observableRef,
         today: false,
         overlayEntry: false,
         dialogUserId: false,
@@ -258,8 +259,7 @@ export class ManagerController implements Lifecycle {
         if (k === 'leave') this.leaves = [];
         if (k === 'work') {
           this.selectedUserId = 0;
-          this.workDetailRows = [];
-          this.workDetailsLoaded = false;
+          this.workList.clear();
         }
         if (k && (!context || context.mounted)) openConsolePage(PAGE_OF_KEY[k]);
       });
@@ -651,6 +651,54 @@ export class ManagerController implements Lifecycle {
     new ShowSnackBar().showSnackBar(list, TRAFFIC_DELETED);
   }
 
+  // The work cartable's members.
+
+  /** The last work reply kept for the picked person, or none. */
+  get workDetails(): WorkingDetailsInfoModel | undefined {
+    return this.workList.rows[0];
+  }
+
+  get workDetailRows(): WorkDetailsListModel[] {
+    return this.workDetails?.data ?? [];
+  }
+
+  /** True once the picked person's reply is in: the totals show. */
+  get workDetailsLoaded(): boolean {
+    return this.workList.status === 'loaded' && this.workDetails !== undefined;
+  }
+
+  /**
+   * The cartable's pick: a person in a company, by the item's key (two people
+   * may share a full name, and one person may work for two companies). The
+   * overlay always shows.
+   */
+  getIdListWork(key: string, context: BuildContext | undefined): Promise<void> {
+    return this.filterByPersonnel(WORK_LIST, this.workList, key, context, WORK_LIST.overlayOnPick);
+  }
+
+  /** Loads the picked person's totals and days, always under the overlay. */
+  workingDetailInfo(currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    return this.reloadList(WORK_LIST, this.workList, currentMonth, context, true);
+  }
+
+  getDateWork(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    return this.setRange(WORK_LIST, this.workList, from, to, currentMonth, context);
+  }
+
+  allWorkingDetailInfoExportFile(context: BuildContext | undefined, format: ExportFormat): Promise<false> {
+    return this.exportList(WORK_LIST, context, format);
+  }
+
+  /**
+   * The cartable's range button: a range is for one person, so before a pick it
+   * says so (3 seconds) and answers false; the picker opens only on true.
+   */
+  mayChooseWorkRange(context: BuildContext | undefined): boolean {
+    if (this.selectedUserId !== 0) return true;
+    new ShowSnackBar().showSnackBar(context, PICK_PERSONNEL_FIRST);
+    return false;
+  }
+
   private _writeFailed(context: BuildContext | undefined, e: unknown, text: string): void {
     log('manager controller', errorText(e));
     new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
@@ -857,7 +905,6 @@ export class ManagerController implements Lifecycle {
   clearForSignOut(): void {
     this.overlayEntry?.remove();
     this.overlayEntry = undefined;
-    this.workDetailsLoaded = false;
     this.personnelInfo = undefined;
     this.personnelItems = [];
     this.dutyList.clear();
@@ -871,8 +918,7 @@ export class ManagerController implements Lifecycle {
     this.dialogCompanyId = 0;
     this.missions = [];
     this.leaves = [];
-    this.workDetails = undefined;
-    this.workDetailRows = [];
+    this.workList.clear();
     for (const field of this.textFields()) field.clear();
     this.personnelMale = false;
     this.trafficEntry = false;

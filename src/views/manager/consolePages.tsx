@@ -10,6 +10,7 @@ const DutyAllScreen = lazyPage(() => import('./DutyAllScreen'));
 const PersonnelListPage = lazyPage(() => import('./PersonnelListPage'));
 const TrafficAllScreen = lazyPage(() => import('./TrafficAllScreen'));
 const RequestAllScreen = lazyPage(() => import('./RequestAllScreen'));
+const WorkAllPage = lazyPage(() => import('./WorkAllPage'));
 
 const PAGES: Record<ConsolePage, () => React.ReactNode> = {
   RequestAllScreen: () => <RequestAllScreen />,
@@ -17,7 +18,7 @@ const PAGES: Record<ConsolePage, () => React.ReactNode> = {
   DutyAllScreen: () => <DutyAllScreen />,
   MissionAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.MissionAllPage} />,
   LeaveAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.LeaveAllPage} />,
-  WorkAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.WorkAllPage} />,
+  WorkAllPage: () => <WorkAllPage />,
   PersonnelListPage: () => <PersonnelListPage />,
 };
 

@@ -44,6 +44,9 @@ const DAY: readonly (readonly Line[])[] = [
   ],
 ];
 
+/** The manager's work cartable words the shift line without "زمان". */
+const CARTABLE_DAY: readonly (readonly Line[])[] = [[['  شیفت کاری', 'shiftTime', 'ساعت'], DAY[0][1], DAY[0][2]], DAY[1]];
+
 const cardStyle: React.CSSProperties = {
   background: 'white',
   borderRadius: 12,
@@ -85,7 +88,7 @@ export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
 }
 
 /** One day: its shown date in green, a details button, and its six values. */
-export function WorkDayCard({ day, onDetails }: { day: WorkHours & { showDate: string }; onDetails: () => void }) {
+export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHours & { showDate: string }; onDetails: () => void; cartable?: boolean }) {
   return (
     <article aria-label={day.showDate} style={{ ...cardStyle, display: 'flex', flexDirection: 'column', gap: 8 }}>
       <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -96,7 +99,7 @@ export function WorkDayCard({ day, onDetails }: { day: WorkHours & { showDate: s
           {day.showDate}
         </Box>
       </Box>
-      <Columns hours={day} columns={DAY} />
+      <Columns hours={day} columns={cartable ? CARTABLE_DAY : DAY} />
     </article>
   );
 }

@@ -45,6 +45,8 @@ export interface ManagerListFrameProps<T> {
   personnel: PersonnelFilterProps | undefined;
   onRangeChosen(from: string, to: string): void;
   onCurrentMonth(): void;
+  /** Asked before the range sheet opens; false keeps it shut (the screen says why). */
+  mayChooseRange?: () => boolean;
   onExport(format: 'xlsx' | 'pdf'): Promise<unknown>;
   /** An add button in the header, for lists that create rows. */
   onAdd?: () => void;
@@ -72,7 +74,10 @@ export const ManagerListFrame = observer(function ManagerListFrame<T>(props: Man
       <Box dir="rtl" sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
         <IconButton
           aria-label={RANGE_LABEL}
-          onClick={() => void openDateRangeFilter({ list: props.period, onRangeChosen: (from, to) => props.onRangeChosen(from, to), onCurrentMonth: () => props.onCurrentMonth() })}
+          onClick={() => {
+            if (props.mayChooseRange && !props.mayChooseRange()) return;
+            void openDateRangeFilter({ list: props.period, onRangeChosen: (from, to) => props.onRangeChosen(from, to), onCurrentMonth: () => props.onCurrentMonth() });
+          }}
           sx={{ color: 'primary.main' }}
         >
           <CalendarIcon />

@@ -2,6 +2,7 @@ import type { ExportModel } from '../../../models/ExportModel';
 import type { GetAllRequestsModel } from '../../../models/manager/GetAllRequestsModel';
 import type { GetAllTrafficsInMonthModel } from '../../../models/manager/GetAllTrafficsInMonthModel';
 import type { UserDutiesModel } from '../../../models/UserDutiesModel';
+import type { WorkingDetailsInfoModel } from '../../../models/manager/WorkingDetailsInfoModel';
 import type { ExportFormat, ListFailure, ManagerRepository } from '../../../repository/ManagerRepository';
 import type { PeriodList } from '../../../widgets/dateRange';
 
@@ -70,5 +71,20 @@ export const REQUEST_LIST: ConsoleListSpec<GetAllRequestsModel> = {
   fetch: async (repo, f, month) => [await repo.getAllRequests(f.userId, listCompany(f), f.managerId, f.from, f.to, month)],
   exportFile: (repo, f, month, format) => repo.getAllRequestExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
   loadsOnOpen: true,
+  overlayOnPick: true,
+};
+
+/**
+ * The work cartable: one person's totals and days. Like the request list, its
+ * single "row" is the whole reply. The call names the picked person and their
+ * company as they are (no company stands in for none), and the export puts the
+ * format before the month mark. Nothing loads before a person is picked.
+ */
+export const WORK_LIST: ConsoleListSpec<WorkingDetailsInfoModel> = {
+  name: 'manager working time',
+  period: 'managerWork',
+  fetch: async (repo, f, month) => [await repo.workingDetailInfo(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month)],
+  exportFile: (repo, f, month, format) => repo.getAllWorkingInfoExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
+  loadsOnOpen: false,
   overlayOnPick: true,
 };
