@@ -1,0 +1,51 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nav, RouteContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import { WorkingDetailsInfoModel } from '../../models/manager/WorkingDetailsInfoModel';
+import { installFakePlatform } from '../../platform/fake/fakePlatform';
+import { workRecord } from '../../test/employeeFixtures';
+import { personnelJson } from '../../test/managerFixtures';
+import { NOTHING_FOUND } from '../../widgets/EmptyList';
+import { ManagerController } from './ManagerController';
+import WorkAllPage from './WorkAllPage';
+
+beforeEach(() => {
+  installFakePlatform();
+  Get.reset();
+  nav.reset();
+  void nav.to('WorkAllPage', () => null);
+});
+afterEach(() => cleanup());
+
+function show(): ManagerController {
+  const c = Get.put(ManagerController, () => new ManagerController());
+  c.personnelInfo = { managerId: 7002, personnels: [{ ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' }] } as never;
+  render(
+    <RouteContext.Provider value={nav.currentContext!}>
+      <WorkAllPage />
+    </RouteContext.Provider>,
+  );
+  return c;
+}
+
+describe('the work cartable screen', () => {
+  it('opens on the empty state, with no totals and no spinner, before a person is picked', () => {
+    show();
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'جمع کارکرد' })).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows each total on its own card, and the empty state under the totals for a reply without days', async () => {
+    const c = show();
+    await c.workList.load(async () => [WorkingDetailsInfoModel.fromJson({ ...workRecord(), plusWorkingTime: 2.5, lowWorkingTime: 1, data: [] })]);
+    const totals = await screen.findByRole('region', { name: 'جمع کارکرد' });
+    const card = (name: string) => within(totals).getByRole('group', { name }).textContent;
+    expect(card('اضافه کار')).toBe('ساعت 2.5 :اضافه کار');
+    expect(card('کسر کار')).toBe('ساعت 1.0 :کسر کار');
+    expect(card('شیفت کاری')).toBe('ساعت 8.0 :شیفت کاری');
+    expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
+  });
+});
