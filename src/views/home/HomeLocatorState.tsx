@@ -12,6 +12,7 @@ import { log } from '../../utils/log';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { createLocatorWorker } from '../../worker/createLocatorWorker';
 import { decimalText, formatNotificationTime } from '../../worker/format';
+import { appFont } from '../../app/theme';
 
 // The home screen's side of the background position reports: the switch's
 // handlers, the port "LocatorIsolate" and the service's notification.
@@ -55,7 +56,7 @@ function ConsentDialog() {
   return (
     <div aria-labelledby="locator-consent-text">
       <DialogContent>
-        <DialogContentText id="locator-consent-text" dir="rtl" lang="fa" style={{ textAlign: 'right', fontFamily: 'robot' }}>
+        <DialogContentText id="locator-consent-text" dir="rtl" lang="fa" style={{ textAlign: 'right', ...appFont }}>
           {CONSENT_TEXT}
         </DialogContentText>
       </DialogContent>

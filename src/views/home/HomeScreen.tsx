@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
@@ -14,6 +15,7 @@ import { useHomePushDisplay } from './HomePushDisplay';
 import { HomeScreenState } from './HomeScreenState';
 import { openSignOutSheet } from './homeSignOut';
 import { openNotificationPage } from '../notification-list/notificationRoutes';
+import { colors } from '../../app/theme';
 
 /** The home screen: the week, the chosen day and the user's card, under the header and the company chooser. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -49,18 +51,18 @@ export const HomeScreen = observer(function HomeScreen() {
   };
 
   return (
-    <div style={{ position: 'relative', minHeight: '100%', background: '#F9F9F9' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 200, overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', minHeight: '100%', background: colors.surface }}>
+      <Box aria-hidden="true" sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', height: '200px', overflow: 'hidden' }}>
         <CustomToolbarShape width={600} height={400} />
-      </div>
-      <div style={{ position: 'relative' }}>
+      </Box>
+      <Box sx={{ position: 'relative' }}>
         <HomeHeader
           hasUnread={state.notificationController.hasUnread}
           onSignOut={() => openSignOutSheet(route)}
           onBell={() => void openNotificationPage()}
         />
         <CompanyChooser main={main} />
-        <div style={{ padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <Box sx={{ padding: '12px 12px 0', display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <ProfileCard
             fullName={state.userController.fullName}
             position={company?.position ?? ''}
@@ -69,7 +71,7 @@ export const HomeScreen = observer(function HomeScreen() {
             onOpen={() => withStoredUserId(route, (userId) => void state.userController.getUserInfo(userId, route, true))}
           />
           <ReportingCard isRunning={locator.isRunning} onChange={(value) => void locator._onStart2(value, route)} />
-        </div>
+        </Box>
         <WeekNavigation
           currentDate={main.showCurrentDate ? shown.currentDate : ''}
           onNext={() => void main.getNextWeekApi()}
@@ -85,8 +87,8 @@ export const HomeScreen = observer(function HomeScreen() {
         ) : (
           <PanelsProgress />
         )}
-        <div style={{ height: 24 }} />
-      </div>
-    </div>
+        <Box sx={{ height: '24px' }} />
+      </Box>
+    </Box>
   );
 });

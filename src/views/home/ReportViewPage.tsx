@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
 import { ShiftTrafficRequestPanels } from '../../widgets/day/DayCards';
 
@@ -8,8 +9,8 @@ import { ShiftTrafficRequestPanels } from '../../widgets/day/DayCards';
  */
 export default function ReportViewPage({ info }: { info: DashboardInfoModel }) {
   return (
-    <section aria-label="گزارش روز" style={{ paddingBottom: 16 }}>
+    <Box component="section" aria-label="گزارش روز" sx={{ paddingBottom: '16px' }}>
       <ShiftTrafficRequestPanels info={info} />
-    </section>
+    </Box>
   );
 }

@@ -1,20 +1,21 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { CustomToolbarShape, CustomToolbarShape2 } from '../../widgets/CustomToolbarShape';
 import { ArrowIcon } from '../../widgets/SignInIcons';
 import { IntroImage } from './components/IntroImages';
 import { IntroPageController } from './IntroPageController';
 
-const DOT_ON = '#35977D';
-const DOT_OFF = '#BDBDBD';
+const DOT_ON = colors.buttonBorder;
+const DOT_OFF = colors.grey500;
 const SWIPE_PX = 50;
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <div role="img" aria-label={`اسلاید ${current + 1} از ${count}`} style={{ display: 'flex', gap: 6, alignItems: 'center' }}>
+    <Box role="img" aria-label={`اسلاید ${current + 1} از ${count}`} sx={{ display: 'flex', gap: '6px', alignItems: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
@@ -22,7 +23,7 @@ function Dots({ count, current }: { count: number; current: number }) {
           style={{ width: i === current ? 22 : 10, height: 10, borderRadius: 5, background: i === current ? DOT_ON : DOT_OFF, transition: 'width 200ms, background 200ms' }}
         />
       ))}
-    </div>
+    </Box>
   );
 }
 
@@ -49,20 +50,20 @@ const IntroPage = observer(function IntroPage() {
   };
 
   const finish = () => controller.finish();
-  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', fontFamily: 'robot', fontSize: 15, color: 'white', boxShadow: 2 };
+  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', ...appFont, fontSize: 15, color: 'white', boxShadow: 2 };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'white', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <div aria-hidden="true" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 140 }}>
-        <div style={{ position: 'absolute', inset: 0, top: 14, filter: 'drop-shadow(0 3px 5px rgba(0,0,0,0.12))' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <Box aria-hidden="true" sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', height: '140px' }}>
+        <Box sx={{ position: 'absolute', inset: '0px', top: '14px', filter: 'drop-shadow(0 3px 5px rgba(0,0,0,0.12))' }}>
           <CustomToolbarShape2 width={350} height={400} />
-        </div>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        </Box>
+        <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape width={600} height={400} />
-        </div>
-      </div>
+        </Box>
+      </Box>
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions -- the swipe is a pointer gesture; the buttons page the slides from the keyboard */}
-      <div
+      <Box
         role="region"
         aria-roledescription="carousel"
         aria-label="معرفی"
@@ -73,7 +74,7 @@ const IntroPage = observer(function IntroPage() {
           if (e.key === 'ArrowRight') go(current + 1);
           if (e.key === 'ArrowLeft') go(current - 1);
         }}
-        style={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y', marginTop: 150 }}
+        sx={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y', marginTop: '150px' }}
       >
         <div style={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 300ms ease' }}>
           {slides.map((slide, i) => (
@@ -85,28 +86,28 @@ const IntroPage = observer(function IntroPage() {
               style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', boxSizing: 'border-box', visibility: i === current ? 'visible' : 'hidden', transition: 'visibility 300ms' }}
             >
               <IntroImage image={slide.image} width={350} />
-              <h2 dir="rtl" lang="fa" style={{ margin: '20px 0 10px', fontFamily: 'robot', fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
+              <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '20px 0 10px', ...appFont, fontSize: '20px', fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
                 {slide.title}
-              </h2>
-              <p dir="rtl" lang="fa" style={{ margin: 0, fontFamily: 'robot', fontSize: 15, lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: 420 }}>
+              </Box>
+              <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '15px', lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
                 {slide.body}
-              </p>
+              </Box>
             </section>
           ))}
         </div>
-      </div>
-      <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
-        <div style={{ minWidth: 96 }}>
+      </Box>
+      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
+        <Box sx={{ minWidth: '96px' }}>
           {current < last ? (
             <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
               ورود
             </Button>
           ) : null}
-        </div>
+        </Box>
         <Dots count={slides.length} current={current} />
-        <div style={{ minWidth: 96, display: 'flex', justifyContent: 'flex-end' }}>
+        <Box sx={{ minWidth: '96px', display: 'flex', justifyContent: 'flex-end' }}>
           {current < last ? (
-            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ fontFamily: 'robot', fontSize: 15, color: DOT_ON, gap: '6px' }}>
+            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ ...appFont, fontSize: 15, color: DOT_ON, gap: '6px' }}>
               بعدی
               <ArrowIcon />
             </Button>
@@ -115,9 +116,9 @@ const IntroPage = observer(function IntroPage() {
               ورود
             </Button>
           )}
-        </div>
-      </div>
-    </div>
+        </Box>
+      </Box>
+    </Box>
   );
 });
 

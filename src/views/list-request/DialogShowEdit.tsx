@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -10,6 +11,7 @@ import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { nowTime } from '../../widgets/pickers/pickerBounds';
 import { GetAllTrafficController, TRAFFIC_DELETE, TRAFFIC_EDIT } from './GetAllTrafficController';
+import { appFont } from '../../app/theme';
 
 export const DIALOG_TITLE = 'ویرایش تردد';
 export const EDIT_BUTTON = ' ویرایش تردد ';
@@ -42,16 +44,16 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
   };
 
   return (
-    <div dir="rtl" lang="fa" style={{ background: 'white', padding: 16, width: 'min(88vw, 380px)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 12, fontFamily: 'robot' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 'bold' }}>{DIALOG_TITLE}</h2>
+    <Box dir="rtl" lang="fa" sx={{ background: 'white', padding: '16px', width: 'min(88vw, 380px)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box component="h2" sx={{ margin: '0px', fontSize: '16px', fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(context)} size="small">
           <CancelCircleIcon />
         </IconButton>
-      </div>
-      <div style={{ fontSize: 13, fontWeight: 'bold', whiteSpace: 'pre' }}>{DATE_LABEL}</div>
+      </Box>
+      <Box sx={{ fontSize: '13px', fontWeight: 'bold', whiteSpace: 'pre' }}>{DATE_LABEL}</Box>
       <JalaliDateField label="تاریخ تردد" value={date} onPick={(d) => setDate(pickedDateText(d))} openFromField />
-      <div style={{ fontSize: 13, fontWeight: 'bold', whiteSpace: 'pre' }}>{TIME_LABEL}</div>
+      <Box sx={{ fontSize: '13px', fontWeight: 'bold', whiteSpace: 'pre' }}>{TIME_LABEL}</Box>
       <TimeField label="ساعت تردد" value={time} initial={nowTime()} onPick={(t) => setTime(timeText(t))} openFromField />
       <TextField
         inputRef={descriptionRef}
@@ -67,14 +69,14 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
         slotProps={{ htmlInput: { dir: 'rtl', inputMode: 'email' } }}
         fullWidth
       />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <Box sx={{ display: 'flex', gap: '12px' }}>
         <Button variant="contained" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_EDIT)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(76, 175, 80)', whiteSpace: 'pre' }}>
           {EDIT_BUTTON}
         </Button>
         <Button variant="contained" color="error" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_DELETE)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(237, 0, 6)' }}>
           {DELETE_BUTTON}
         </Button>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
@@ -14,6 +15,7 @@ import { MainController } from '../home/MainController';
 import { DialogShowEdit } from './DialogShowEdit';
 import { GetAllTrafficController } from './GetAllTrafficController';
 import { SizeConfig } from '../../utils/SizeConfig';
+import { appFont } from '../../app/theme';
 
 export const TITLE = 'لیست ترددها';
 export const EXIT_TEXT = 'ثبت خروج از شرکت';
@@ -33,7 +35,7 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
   const kind = traffic.trafficeType === 2 ? EXIT_TEXT : ENTRY_TEXT;
   const time = rowTimeText(traffic.momentText);
   return (
-    <li dir="ltr" style={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', fontFamily: 'robot', fontSize: 13 }}>
+    <li dir="ltr" style={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: 13 }}>
       <IconButton
         aria-label={traffic.hasRequest ? `ویرایش تردد ${time} (درخواست ثبت شده)` : `ویرایش تردد ${time}`}
         data-requested={traffic.hasRequest}
@@ -42,13 +44,13 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
       >
         <EditIcon size={20} color="currentColor" />
       </IconButton>
-      <span style={{ textAlign: 'center' }}>{toPersianDigits(time)}</span>
-      <span dir="rtl" lang="fa" style={{ textAlign: 'center' }}>
+      <Box component="span" sx={{ textAlign: 'center' }}>{toPersianDigits(time)}</Box>
+      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
         {kind}
-      </span>
-      <span dir="rtl" lang="fa" style={{ textAlign: 'center' }}>
+      </Box>
+      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
         {rowDateText(traffic.moment)}
-      </span>
+      </Box>
     </li>
   );
 }
@@ -58,16 +60,16 @@ const TrafficRows = observer(function TrafficRows({ controller }: { controller: 
   if (controller.trafficsError !== null) return <LoadFailed text={controller.trafficsError} onRetry={() => void controller.retry(context)} />;
   if (!controller.trafficsLoaded)
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', padding: '32px' }}>
         <CircularProgress aria-label="در حال بارگذاری ترددها" />
-      </div>
+      </Box>
     );
   return (
-    <ul aria-label={TITLE} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <Box component="ul" aria-label={TITLE} sx={{ listStyle: 'none', margin: '0px', padding: '0px' }}>
       {controller.traffics.map((t) => (
         <Row key={t.id} traffic={t} />
       ))}
-    </ul>
+    </Box>
   );
 });
 
@@ -87,18 +89,18 @@ function ListRequestsScreen() {
       onCurrentMonth: (from, to, currentMonth) => void controller.loadPeriod(from, to, currentMonth, context),
     });
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
       <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
-      <div dir="ltr" role="presentation" style={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', fontFamily: 'robot', fontSize: 13, fontWeight: 'bold', textAlign: 'center' }}>
+      <div dir="ltr" role="presentation" style={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: 13, fontWeight: 'bold', textAlign: 'center' }}>
         <span>...</span>
         <span lang="fa">ساعت</span>
         <span lang="fa">عنوان</span>
         <span lang="fa">تاریخ</span>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <TrafficRows controller={controller} />
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }
 

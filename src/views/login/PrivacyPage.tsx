@@ -1,17 +1,19 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { nav } from '../../app/navigation';
 import type { WebViewFrame } from '../../platform/WebView';
 import { ArrowIcon } from '../../widgets/SignInIcons';
+import { appFont } from '../../app/theme';
 
 /** The terms and privacy policy, in a sandboxed frame under a back arrow. */
 export function PrivacyPage({ frame }: { frame: WebViewFrame | null }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'white', display: 'flex', flexDirection: 'column' }}>
-      <div dir="ltr" style={{ height: 50, display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column' }}>
+      <Box dir="ltr" sx={{ height: '50px', display: 'flex', alignItems: 'center', paddingLeft: '4px' }}>
         <IconButton aria-label="بازگشت" onClick={() => nav.pop()}>
           <ArrowIcon direction="back" size={24} color="black" />
         </IconButton>
-      </div>
+      </Box>
       {frame ? (
         <iframe
           title="شرایط و مقررات"
@@ -22,10 +24,10 @@ export function PrivacyPage({ frame }: { frame: WebViewFrame | null }) {
           style={{ flex: 1, width: '100%', height: 'calc(100% - 50px)', border: 'none' }}
         />
       ) : (
-        <p role="alert" dir="rtl" lang="fa" style={{ padding: 24, fontFamily: 'robot' }}>
+        <Box component="p" role="alert" dir="rtl" lang="fa" sx={{ padding: '24px', ...appFont }}>
           صفحه شرایط و مقررات در دسترس نیست
-        </p>
+        </Box>
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,9 +1,10 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { colors } from '../../app/theme';
 import { ClockIcon, GridIcon, HomeIcon } from '../../widgets/HomeIcons';
 import type { MainPageController } from './MainPageController';
 
-const GREY = '#888888';
+const GREY = colors.grey600;
 
 const ITEMS = [
   { label: 'خدمات کاربردی', Icon: GridIcon, idle: 23 },
@@ -15,7 +16,7 @@ const ITEMS = [
 export const BottomBar = observer(function BottomBar({ controller }: { controller: MainPageController }) {
   const selected = controller.selectedIndex;
   return (
-    <nav aria-label="صفحه ها" dir="ltr" style={{ position: 'relative', height: 60, flex: 'none', background: 'white', display: 'flex', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+    <Box component="nav" aria-label="صفحه ها" dir="ltr" sx={{ position: 'relative', height: '60px', flex: 'none', background: 'white', display: 'flex', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
       <span
         aria-hidden="true"
         style={{
@@ -31,19 +32,19 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
       {ITEMS.map(({ label, Icon, idle }, i) => {
         const on = i === selected;
         return (
-          <button
+          <Box component="button"
             key={label}
             type="button"
             aria-label={label}
             aria-current={on ? 'page' : undefined}
             lang="fa"
             onClick={() => controller.onItemTapped(i)}
-            style={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: 0 }}
+            sx={{ flex: 1, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '0px' }}
           >
             <Icon size={on ? 25 : idle} color={on ? colors.primary : GREY} />
-          </button>
+          </Box>
         );
       })}
-    </nav>
+    </Box>
   );
 });

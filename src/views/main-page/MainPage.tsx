@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
@@ -49,8 +50,8 @@ const MainPage = observer(function MainPage() {
   }, [route]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'white' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
+      <Box sx={{ flex: 1, minHeight: '0px' }}>
         <ShellPager
           index={controller.selectedIndex}
           pages={PAGES}
@@ -59,9 +60,9 @@ const MainPage = observer(function MainPage() {
             controller.onItemTapped(index);
           }}
         />
-      </div>
+      </Box>
       <BottomBar controller={controller} />
-    </div>
+    </Box>
   );
 });
 

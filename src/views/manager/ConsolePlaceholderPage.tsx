@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { nav } from '../../app/navigation';
 import { ListHeader } from '../../widgets/ListHeader';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -6,8 +7,8 @@ import { SizeConfig } from '../../utils/SizeConfig';
 export default function ConsolePlaceholderPage({ title }: { title: string }) {
   SizeConfig.init();
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'white', overflowY: 'auto' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: 'white', overflowY: 'auto' }}>
       <ListHeader title={title} onBack={() => nav.back()} />
-    </div>
+    </Box>
   );
 }

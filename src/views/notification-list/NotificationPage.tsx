@@ -1,17 +1,18 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import type { Notify } from '../../models/notification/GetNotificationModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackIcon } from '../../widgets/HomeIcons';
 import { NotificationController } from './NotificationController';
 
-const UNREAD = '#FFC700';
+const UNREAD = colors.unread;
 
 interface CardProps {
   notify: Notify;
@@ -38,21 +39,21 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
           transition: 'height 1s ease',
           background: 'white',
           borderRadius: 15,
-          border: '1px solid #C8C8C8',
+          border: `1px solid ${colors.line}`,
           padding: '8px 12px',
           display: 'flex',
           flexDirection: 'column',
           gap: 4,
           overflow: 'hidden',
           textAlign: 'right',
-          fontFamily: 'robot',
+          ...appFont,
         }}
       >
-        <div style={{ fontWeight: 'bold', fontSize: 15 }}>{notify.title}</div>
-        <div style={{ fontSize: 13, color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</div>
+        <Box sx={{ fontWeight: 'bold', fontSize: '15px' }}>{notify.title}</Box>
+        <Box sx={{ fontSize: '13px', color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</Box>
         {open ? (
           <>
-            <p style={{ flex: 1, margin: 0, overflowY: 'auto', textAlign: 'justify', fontSize: 13 }}>{notify.description}</p>
+            <Box component="p" sx={{ flex: 1, margin: '0px', overflowY: 'auto', textAlign: 'justify', fontSize: '13px' }}>{notify.description}</Box>
             {notify.url !== '' ? (
               <div>
                 <Button
@@ -67,11 +68,11 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
             ) : null}
           </>
         ) : (
-          <div style={{ marginTop: 'auto' }}>
-            <Button size="small" variant="outlined" onClick={onDetails} sx={{ fontFamily: 'robot', minWidth: 0, py: 0 }}>
+          <Box sx={{ marginTop: 'auto' }}>
+            <Button size="small" variant="outlined" onClick={onDetails} sx={{ ...appFont, minWidth: 0, py: 0 }}>
               جزییات
             </Button>
-          </div>
+          </Box>
         )}
       </article>
     </li>
@@ -97,22 +98,22 @@ const NotificationPage = observer(function NotificationPage() {
   const notifies = controller.notificationModel?.notifies ?? [];
 
   return (
-    <div style={{ minHeight: '100%', background: 'white' }}>
+    <Box sx={{ minHeight: '100%', background: 'white' }}>
       <header style={{ position: 'relative', height: SizeConfig.screenHeight / 8, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+        <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape3 width={400} height={400} />
-        </div>
-        <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
+        </Box>
+        <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
           <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>
             <BackIcon size={20} />
           </IconButton>
-          <h1 dir="rtl" lang="fa" style={{ flex: 1, textAlign: 'center', margin: 0, marginRight: 44, fontFamily: 'robot', fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, fontSize: '20px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             اعلان ها
-          </h1>
-        </div>
+          </Box>
+        </Box>
       </header>
-      <div style={{ height: 20 }} />
-      <ul aria-label="اعلان ها" style={{ margin: 0, padding: 0 }}>
+      <Box sx={{ height: '20px' }} />
+      <Box component="ul" aria-label="اعلان ها" sx={{ margin: '0px', padding: '0px' }}>
         {notifies.map((n) => (
           <NotificationCard
             key={n.id}
@@ -127,8 +128,8 @@ const NotificationPage = observer(function NotificationPage() {
             onShowLink={() => void controller.openLink(route, n.url)}
           />
         ))}
-      </ul>
-    </div>
+      </Box>
+    </Box>
   );
 });
 

@@ -1,9 +1,10 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackArrowIcon, EditIcon } from '../../widgets/icons';
@@ -32,46 +33,38 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
 
   if (!controller.imageReady) {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="در حال ذخیره عکس تردد" />
-      </div>
+      </Box>
     );
   }
 
   return (
-    <div style={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ position: 'relative', width: '100%', height: 180, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+    <Box sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ position: 'relative', width: '100%', height: '180px', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape3 width={400} height={180} />
-        </div>
-        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '24px 16px' }}>
-          <button
+        </Box>
+        <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '24px 16px' }}>
+          <Box component="button"
             type="button"
             aria-label="بازگشت"
             onClick={() => nav.removeRoute(route)}
-            style={{ width: 40, height: 40, border: 'none', background: 'transparent', padding: 0, cursor: 'pointer', color: 'black' }}
+            sx={{ width: '40px', height: '40px', border: 'none', background: 'transparent', padding: '0px', cursor: 'pointer', color: 'black' }}
           >
             <BackArrowIcon size={25} />
-          </button>
-          <h1 dir="rtl" lang="fa" style={{ margin: 0, fontFamily: 'robot', fontSize: 17, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          </Box>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '17px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             {PAGE_TITLE}
-          </h1>
-        </div>
-      </div>
+          </Box>
+        </Box>
+      </Box>
 
-      <div
-        style={{
-          width: 200,
-          height: 200,
-          borderRadius: '50%',
-          overflow: 'hidden',
-          background: 'white',
-          boxShadow: '0 4px 14px rgba(0,0,0,0.18)',
-          marginTop: 8,
-        }}
+      <Box
+        sx={{ width: '200px', height: '200px', borderRadius: '50%', overflow: 'hidden', background: 'white', boxShadow: '0 4px 14px rgba(0,0,0,0.18)', marginTop: '8px' }}
       >
         <NetworkImage url={controller.photoUrl} alt={PHOTO_NAME} reloadKey={controller.photoVersion} />
-      </div>
+      </Box>
 
       <button
         type="button"
@@ -88,7 +81,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           alignItems: 'center',
           justifyContent: 'center',
           gap: 10,
-          fontFamily: 'robot',
+          ...appFont,
           fontSize: 15,
           cursor: 'pointer',
         }}
@@ -99,16 +92,16 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
         </span>
       </button>
 
-      <section dir="rtl" lang="fa" aria-label="نکات مهم" style={{ width: SizeConfig.screenWidth / 1.2, marginTop: 28, fontFamily: 'robot', textAlign: 'right' }}>
-        <h2 style={{ fontSize: 15, fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</h2>
+      <section dir="rtl" lang="fa" aria-label="نکات مهم" style={{ width: SizeConfig.screenWidth / 1.2, marginTop: 28, ...appFont, textAlign: 'right' }}>
+        <Box component="h2" sx={{ fontSize: '15px', fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
         {TIPS.map(([text, number]) => (
-          <div key={number} style={{ display: 'flex', justifyContent: 'flex-start', gap: 6, fontSize: 13, color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
+          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: '13px', color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
             <span dir="ltr">{number}</span>
-            <span style={{ whiteSpace: 'pre' }}>{text}</span>
-          </div>
+            <Box component="span" sx={{ whiteSpace: 'pre' }}>{text}</Box>
+          </Box>
         ))}
       </section>
-    </div>
+    </Box>
   );
 });
 

@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { RowArrowIcon } from '../../widgets/HomeIcons';
+import { colors, appFont } from '../../app/theme';
 
 /** One row of the services menu: the title at the right, a chevron at the left. The page makes it tappable. */
 export function ItemProfileWidget({ title }: { title: string }) {
@@ -9,7 +11,7 @@ export function ItemProfileWidget({ title }: { title: string }) {
         width: SizeConfig.screenWidth,
         maxWidth: '100%',
         height: 55,
-        background: '#F4F4F4',
+        background: colors.grey100,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -17,10 +19,10 @@ export function ItemProfileWidget({ title }: { title: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <RowArrowIcon size={15} color="#888888" />
-      <span dir="rtl" lang="fa" style={{ fontFamily: 'robot', fontWeight: 'bold', fontSize: 15, color: '#666666', whiteSpace: 'pre' }}>
+      <RowArrowIcon size={15} color={colors.grey600} />
+      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontWeight: 'bold', fontSize: '15px', color: colors.grey700, whiteSpace: 'pre' }}>
         {title}
-      </span>
+      </Box>
     </div>
   );
 }

@@ -1,8 +1,9 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBuildContext } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape } from '../../widgets/CustomToolbarShape';
 import { ArrowLeftIcon, ArrowRightIcon } from '../../widgets/HomeIcons';
@@ -17,7 +18,7 @@ const moveTransition = (ms: number) => `transform ${ms}ms linear`;
 function EntryList({ entries, twoPages }: { entries: readonly MenuEntry[]; twoPages: boolean }) {
   const context = useBuildContext();
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <Box component="ul" sx={{ listStyle: 'none', margin: '0px', padding: '0px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       {entries.map((e) => (
         <li key={e.key}>
           <ButtonBase
@@ -29,15 +30,15 @@ function EntryList({ entries, twoPages }: { entries: readonly MenuEntry[]; twoPa
           </ButtonBase>
         </li>
       ))}
-    </ul>
+    </Box>
   );
 }
 
 function PageHeader({ title, button }: { title: string; button?: { text: string; icon: 'left' | 'right'; onClick: () => void } }) {
   return (
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px', minHeight: 48 }}>
+    <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px', minHeight: '48px' }}>
       {button ? (
-        <ButtonBase onClick={button.onClick} sx={{ gap: 1, borderRadius: 2, px: 1, py: 0.5, color: colors.primary, fontFamily: 'robot', fontSize: 14 }}>
+        <ButtonBase onClick={button.onClick} sx={{ gap: 1, borderRadius: 2, px: 1, py: 0.5, color: colors.primary, ...appFont, fontSize: 14 }}>
           {button.icon === 'left' ? <ArrowLeftIcon size={18} color={colors.primary} /> : null}
           <span dir="rtl" lang="fa">
             {button.text}
@@ -47,15 +48,15 @@ function PageHeader({ title, button }: { title: string; button?: { text: string;
       ) : (
         <span />
       )}
-      <h2 dir="rtl" lang="fa" style={{ margin: 0, fontFamily: 'robot', fontSize: 16, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+      <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '16px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
         {title}
-      </h2>
-    </div>
+      </Box>
+    </Box>
   );
 }
 
 function MenuCard({ children }: { children: React.ReactNode }) {
-  return <div style={{ margin: '0 8px', background: 'white', borderRadius: 12, boxShadow: '0 2px 8px rgba(0,0,0,0.08)', paddingBottom: 12 }}>{children}</div>;
+  return <Box sx={{ margin: '0 8px', background: 'white', borderRadius: '12px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', paddingBottom: '12px' }}>{children}</Box>;
 }
 
 /** The services menu: the user's own lists and, for an app administrator, the company page. */
@@ -73,28 +74,28 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const userPage = () => (
     <MenuCard>
       <PageHeader title="پروفایل کاربری" button={twoPages ? { text: 'پروفایل شرکتی', icon: 'left', onClick: () => profile.scrollToNext() } : undefined} />
-      <div style={{ height: 8 }} />
+      <Box sx={{ height: '8px' }} />
       <EntryList entries={USER_ENTRIES} twoPages={twoPages} />
     </MenuCard>
   );
   const companyPage = () => (
     <MenuCard>
       <PageHeader title="پروفایل شرکتی" button={{ text: 'پروفایل کاربری', icon: 'right', onClick: () => profile.scrollToBack() }} />
-      <div style={{ height: 8 }} />
+      <Box sx={{ height: '8px' }} />
       <EntryList entries={COMPANY_ENTRIES} twoPages={twoPages} />
     </MenuCard>
   );
 
   return (
-    <div style={{ minHeight: '100%', background: 'white' }}>
-      <header style={{ position: 'relative', height: 120, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+    <Box sx={{ minHeight: '100%', background: 'white' }}>
+      <Box component="header" sx={{ position: 'relative', height: '120px', overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape width={400} height={120} />
-        </div>
-        <h1 dir="rtl" lang="fa" style={{ position: 'relative', margin: 0, paddingTop: 36, textAlign: 'center', fontFamily: 'robot', fontSize: 20, fontWeight: 'bold', color: 'white' }}>
+        </Box>
+        <Box component="h1" dir="rtl" lang="fa" sx={{ position: 'relative', margin: '0px', paddingTop: '36px', textAlign: 'center', ...appFont, fontSize: '20px', fontWeight: 'bold', color: 'white' }}>
           خدمات کاربردی
-        </h1>
-      </header>
+        </Box>
+      </Box>
       {twoPages ? (
         // Laid out in reverse: the user page first, the company page to its left.
         <ShellPager
@@ -108,6 +109,6 @@ export const ProfileScreen = observer(function ProfileScreen() {
       ) : (
         userPage()
       )}
-    </div>
+    </Box>
   );
 });

@@ -1,8 +1,9 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { MainController } from '../home/MainController';
@@ -14,7 +15,7 @@ import { LiveClock } from '../../widgets/LiveClock';
 import { flingKnob, KNOB_CENTRE } from './slider';
 import { NEXT_STEP_TEXT, NOT_ALLOWED_TEXT } from './texts';
 
-const RED = '#ED0006';
+const RED = colors.warning;
 const GREEN = colors.primary;
 
 function SideArrow({ towards }: { towards: 'left' | 'right' }) {
@@ -59,77 +60,48 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
   const notAllowed = main.notAllowed;
 
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', overflow: 'hidden', background: 'white' }}>
       <ClockInMap host={main} clockIn={clockIn} />
 
-      <header
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          minHeight: '20vh',
-          background: 'white',
-          borderBottomLeftRadius: 28,
-          borderBottomRightRadius: 28,
-          boxShadow: '0 4px 12px rgba(0,0,0,.15)',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '8px 12px',
-          zIndex: 1000,
-        }}
+      <Box component="header"
+        sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', minHeight: '20vh', background: 'white', borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px', boxShadow: '0 4px 12px rgba(0,0,0,.15)', display: 'flex', alignItems: 'center', padding: '8px 12px', zIndex: 1000 }}
       >
         <button type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(context)} style={iconButton}>
           <BackArrowIcon size={26} color="black" />
         </button>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
           <LiveClock />
           {main.showCurrentDate && week ? (
-            <div dir="rtl" lang="fa" data-testid="clock-in-date" style={{ fontFamily: 'robot', fontSize: 13, color: '#555' }}>
+            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: '13px', color: colors.grey800 }}>
               {`${week.currentDate} امروز  `}
-            </div>
+            </Box>
           ) : null}
-          <div dir="rtl" lang="fa" role="status" aria-live="polite" style={{ fontFamily: 'robot', fontSize: 14, display: 'flex', gap: 4, alignItems: 'baseline' }}>
-            <span data-testid="clock-in-distance" style={{ whiteSpace: 'pre' }}>{` ${distanceText(main.distance)} `}</span>
+          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: '14px', display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+            <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(main.distance)} `}</Box>
             <span>متر فاصله تا شرکت</span>
             <span data-testid="clock-in-verdict" style={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
               {notAllowed ? '(غیر مجاز)' : '(مجاز)'}
             </span>
-          </div>
-        </div>
-        <div style={{ width: 42 }} />
-      </header>
+          </Box>
+        </Box>
+        <Box sx={{ width: '42px' }} />
+      </Box>
 
-      <section
+      <Box component="section"
         aria-label="ثبت ورود یا خروج"
         lang="fa"
-        style={{
-          position: 'absolute',
-          bottom: 0,
-          left: 0,
-          right: 0,
-          minHeight: '33vh',
-          background: 'white',
-          borderTopLeftRadius: 28,
-          borderTopRightRadius: 28,
-          boxShadow: '0 -4px 12px rgba(0,0,0,.15)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          paddingTop: 16,
-          zIndex: 1000,
-        }}
+        sx={{ position: 'absolute', bottom: '0px', left: '0px', right: '0px', minHeight: '33vh', background: 'white', borderTopLeftRadius: '28px', borderTopRightRadius: '28px', boxShadow: '0 -4px 12px rgba(0,0,0,.15)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingTop: '16px', zIndex: 1000 }}
       >
-        <div dir="ltr" style={{ display: 'flex', justifyContent: 'space-between', padding: '0 28px', fontFamily: 'robot', fontWeight: 'bold', color: '#333' }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', padding: '0 28px', ...appFont, fontWeight: 'bold', color: colors.grey900 }}>
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             <SideArrow towards="left" />
             <span lang="fa">ورود</span>
-          </span>
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+          </Box>
+          <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             <span lang="fa">خروج</span>
             <SideArrow towards="right" />
-          </span>
-        </div>
+          </Box>
+        </Box>
         <EntryExitSlider margin={knobMargin} onFling={fling} />
         <button
           type="button"
@@ -145,7 +117,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             alignItems: 'center',
             justifyContent: 'center',
             gap: 10,
-            fontFamily: 'robot',
+            ...appFont,
             fontSize: 16,
             cursor: notAllowed ? 'default' : 'pointer',
           }}
@@ -155,8 +127,8 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             {notAllowed ? NOT_ALLOWED_TEXT : NEXT_STEP_TEXT}
           </span>
         </button>
-      </section>
-    </div>
+      </Box>
+    </Box>
   );
 });
 

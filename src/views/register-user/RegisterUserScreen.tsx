@@ -1,8 +1,9 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { AppLogo } from '../../assets/AppLogo';
 import type { TextController } from '../../utils/TextController';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -47,10 +48,10 @@ function Field({
         gap: 8,
         padding: '0 12px',
         borderRadius: 10,
-        background: '#E7F5ED',
+        background: colors.mint,
       }}
     >
-      <input
+      <Box component="input"
         ref={inputRef}
         aria-label={hint}
         placeholder={hint}
@@ -65,9 +66,9 @@ function Field({
             onDone();
           }
         }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontFamily: 'robot', fontSize: 15 }}
+        sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: '15px' }}
       />
-      <span style={{ color: colors.buttonBorder, display: 'flex' }}>{icon}</span>
+      <Box component="span" sx={{ color: colors.buttonBorder, display: 'flex' }}>{icon}</Box>
     </div>
   );
 }
@@ -117,41 +118,41 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
   const green = colors.primary;
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: 'white' }} onClick={(e) => e.currentTarget === e.target && (document.activeElement as HTMLElement | null)?.blur?.()}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 260, pointerEvents: 'none' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+    <Box sx={{ position: 'absolute', inset: '0px', overflowY: 'auto', background: 'white' }} onClick={(e) => e.currentTarget === e.target && (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <Box sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', height: '260px', pointerEvents: 'none' }}>
+        <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape width={400} height={260} />
-        </div>
-        <div style={{ position: 'absolute', inset: 0, bottom: 30 }}>
+        </Box>
+        <Box sx={{ position: 'absolute', inset: '0px', bottom: '30px' }}>
           <CustomToolbarShape2 width={400} height={230} />
-        </div>
-      </div>
+        </Box>
+      </Box>
 
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '28px 16px 24px', gap: 14, minHeight: '100%' }}>
+      <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '28px 16px 24px', gap: '14px', minHeight: '100%' }}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.5, color: green }}>
           <AppLogo height={70} />
-          <div dir="rtl" lang="fa" style={{ fontFamily: 'robot', fontSize: 13, marginTop: 4 }}>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', marginTop: '4px' }}>
             اپلیکیشن هوشمند کسب و کار
-          </div>
+          </Box>
         </div>
 
-        <div dir="rtl" lang="fa" style={{ alignSelf: 'stretch', textAlign: 'right', fontFamily: 'robot', padding: '0 8px' }}>
-          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</h1>
-          <p style={{ margin: '6px 0 0', fontSize: 13, color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+        <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
+          <Box component="h1" sx={{ margin: '0px', fontSize: '20px', fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
+          <Box component="p" sx={{ margin: '6px 0 0', fontSize: '13px', color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
             {'اطلاعات خود را با دقت تکمیل کنید  '}
-          </p>
-        </div>
+          </Box>
+        </Box>
 
-        <div style={{ position: 'relative', width: 120, height: 120 }}>
-          <div
-            style={{ width: 120, height: 120, borderRadius: '50%', background: '#38E5B7', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'white' }}
+        <Box sx={{ position: 'relative', width: '120px', height: '120px' }}>
+          <Box
+            sx={{ width: '120px', height: '120px', borderRadius: '50%', background: colors.gradientEnd, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'white' }}
           >
             {photoShown && photoUrl ? (
-              <img src={photoUrl} alt="عکس انتخاب شده" lang="fa" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+              <Box component="img" src={photoUrl} alt="عکس انتخاب شده" lang="fa" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
             ) : (
               <PersonIcon size={64} />
             )}
-          </div>
+          </Box>
           <button
             type="button"
             aria-label={CHOOSE_PHOTO}
@@ -177,7 +178,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
           >
             <CameraIcon size={22} />
           </button>
-        </div>
+        </Box>
 
         <FieldView hint="نام کاربری" controller={controller.fullNameController} icon={<PersonIcon size={22} />} onDone={() => prefixRef.current?.focus()} />
         <FieldView hint="جنسیت" controller={controller.prefixController} icon={<GenderIcon />} inputRef={prefixRef} onDone={() => confirmRef.current?.focus()} />
@@ -195,7 +196,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
             border: 'none',
             background: green,
             color: 'white',
-            fontFamily: 'robot',
+            ...appFont,
             fontSize: 16,
             cursor: 'pointer',
             marginTop: 8,
@@ -210,10 +211,10 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
           <span lang="fa">ورود</span>
         </button>
 
-        <div style={{ flex: 1 }} />
-        <div style={{ fontFamily: 'home, robot, sans-serif', fontSize: 13, textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</div>
-      </div>
-    </div>
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ fontFamily: 'home, robot, sans-serif', fontSize: '13px', textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
+      </Box>
+    </Box>
   );
 });
 

@@ -1,8 +1,9 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { BaseController, hostTextError } from '../../utils/BaseController';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
@@ -46,7 +47,7 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
         background: selected ? colors.primary : 'white',
         border: selected ? 'none' : '1px solid grey',
         color: selected ? 'white' : 'black',
-        fontFamily: 'robot',
+        ...appFont,
         cursor: 'pointer',
       }}
     >
@@ -55,18 +56,18 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
   );
 
   return (
-    <div style={{ minHeight: '100%', width: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ width: '100%', height: 150 }}>
+    <Box sx={{ minHeight: '100%', width: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ width: '100%', height: '150px' }}>
         <CustomToolbarShape3 width={400} height={150} />
-      </div>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: 150 }}>
-        <div dir="ltr" style={{ display: 'flex', gap: 10 }} lang="fa">
+      </Box>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '150px' }}>
+        <Box dir="ltr" sx={{ display: 'flex', gap: '10px' }} lang="fa">
           {modeBox('سازمانی', !cloudMode, () => choose(false))}
           {modeBox('ابری', cloudMode, () => choose(true))}
-        </div>
-        <div style={{ height: 15 }} />
+        </Box>
+        <Box sx={{ height: '15px' }} />
         <LayerItemUserWidget title="لینک" value={link} onChange={(t) => { setLink(t); setError(undefined); }} readOnly={cloudMode} onDone={() => confirmButton.current?.focus()} error={error} inputMode="url" />
-        <div style={{ height: 15 }} />
+        <Box sx={{ height: '15px' }} />
         <button
           ref={confirmButton}
           type="button"
@@ -79,15 +80,15 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
             background: cloudMode ? colors.primary : 'white',
             border: cloudMode ? 'none' : '1px solid grey',
             color: cloudMode ? 'white' : 'black',
-            fontFamily: 'robot',
+            ...appFont,
             fontSize: 15,
             cursor: 'pointer',
           }}
         >
           {baseController.urlSaving ? <CircularProgress size={20} aria-label="در حال ذخیره" /> : 'تایید'}
         </button>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 });
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppLogo } from '../../assets/AppLogo';
@@ -8,6 +9,7 @@ import { platform } from '../../platform/Platform';
 import { BaseController } from '../../utils/BaseController';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { SplashRouter } from './SplashRouter';
+import { appFont } from '../../app/theme';
 
 /** The splash page: logo, loading animation and version, then the first real screen. */
 export const SplashScreenPage = observer(function SplashScreenPage() {
@@ -30,16 +32,16 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
   }, [route]);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'white' }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: 'white' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AppLogo height={100} />
-      </div>
-      <div style={{ position: 'absolute', bottom: 40, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+      </Box>
+      <Box sx={{ position: 'absolute', bottom: '40px', left: '0px', right: '0px', display: 'flex', justifyContent: 'center' }}>
         <LoadingDots width={300} height={100} />
-      </div>
-      <div data-testid="version-label" style={{ position: 'absolute', bottom: 20, left: 0, right: 0, textAlign: 'center', fontFamily: 'robot', fontSize: 12, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+      </Box>
+      <Box data-testid="version-label" sx={{ position: 'absolute', bottom: '20px', left: '0px', right: '0px', textAlign: 'center', ...appFont, fontSize: '12px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
         {versionLabel}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 });

@@ -1,6 +1,7 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBuildContext } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import type { AppVersion } from '../../models/appinfo/GetAppInfoUpdateModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { DownloadIcon } from '../../widgets/HomeIcons';
@@ -21,11 +22,11 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
       aria-labelledby="update-title"
       style={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ height: 50, flex: 'none' }} />
-      <h2 id="update-title" dir="rtl" lang="fa" style={{ margin: 0, fontFamily: 'robot', fontSize: 18, fontWeight: 'bold', color: 'black' }}>
+      <Box sx={{ height: '50px', flex: 'none' }} />
+      <Box component="h2" id="update-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '18px', fontWeight: 'bold', color: 'black' }}>
         {UPDATE_TITLE}
-      </h2>
-      <div style={{ height: 50, flex: 'none' }} />
+      </Box>
+      <Box sx={{ height: '50px', flex: 'none' }} />
       {appVersion.androidDownloadList.map((d, i) => (
         <Button
           key={i}
@@ -48,7 +49,7 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
           }}
         >
           <DownloadIcon color="white" />
-          <OneLine text={d.title} style={{ fontFamily: 'robot', fontSize: 17, fontWeight: 'bold' }} />
+          <OneLine text={d.title} style={{ ...appFont, fontSize: 17, fontWeight: 'bold' }} />
         </Button>
       ))}
       <div style={{ height: h / 12, flex: 'none' }} />
@@ -56,14 +57,14 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
         <Button
           variant="text"
           onClick={() => controller.putOff(sheet)}
-          sx={{ flex: 'none', color: 'rgba(0,0,0,0.5)', fontFamily: 'robot', fontSize: 15, fontWeight: 'bold', textDecoration: 'underline' }}
+          sx={{ flex: 'none', color: 'rgba(0,0,0,0.5)', ...appFont, fontSize: 15, fontWeight: 'bold', textDecoration: 'underline' }}
         >
           <span dir="rtl" lang="fa">
             {PUT_OFF}
           </span>
         </Button>
       ) : null}
-      <div style={{ height: 20, flex: 'none' }} />
+      <Box sx={{ height: '20px', flex: 'none' }} />
     </div>
   );
 }

@@ -1,8 +1,9 @@
+import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { jalaliOf, type JalaliDate } from '../../utils/jalali';
 import { SizeConfig } from '../../utils/SizeConfig';
 import type { TextController } from '../../utils/TextController';
@@ -70,9 +71,9 @@ const UserScreen = observer(function UserScreen() {
 
   if (!register.imageReady) {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress aria-label="در حال ذخیره عکس پروفایل" />
-      </div>
+      </Box>
     );
   }
 
@@ -82,68 +83,56 @@ const UserScreen = observer(function UserScreen() {
   const pickBirthDate = () => void openBirthDatePicker().then((date) => state.pickBirthDate(date));
 
   return (
-    <div style={{ minHeight: '100%', background: '#F9F9F9', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', height: 150, overflow: 'hidden', flex: 'none' }}>
-        <div style={{ position: 'absolute', inset: 0 }}>
+    <Box sx={{ minHeight: '100%', background: colors.surface, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ position: 'relative', height: '150px', overflow: 'hidden', flex: 'none' }}>
+        <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape3 width={400} height={150} />
-        </div>
-        <div style={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
+        </Box>
+        <Box sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
           <button type="button" aria-label="بازگشت" onClick={() => state.close(route)} style={{ ...iconButton, color: 'black' }}>
             <BackArrowIcon size={25} />
           </button>
-          <h1 dir="rtl" lang="fa" style={{ margin: 0, textAlign: 'center', fontFamily: 'robot', fontSize: 17, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', ...appFont, fontSize: '17px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
-          </h1>
-        </div>
-      </div>
+          </Box>
+        </Box>
+      </Box>
 
-      <section
+      <Box component="section"
         aria-label={viewMode ? VIEW_TITLE : EDIT_TITLE}
-        style={{
-          position: 'relative',
-          margin: '-60px 16px 16px',
-          background: 'white',
-          borderRadius: 16,
-          boxShadow: '0 4px 14px rgba(0,0,0,0.1)',
-          padding: '12px 12px 24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 14,
-          overflowY: 'auto',
-        }}
+        sx={{ position: 'relative', margin: '-60px 16px 16px', background: 'white', borderRadius: '16px', boxShadow: '0 4px 14px rgba(0,0,0,0.1)', padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', overflowY: 'auto' }}
       >
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start' }}>
+        <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start' }}>
           <button type="button" aria-label={viewMode ? 'ویرایش' : 'انصراف از ویرایش'} aria-pressed={!viewMode} onClick={() => state.toggleMode(route)} style={{ ...iconButton, color: colors.primary }}>
             {viewMode ? <EditIcon size={24} /> : <CloseIcon size={24} />}
           </button>
-        </div>
+        </Box>
 
-        <div style={{ position: 'relative', width: 90, height: 90 }}>
-          <div style={{ width: 90, height: 90, borderRadius: '50%', overflow: 'hidden', background: '#EEE' }}>
+        <Box sx={{ position: 'relative', width: '90px', height: '90px' }}>
+          <Box sx={{ width: '90px', height: '90px', borderRadius: '50%', overflow: 'hidden', background: colors.grey200 }}>
             <NetworkImage url={state.photoUrl} alt={PHOTO_NAME} errorSize={60} />
-          </div>
-          <button
+          </Box>
+          <Box component="button"
             type="button"
             aria-label="تغییر عکس پروفایل"
             onClick={() => state.openPhotoChooser(route)}
-            style={{ position: 'absolute', right: -4, bottom: -4, width: 32, height: 32, borderRadius: '50%', border: '2px solid white', background: colors.primary, color: 'white', padding: 4, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{ position: 'absolute', right: '-4px', bottom: '-4px', width: '32px', height: '32px', borderRadius: '50%', border: '2px solid white', background: colors.primary, color: 'white', padding: '4px', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <CameraIcon size={18} />
-          </button>
-        </div>
+          </Box>
+        </Box>
 
-        <div dir="rtl" lang="fa" style={{ fontFamily: 'robot', fontSize: 16, fontWeight: 'bold' }}>
+        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '16px', fontWeight: 'bold' }}>
           {user.fullName}
-        </div>
+        </Box>
 
-        <div style={{ display: 'flex', gap: 12 }}>
+        <Box sx={{ display: 'flex', gap: '12px' }}>
           <Field title="نام" controller={user.fullNameController} readOnly icon={<UserFieldIcon />} width={half} />
           <Field title="جنسیت" controller={user.prefixController} readOnly icon={<TitleFieldIcon />} width={half} />
-        </div>
+        </Box>
         <Field title="شماره موبایل" controller={user.mobileController} readOnly icon={<MobileFieldIcon />} width={full} />
         <Field title="شغل" controller={user.jobController} readOnly={viewMode} icon={<JobFieldIcon />} width={full} />
-        <div style={{ display: 'flex', gap: 12 }}>
+        <Box sx={{ display: 'flex', gap: '12px' }}>
           <Field title="کدملی" controller={user.nationalCodeController} readOnly={viewMode} icon={<NationalCodeFieldIcon />} width={half} />
           {/* The birth date is set through the picker only, in either mode; its fill follows the mode. */}
           <Field
@@ -158,19 +147,19 @@ const UserScreen = observer(function UserScreen() {
               </button>
             }
           />
-        </div>
+        </Box>
 
         {viewMode ? (
           <Field title={EDUCATION_NAME} controller={user.educationController} readOnly icon={<CertificateFieldIcon />} width={full} />
         ) : (
-          <div style={{ width: full, height: 50, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 10, padding: '0 12px', background: '#E7F5ED' }}>
+          <div style={{ width: full, height: 50, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 10, padding: '0 12px', background: colors.mint }}>
             <select
               aria-label={EDUCATION_NAME}
               dir="rtl"
               lang="fa"
               value={user.educationType === 0 ? '' : String(user.educationType)}
               onChange={(e) => state.chooseDegree(Number(e.target.value))}
-              style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', fontFamily: 'robot', fontSize: 15, textAlign: 'right', minWidth: 0 }}
+              style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: 15, textAlign: 'right', minWidth: 0 }}
             >
               <option value="" disabled>
                 {EDUCATION_HINT}
@@ -192,7 +181,7 @@ const UserScreen = observer(function UserScreen() {
           <button
             type="button"
             onClick={() => state.save(route)}
-            style={{ width: full, height: 50, borderRadius: 10, border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, fontFamily: 'robot', fontSize: 15, cursor: 'pointer', marginTop: 8 }}
+            style={{ width: full, height: 50, borderRadius: 10, border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, ...appFont, fontSize: 15, cursor: 'pointer', marginTop: 8 }}
           >
             <BackArrowIcon size={20} />
             <span dir="rtl" lang="fa">
@@ -200,8 +189,8 @@ const UserScreen = observer(function UserScreen() {
             </span>
           </button>
         )}
-      </section>
-    </div>
+      </Box>
+    </Box>
   );
 });
 

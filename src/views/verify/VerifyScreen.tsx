@@ -1,9 +1,10 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { TextController } from '../../utils/TextController';
 import { blurFocus, blurOutsideControls } from '../../widgets/blurFocus';
 import { BadgeIcon, RefreshIcon } from '../../widgets/SignInIcons';
@@ -16,9 +17,9 @@ import { VerifyController } from './VerifyController';
 const Countdown = observer(function Countdown({ controller }: { controller: VerifyController }) {
   const time = controller.resendTime;
   return (
-    <div dir="ltr" data-testid="resend-countdown" aria-live="off" style={{ fontFamily: 'robot', fontSize: 18, fontWeight: 'bold', color: '#555555', whiteSpace: 'pre' }}>
+    <Box dir="ltr" data-testid="resend-countdown" aria-live="off" sx={{ ...appFont, fontSize: '18px', fontWeight: 'bold', color: colors.grey800, whiteSpace: 'pre' }}>
       {time ? countdownText(time) : ''}
-    </div>
+    </Box>
   );
 });
 
@@ -39,8 +40,8 @@ const ResendRow = observer(function ResendRow({ controller, phoneNumber }: { con
   const enabled = controller.resendEnabled;
   const resendColor = enabled ? colors.primary : 'rgba(85,85,85,0.5)';
   return (
-    <div dir="rtl" lang="fa" style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch', gap: 8 }}>
-      <Button variant="text" onClick={() => openLoginReplacingAll()} sx={{ color: colors.primary, fontFamily: 'robot', fontSize: 14 }}>
+    <Box dir="rtl" lang="fa" sx={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch', gap: '8px' }}>
+      <Button variant="text" onClick={() => openLoginReplacingAll()} sx={{ color: colors.primary, ...appFont, fontSize: 14 }}>
         ویرایش شماره موبایل
       </Button>
       <Button
@@ -50,12 +51,12 @@ const ResendRow = observer(function ResendRow({ controller, phoneNumber }: { con
         onClick={() => {
           if (controller.resendEnabled) void controller.login(phoneNumber, route);
         }}
-        sx={{ color: resendColor, fontFamily: 'robot', fontSize: 14, gap: '6px' }}
+        sx={{ color: resendColor, ...appFont, fontSize: 14, gap: '6px' }}
       >
         <RefreshIcon />
         دریافت مجدد کد
       </Button>
-    </div>
+    </Box>
   );
 });
 
@@ -77,18 +78,18 @@ export default function VerifyScreen({ phoneNumber }: { phoneNumber: string }) {
 
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
-    <div onClick={blurOutsideControls} style={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
       <SignInHeader />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20, padding: '24px 28px', maxWidth: 480, width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>
-        <div dir="rtl" lang="fa" style={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: 8 }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', padding: '24px 28px', maxWidth: '480px', width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>
+        <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: '8px' }}>
           <BadgeIcon />
-          <h1 style={{ margin: 0, fontFamily: 'robot', fontSize: 19, fontWeight: 'bold' }}>تایید و ورود کد احراز هویت</h1>
-        </div>
-        <p dir="rtl" lang="fa" style={{ margin: 0, alignSelf: 'stretch', textAlign: 'right', fontFamily: 'robot', fontSize: 14, color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>
+          <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: '19px', fontWeight: 'bold' }}>تایید و ورود کد احراز هویت</Box>
+        </Box>
+        <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', alignSelf: 'stretch', textAlign: 'right', ...appFont, fontSize: '14px', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>
           {'کد 4 رقمی ارسال شده به '}
           <bdi dir="ltr">{phoneNumber}</bdi>
           {' را وارد کنید '}
-        </p>
+        </Box>
         <Code controller={controller} codeController={codeController} />
         <Countdown controller={controller} />
         <ResendRow controller={controller} phoneNumber={phoneNumber} />
@@ -99,11 +100,11 @@ export default function VerifyScreen({ phoneNumber }: { phoneNumber: string }) {
             blurFocus();
             void controller.verify(phoneNumber, route);
           }}
-          sx={{ alignSelf: 'stretch', height: 50, borderRadius: '10px', color: 'white', fontFamily: 'robot', fontSize: 17, boxShadow: 4 }}
+          sx={{ alignSelf: 'stretch', height: 50, borderRadius: '10px', color: 'white', ...appFont, fontSize: 17, boxShadow: 4 }}
         >
           تایید و ادامه
         </Button>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

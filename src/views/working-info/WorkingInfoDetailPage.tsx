@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
@@ -29,26 +30,26 @@ function WorkingInfoDetailPage() {
   else if (!controller.workingDetailsLoaded || !record) body = <LoadingAnimation label="در حال بارگذاری کارکرد" />;
   else
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '12px 0 24px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', padding: '12px 0 24px' }}>
         <WorkTotalsCard totals={record} />
         {record.data.length === 0 ? (
           <EmptyList />
         ) : (
-          <div role="list" aria-label="روزها" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <Box role="list" aria-label="روزها" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
             {record.data.map((day) => (
               <div role="listitem" key={`${day.row}-${day.date}`}>
                 <WorkDayCard day={day} onDetails={() => void controller.getDashboardEdit(day.date, context)} />
               </div>
             ))}
-          </div>
+          </Box>
         )}
-      </div>
+      </Box>
     );
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgb(248, 248, 248)' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'rgb(248, 248, 248)' }}>
       <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{body}</div>
-    </div>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
+    </Box>
   );
 }
 

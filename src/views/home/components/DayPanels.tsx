@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { colors } from '../../../app/theme';
 import type { DashboardInfoModel } from '../../../models/DashboardInfoModel';
@@ -7,7 +8,7 @@ import { ItemDutyHomeComponents } from './ItemDutyHomeComponents';
 
 /** The chosen day's panels: shifts, traffics, requests, duties, leave and missions. */
 export function DayPanels({ info }: { info: DashboardInfoModel }) {
-  const icon = (node: ReactNode) => <span style={{ display: 'inline-flex', color: colors.primary }}>{node}</span>;
+  const icon = (node: ReactNode) => <Box component="span" sx={{ display: 'inline-flex', color: colors.primary }}>{node}</Box>;
   return (
     <div data-testid="day-panels">
       <ShiftTrafficRequestPanels info={info} />

@@ -1,9 +1,10 @@
+import { colors } from '../../../app/theme';
 // The introduction's pictures, drawn for this app.
 
-const G = '#02CD95';
-const G2 = '#38E5B7';
-const DARK = '#35977D';
-const GREY = '#E8F6F0';
+const G = colors.primary;
+const G2 = colors.gradientEnd;
+const DARK = colors.buttonBorder;
+const GREY = colors.mintLight;
 
 function Frame({ width, children, label }: { width: number; children: React.ReactNode; label: string }) {
   return (

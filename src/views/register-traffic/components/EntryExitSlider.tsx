@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
 import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { dragSlop, KNOB_CENTRE, KNOB_ENTRY, releaseVelocity, type Sample } from '../slider';
+import { colors } from '../../../app/theme';
 
 export const SLIDER_NAME = 'نوع تردد';
 
@@ -19,7 +21,7 @@ interface Drag {
 }
 
 function DashRun({ x }: { x: number }) {
-  return <line x1={x} y1={20} x2={x + 70} y2={20} stroke="#9aa5a1" strokeWidth={3} strokeDasharray="6 6" strokeLinecap="round" />;
+  return <line x1={x} y1={20} x2={x + 70} y2={20} stroke={colors.muted} strokeWidth={3} strokeDasharray="6 6" strokeLinecap="round" />;
 }
 
 /**
@@ -65,9 +67,9 @@ export function EntryExitSlider({ margin, onFling }: Props) {
   const valueText = position === 0 ? 'ورود' : position === 1 ? 'انتخاب نشده' : 'خروج';
 
   return (
-    <div style={{ position: 'relative', width: 350, height: 70, maxWidth: '100%', margin: '0 auto' }}>
+    <Box sx={{ position: 'relative', width: '350px', height: '70px', maxWidth: '100%', margin: '0 auto' }}>
       <svg width={360} height={40} viewBox="0 0 360 40" aria-hidden="true" style={{ position: 'absolute', left: -5, top: 15 }}>
-        <rect x={0} y={0} width={360} height={40} rx={20} fill="#e9efed" />
+        <rect x={0} y={0} width={360} height={40} rx={20} fill={colors.placeholderLight} />
         <DashRun x={40} />
         <DashRun x={250} />
       </svg>
@@ -94,7 +96,7 @@ export function EntryExitSlider({ margin, onFling }: Props) {
           width: 70,
           height: 70,
           borderRadius: 35,
-          background: '#02CD95',
+          background: colors.primary,
           boxShadow: '0 3px 8px rgba(0,0,0,.25)',
           transition: 'right 500ms ease',
           touchAction: 'none',
@@ -106,9 +108,9 @@ export function EntryExitSlider({ margin, onFling }: Props) {
         }}
       >
         <svg width={40} height={24} viewBox="0 0 40 24" aria-hidden="true">
-          <path d="M12 4 4 12l8 8M28 4l8 8-8 8" fill="none" stroke="#fff" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
+          <path d="M12 4 4 12l8 8M28 4l8 8-8 8" fill="none" stroke={colors.white} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       </div>
-    </div>
+    </Box>
   );
 }

@@ -1,6 +1,7 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBuildContext } from '../../../app/navigation';
-import { colors } from '../../../app/theme';
+import { appFont, colors } from '../../../app/theme';
 import { WarningIcon } from '../../../widgets/ErrorWidget';
 import type { VerifyController } from '../VerifyController';
 
@@ -11,7 +12,7 @@ const buttonSx = {
   height: 46,
   borderRadius: '5px',
   border: `1px solid ${colors.buttonBorder}`,
-  fontFamily: 'robot',
+  ...appFont,
   fontSize: 15,
   boxShadow: 6,
 };
@@ -20,12 +21,12 @@ const buttonSx = {
 export function ErrorNotCompanyComponents({ controller, showWebSite }: { controller: VerifyController; showWebSite: boolean }) {
   const route = useBuildContext();
   return (
-    <div aria-labelledby="no-company-message" style={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 32, padding: 24, background: 'white' }}>
+    <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: 'white' }}>
       <WarningIcon size={110} />
-      <p id="no-company-message" dir="rtl" lang="fa" style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontFamily: 'robot', fontSize: 18, fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
+      <Box component="p" id="no-company-message" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, fontSize: '18px', fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
         {NO_COMPANY_MESSAGE}
-      </p>
-      <div style={{ display: 'flex', gap: 16, flexWrap: 'wrap', justifyContent: 'center' }}>
+      </Box>
+      <Box sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap', justifyContent: 'center' }}>
         <Button variant="contained" lang="fa" sx={{ ...buttonSx, color: 'white' }} onClick={() => void controller.closeApp()}>
           بستن برنامه
         </Button>
@@ -34,7 +35,7 @@ export function ErrorNotCompanyComponents({ controller, showWebSite }: { control
             ورود به سایت
           </Button>
         ) : null}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,7 +1,8 @@
-import { colors } from '../../../app/theme';
+import Box from '@mui/material/Box';
+import { appFont, colors } from '../../../app/theme';
 import { toLatinDigits } from '../../../utils/jalali';
 
-const EMPTY = '#555555';
+const EMPTY = colors.grey800;
 
 /**
  * Four code boxes over one real, transparent text field: the field takes the
@@ -10,7 +11,7 @@ const EMPTY = '#555555';
 export function PinBoxes({ value, onChange, length = 4 }: { value: string; onChange: (text: string) => void; length?: number }) {
   const digits = value.slice(0, length).split('');
   return (
-    <div dir="ltr" style={{ position: 'relative', display: 'flex', gap: 14, justifyContent: 'center' }}>
+    <Box dir="ltr" sx={{ position: 'relative', display: 'flex', gap: '14px', justifyContent: 'center' }}>
       {Array.from({ length }, (_, i) => {
         const digit = digits[i];
         return (
@@ -26,7 +27,7 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              fontFamily: 'robot',
+              ...appFont,
               fontSize: 24,
               fontWeight: 'bold',
             }}
@@ -35,7 +36,7 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
           </div>
         );
       })}
-      <input
+      <Box component="input"
         aria-label="کد تایید"
         type="text"
         inputMode="numeric"
@@ -46,8 +47,8 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
           const typed = toLatinDigits(e.target.value).replace(/\D/g, '');
           onChange(typed.length > length && typed.length > value.length ? typed.slice(0, length) : typed);
         }}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 'none', caretColor: 'transparent', fontSize: 24, cursor: 'text' }}
+        sx={{ position: 'absolute', inset: '0px', width: '100%', height: '100%', opacity: 0, border: 'none', caretColor: 'transparent', fontSize: '24px', cursor: 'text' }}
       />
-    </div>
+    </Box>
   );
 }
