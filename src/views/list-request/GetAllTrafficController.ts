@@ -70,9 +70,14 @@ export class GetAllTrafficController implements Lifecycle {
     return this._repository;
   }
 
-  /** Asks once for the position (the answer is not used); a failure is only logged. */
+  /**
+   * Asks once for the position (the answer is not used); a failure is only logged.
+   * Only where the app may already read it: opening the menu never raises a
+   * permission prompt of its own.
+   */
   async _displayCurrentLocation(): Promise<void> {
     try {
+      if ((await platform().locationPermission.check('location')) !== 'granted') return;
       await platform().geolocation.getCurrentPosition();
     } catch (e) {
       log(null, errorText(e));
