@@ -87,10 +87,13 @@ export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
   );
 }
 
-/** One day: its shown date in green, a details button, and its six values. */
+/**
+ * One day: its shown date in green, a details button, and its six values. In the
+ * manager's cartable the list's own padding sets the card in.
+ */
 export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHours & { showDate: string }; onDetails: () => void; cartable?: boolean }) {
   return (
-    <article aria-label={day.showDate} style={{ ...cardStyle, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <article aria-label={day.showDate} style={{ ...cardStyle, ...(cartable && { margin: 0 }), display: 'flex', flexDirection: 'column', gap: 8 }}>
       <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Button size="small" variant="outlined" onClick={onDetails} aria-label={`جزییات ${day.showDate}`}>
           جزییات
