@@ -184,7 +184,7 @@ describe('the manager console against the stand-in', () => {
   it('creates, changes and deletes a leave and a mission', async () => {
     const repo = await signedIn(ADMIN);
     const day = jDay(1, true);
-    const leave = await repo.createLeave(101, 1, 1, day, '08:00', day, '12:00', 'مرخصی', 'شرح', 'نظر');
+    const leave = (await repo.createLeave(101, 1, 1, day, '08:00', day, '12:00', 'مرخصی', 'شرح', 'نظر'))!;
     expect(leave).toMatchObject({ userId: 101, companyId: 1, title: 'مرخصی', descript: 'شرح', adminDescript: 'نظر' });
     expect(leave.startDatePersian).toMatch(/ 08:00$/);
     await repo.updateLeave(leave.id, 1, 2, day, '09:00', day, '11:00', 'مرخصی ساعتی', 'شرح', 'نظر');

@@ -102,7 +102,7 @@ const cases: Case[] = [
     kind: 'raw',
   },
   { name: 'deleteTraffic', call: (r) => r.deleteTraffic(501), path: '/api/mobile/manage/DeleteTraffic/501', data: true, result: 'raw', kind: 'raw' },
-  { name: 'createLeave', call: (r) => r.createLeave(...leaveArgs), path: '/api/mobile/manage/CreateLeave', body: { id: 101, companyId: 1, leaveTypeId: 4, ...leaveBodyTail }, data: fx.leaveByIdJson, result: { one: GetLeaveByIdModel }, kind: 'one' },
+  { name: 'createLeave', call: (r) => r.createLeave(...leaveArgs), path: '/api/mobile/manage/CreateLeave', body: { id: 101, companyId: 1, leaveTypeId: 4, ...leaveBodyTail }, data: fx.leaveByIdJson, result: { one: GetLeaveByIdModel }, kind: 'raw' },
   { name: 'updateLeave', call: (r) => r.updateLeave(...leaveArgs), path: '/api/mobile/manage/UpdateLeave', body: { id: 101, companyId: 1, leaveTypeId: 4, ...leaveBodyTail }, data: 'done', result: 'raw', kind: 'raw' },
   { name: 'deleteLeave', call: (r) => r.deleteLeave(601), path: '/api/mobile/manage/DeleteLeave/601', data: true, result: 'raw', kind: 'raw' },
   { name: 'createMission (reply unread)', call: (r) => r.createMission(...leaveArgs), path: '/api/mobile/manage/CreateMission', body: { id: 101, companyId: 1, missionTypeId: 4, ...leaveBodyTail }, data: [{ not: 'a record' }], result: 'raw', kind: 'raw' },
@@ -241,10 +241,13 @@ describe('failures', () => {
     await expect(call(new ManagerRepository())).rejects.toMatchObject({ name: 'FetchDataException' });
   });
 
-  it('createTraffic counts a stored traffic whose record does not read as done, and logs the record', async () => {
-    fakeFetch(ok({ id: 5, userId: 101 }));
+  it.each([
+    ['createTraffic', (r: ManagerRepository) => r.createTraffic(101, 0, 1, 2, '1402-05-09 08:05')],
+    ['createLeave', (r: ManagerRepository) => r.createLeave(...leaveArgs)],
+  ] as const)('%s counts a stored record that does not read as done, and logs it', async (_, call) => {
+    fakeFetch(ok({ id: 5, userId: 101, title: null }));
     const before = logLines.length;
-    expect(await new ManagerRepository().createTraffic(101, 0, 1, 2, '1402-05-09 08:05')).toBeNull();
+    expect(await call(new ManagerRepository())).toBeNull();
     expect(logLines.length).toBeGreaterThan(before);
   });
 

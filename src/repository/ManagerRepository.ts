@@ -21,6 +21,9 @@ import { GetTrafficeByIdModel } from '../models/manager/GetTrafficeByIdModel';
 import { UpdateRequestModel } from '../models/manager/UpdateRequestModel';
 import { WorkingDetailsInfoModel } from '../models/manager/WorkingDetailsInfoModel';
 
+/** The page size of the manager's leave and mission lists. */
+export const PAGE_SIZE = 20;
+
 /** Told of the failure behind a guarded list's empty answer. */
 export type ListFailure = (error: unknown) => void;
 
@@ -137,16 +140,34 @@ export class ManagerRepository {
     return this._guarded(path, UserDutiesModel.fromJson, 'UserDutiesModel', onFailure);
   }
 
-  /** Always the first page of 20. */
-  async getAllLeaves(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllLeavesModel[]> {
-    const path = () => joinPath('/api/mobile/manage/GetAllLeaves', userId, company, managerId, '1', '20', from, to, currentMonth);
-    return this._guarded(path, GetAllLeavesModel.fromJson, 'GetAllLeavesModel');
+  /** One page of 20 (the first unless asked for another). */
+  async getAllLeaves(
+    userId: number,
+    company: number,
+    managerId: number,
+    from: string,
+    to: string,
+    currentMonth: boolean,
+    page = 1,
+    onFailure?: ListFailure,
+  ): Promise<GetAllLeavesModel[]> {
+    const path = () => joinPath('/api/mobile/manage/GetAllLeaves', userId, company, managerId, String(page), String(PAGE_SIZE), from, to, currentMonth);
+    return this._guarded(path, GetAllLeavesModel.fromJson, 'GetAllLeavesModel', onFailure);
   }
 
-  /** Always the first page of 20. */
-  async getAllMissions(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllMissionsModel[]> {
-    const path = () => joinPath('/api/mobile/manage/GetAllMissions', userId, company, managerId, '1', '20', from, to, currentMonth);
-    return this._guarded(path, GetAllMissionsModel.fromJson, 'GetAllMissionsModel');
+  /** One page of 20 (the first unless asked for another). */
+  async getAllMissions(
+    userId: number,
+    company: number,
+    managerId: number,
+    from: string,
+    to: string,
+    currentMonth: boolean,
+    page = 1,
+    onFailure?: ListFailure,
+  ): Promise<GetAllMissionsModel[]> {
+    const path = () => joinPath('/api/mobile/manage/GetAllMissions', userId, company, managerId, String(page), String(PAGE_SIZE), from, to, currentMonth);
+    return this._guarded(path, GetAllMissionsModel.fromJson, 'GetAllMissionsModel', onFailure);
   }
 
   async getAllRequests(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllRequestsModel> {
@@ -288,9 +309,17 @@ export class ManagerRepository {
     title: string,
     description: string,
     adminDescription: string,
-  ): Promise<GetLeaveByIdModel> {
+  ): Promise<GetLeaveByIdModel | null> {
     const body = leaveBody(id, companyId, { leaveTypeId }, startDate, startTime, endDate, endTime, title, description, adminDescription);
-    return this._one('/api/mobile/manage/CreateLeave', GetLeaveByIdModel.fromJson, body);
+    // Success is the call's own: a stored leave whose record does not read (a text
+    // the server left null) is logged, never reported as a failure to send again.
+    const data = await this._raw('/api/mobile/manage/CreateLeave', body);
+    try {
+      return GetLeaveByIdModel.fromJson(data);
+    } catch (e) {
+      log(null, errorText(e));
+      return null;
+    }
   }
 
   /** "id" is the leave's own id. */

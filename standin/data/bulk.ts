@@ -10,6 +10,31 @@ export interface BulkSeed {
   traffics?: number;
   /** The company they work for; the seeded administrator runs 1 and 2. */
   companyId?: number;
+  /** Leave and missions of the seeded personnel of both companies, one a day going back from yesterday. */
+  leaves?: number;
+  missions?: number;
+}
+
+/** The seeded people of the administrator's first company that absences go to, and of the second. */
+const FIRST_COMPANY = [
+  [101, 1],
+  [107, 1],
+] as const;
+const SECOND_COMPANY = [
+  [106, 2],
+  [102, 2],
+] as const;
+
+/** `count` rows for the first company's people (the list of all personnel shows them), and a fifth as many for the second's. */
+function seedAbsences(count: number, kind: 'leave' | 'mission'): void {
+  const today = dayStart(new Date());
+  const extra = Math.ceil(count / 5);
+  for (let i = 0; i < count + extra; i++) {
+    const [userId, companyId] = i < count ? FIRST_COMPANY[i % 2] : SECOND_COMPANY[i % 2];
+    const day = dayStart(today, -((i % count) + 1));
+    const row = { id: nextRowId(), userId, companyId, typeId: 1, start: at(day, 9), end: at(day, 11), title: `${kind === 'leave' ? 'مرخصی' : 'ماموریت'} ${i + 1}`, descript: 'ثبت گروهی', adminDescript: null };
+    (kind === 'leave' ? data.leaves : data.missions).push(row);
+  }
 }
 
 const FIRST_BULK_USER = 20_000;
@@ -22,6 +47,8 @@ export function seedBulk(seed: BulkSeed): { people: number; duties: number; traf
   const duties = Math.max(0, Math.min(20_000, Math.floor(seed.duties ?? 200)));
   const traffics = Math.max(0, Math.min(50_000, Math.floor(seed.traffics ?? 5000)));
   const companyId = seed.companyId ?? 1;
+  seedAbsences(Math.max(0, Math.min(500, Math.floor(seed.leaves ?? 0))), 'leave');
+  seedAbsences(Math.max(0, Math.min(500, Math.floor(seed.missions ?? 0))), 'mission');
   const first = FIRST_BULK_USER + managerData.personnel.filter((p) => p.userId >= FIRST_BULK_USER).length;
   const ids: number[] = [];
   for (let i = 0; i < people; i++) {

@@ -438,7 +438,8 @@ function writeAbsence(ctx: Ctx, kind: 'leave' | 'mission', action: 'create' | 'u
     row = found;
   }
   record(kind === 'leave' ? 'managerLeaves' : 'managerMissions', { action, by: ctx.user.id, ...b });
-  if (kind === 'leave' && action === 'create') return ok(absenceJson(row));
+  // The service leaves an empty manager's note out of a new leave's record as null.
+  if (kind === 'leave' && action === 'create') return ok({ ...absenceJson(row), adminDescript: row.adminDescript === '' ? null : row.adminDescript });
   return ok(kind === 'leave' ? managerLeaveJson(row) : missionJson(row));
 }
 

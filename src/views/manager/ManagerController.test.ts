@@ -90,7 +90,7 @@ describe('opening a list screen by key', () => {
     signedInAs(102, true);
     fakeFetch(ok(people([101, 1])));
     const c = controller();
-    c.leaves = [{} as never];
+    c.leaveList.rows = [{} as never];
     await c.workList.load(async () => [WorkingDetailsInfoModel.fromJson(workRecord())]);
     c.selectedUserId = 101;
     expect([c.workDetailRows.length, c.workDetailsLoaded]).toEqual([1, true]);

@@ -26,7 +26,7 @@ import { MainController } from '../home/MainController';
 import { consoleKey, PAGE_OF_KEY } from './consoleKeys';
 import { openConsolePage } from './consolePages';
 import type { MenuItem } from './menuItems';
-import { DUTY_LIST, REQUEST_LIST, TRAFFIC_LIST, WORK_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
+import { DUTY_LIST, LEAVE_LIST, MISSION_LIST, PAGE_SIZE, REQUEST_LIST, TRAFFIC_LIST, WORK_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
 import { ListState } from './list/ListState';
 import type { ExportFormat } from '../../repository/ManagerRepository';
 
@@ -37,6 +37,20 @@ export const NOT_APP_ADMIN = 'دسترسی به این بخش فقط برای م
 export const ALL_PERSONNEL = 'همه';
 
 const SNACK_MS = 5000;
+
+/** The manager's two kinds of absence. */
+export type AbsenceKind = 'leave' | 'mission';
+
+/** The seven values of a leave or mission form. */
+export interface AbsenceFormFields {
+  title: TextController;
+  startDate: TextController;
+  endDate: TextController;
+  startTime: TextController;
+  endTime: TextController;
+  descript: TextController;
+  adminDescript: TextController;
+}
 
 /** The add-personnel form's texts. */
 export const FORM_INCOMPLETE = 'موارد بالا را تکمیل کنید';
@@ -50,6 +64,12 @@ export const VERDICT_MISSING = 'لطفا رد یا تایید درخواست ر�
 export const SUBTYPE_MISSING = 'لطفا نوع درخواست را انتخاب کنید';
 /** The work cartable's range button before a person is picked. */
 export const PICK_PERSONNEL_FIRST = 'لطفا پرسنل را انتخاب کنید';
+export const MISSION_DELETED = 'ماموریت با موفقیت حذف شد';
+export const ABSENCE_UPDATED = 'با موفقیت اپدیت شد';
+export const PICK_PERSONNEL = 'لطفا پرسنل را انتخاب کنید';
+export const TITLE_MISSING = 'لطفا عنوان را کامل کنید';
+export const CONFIRM_LEAVE_DELETE = 'آیا از حذف این مرخصی اطمینان دارید؟';
+export const CONFIRM_MISSION_DELETE = 'آیا از حذف این ماموریت اطمینان دارید؟';
 export const CONFIRM_TRAFFIC_DELETE = 'آیا از حذف این تردد اطمینان دارید؟';
 
 /** Shown when an export's reply names no file that may be opened. */
@@ -78,12 +98,13 @@ export class ManagerController implements Lifecycle {
   readonly dutyList = new ListState<UserDutiesModel>('manager duties');
   /** The request list: the last reply (its requests and counters), its status and its retry. */
   readonly requestList = new ListState<GetAllRequestsModel>('manager requests');
+  /** The leave and mission lists, page by page. */
+  readonly leaveList = new ListState<GetAllLeavesModel>('manager leave');
+  readonly missionList = new ListState<GetAllMissionsModel>('manager missions');
   /** The traffic list: its rows, its status and its retry. */
   readonly trafficList = new ListState<GetAllTrafficsInMonthModel>('manager traffics');
   /** The work cartable: the last reply for the picked person (totals and days), its status and its retry. */
   readonly workList = new ListState<WorkingDetailsInfoModel>('manager working time');
-  missions: GetAllMissionsModel[] = [];
-  leaves: GetAllLeavesModel[] = [];
   readonly answerController = new TextController();
   readonly missionStartDate = new TextController();
   readonly missionStartTime = new TextController();
@@ -143,7 +164,7 @@ export class ManagerController implements Lifecycle {
   readonly photoId = 0;
 
   constructor() {
-    makeAutoObservable<ManagerController, '_lookupRequests' | '_typesRequest'>(
+    makeAutoObservable<ManagerController, '_lookupRequests' | '_typesRequest' | '_sendingAbsence'>(
       this,
       {
         _repository: false,
@@ -154,6 +175,9 @@ export class ManagerController implements Lifecycle {
         trafficList: false,
         requestList: false,
         workList: false,
+        leaveList: false,
+        missionList: false,
+        _sendingAbsence: false,
         _typesRequest: false,
         dialogCompanyId: false,
         today: false,
@@ -256,7 +280,7 @@ export class ManagerController implements Lifecycle {
         this.personnelInfo = info;
         this._rebuildPersonnelItems(info);
         const k = consoleKey(key);
-        if (k === 'leave') this.leaves = [];
+        if (k === 'leave') this.leaveList.clear();
         if (k === 'work') {
           this.selectedUserId = 0;
           this.workList.clear();
@@ -352,7 +376,9 @@ export class ManagerController implements Lifecycle {
     const entry = overlay ? this.showProgress(context) : undefined;
     const filters = this._filters();
     try {
-      await list.load((onFailure) => spec.fetch(this.repository, filters, currentMonth, onFailure));
+      const paged = spec.paged;
+      if (paged) await list.loadPaged((page, onFailure) => paged.fetch(this.repository, filters, currentMonth, page, onFailure), PAGE_SIZE, paged.key);
+      else await list.load((onFailure) => spec.fetch(this.repository, filters, currentMonth, onFailure));
     } finally {
       entry?.remove();
     }
@@ -519,6 +545,235 @@ export class ManagerController implements Lifecycle {
     if (dialog?.mounted) nav.removeRoute(dialog);
     this.answerController.clear();
     void this.getAllRequests(list, true, true);
+  }
+
+  // The leave and mission lists' members.
+
+  get leaves(): GetAllLeavesModel[] {
+    return this.leaveList.rows;
+  }
+
+  get missions(): GetAllMissionsModel[] {
+    return this.missionList.rows;
+  }
+
+  getIdListLeave(key: string, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    return this.filterByPersonnel(LEAVE_LIST, this.leaveList, key, context, overlay);
+  }
+
+  getIdListMission(key: string, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    return this.filterByPersonnel(MISSION_LIST, this.missionList, key, context, overlay);
+  }
+
+  getAllLeaves(currentMonth: boolean, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    return this.reloadList(LEAVE_LIST, this.leaveList, currentMonth, context, overlay);
+  }
+
+  getAllMissions(currentMonth: boolean, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+    return this.reloadList(MISSION_LIST, this.missionList, currentMonth, context, overlay);
+  }
+
+  getDateTimeLeave(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    return this.setRange(LEAVE_LIST, this.leaveList, from, to, currentMonth, context);
+  }
+
+  getDateTimeMission(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+    return this.setRange(MISSION_LIST, this.missionList, from, to, currentMonth, context);
+  }
+
+  allLeavesExportFile(context: BuildContext | undefined, format: ExportFormat): Promise<false> {
+    return this.exportList(LEAVE_LIST, context, format);
+  }
+
+  allMissionExportFile(context: BuildContext | undefined, format: ExportFormat): Promise<false> {
+    return this.exportList(MISSION_LIST, context, format);
+  }
+
+  deleteLeave(id: number, context: BuildContext | undefined): Promise<void> {
+    return this._deleteAbsence('leave', id, context);
+  }
+
+  deleteMission(id: number, context: BuildContext | undefined): Promise<void> {
+    return this._deleteAbsence('mission', id, context);
+  }
+
+  /** Deletes a leave or a mission once the manager has confirmed it; a failure says why. */
+  private async _deleteAbsence(kind: AbsenceKind, id: number, context: BuildContext | undefined): Promise<void> {
+    if (!(await confirmAction({ text: kind === 'leave' ? CONFIRM_LEAVE_DELETE : CONFIRM_MISSION_DELETE, yes: 'حذف', destructive: true }))) return;
+    const entry = this.showProgress(context);
+    try {
+      if (kind === 'leave') await this.repository.deleteLeave(id);
+      else await this.repository.deleteMission(id);
+    } catch (e) {
+      entry.remove();
+      log('manager controller', errorText(e));
+      new ShowSnackBar().showSnackBar(context, errorText(e));
+      return;
+    }
+    entry.remove();
+    if (kind === 'leave') void this.getAllLeaves(true, context, true);
+    else {
+      void this.getAllMissions(true, context, true);
+      new ShowSnackBar().showSnackBar(context, MISSION_DELETED);
+    }
+  }
+
+  /** The seven values of a kind's form. */
+  absenceForm(kind: AbsenceKind): AbsenceFormFields {
+    return kind === 'leave'
+      ? { title: this.leaveTitle, startDate: this.leaveStartDate, endDate: this.leaveEndDate, startTime: this.leaveStartTime, endTime: this.leaveEndTime, descript: this.leaveDescript, adminDescript: this.leaveAdminDescript }
+      : { title: this.missionTitle, startDate: this.missionStartDate, endDate: this.missionEndDate, startTime: this.missionStartTime, endTime: this.missionEndTime, descript: this.missionDescript, adminDescript: this.missionAdminDescript };
+  }
+
+  absenceTypeId(kind: AbsenceKind): number {
+    return kind === 'leave' ? this.leaveTypeId : this.missionTypeId;
+  }
+
+  setAbsenceTypeId(kind: AbsenceKind, id: number): void {
+    if (kind === 'leave') this.leaveTypeId = id;
+    else this.missionTypeId = id;
+  }
+
+  /** A create form opens empty: nobody picked, no type, the form's own kind of sub-types loading. */
+  startCreateAbsence(kind: AbsenceKind, context: BuildContext | undefined): void {
+    this.getTypeRequest(context, kind === 'leave' ? 20 : 18);
+    this.setAbsenceTypeId(kind, 0);
+    this.dialogUserId = 0;
+    this.dialogCompanyId = 0;
+    for (const field of Object.values(this.absenceForm(kind))) field.clear();
+  }
+
+  /** An edit form opens with the row's texts and type. */
+  startEditAbsence(kind: AbsenceKind, row: GetAllLeavesModel | GetAllMissionsModel, context: BuildContext | undefined): void {
+    this._fillAbsence(kind, row);
+    this.getTypeRequest(context, kind === 'leave' ? 20 : 18);
+    this.setAbsenceTypeId(kind, 'leaveTypeId' in row ? row.leaveTypeId : row.missionTypeId);
+  }
+
+  updateLeaveSet(row: GetAllLeavesModel): void {
+    this._fillAbsence('leave', row);
+  }
+
+  updateMissionSet(row: GetAllMissionsModel): void {
+    this._fillAbsence('mission', row);
+  }
+
+  /** The dates are the first ten characters of the row's Jalali texts, the times what follows the eleventh. */
+  private _fillAbsence(kind: AbsenceKind, row: GetAllLeavesModel | GetAllMissionsModel): void {
+    const f = this.absenceForm(kind);
+    f.startDate.setText(row.startDatePersian.slice(0, 10));
+    f.endDate.setText(row.endDatePersian.slice(0, 10));
+    f.startTime.setText(row.startDatePersian.slice(11));
+    f.endTime.setText(row.endDatePersian.slice(11));
+    f.title.setText(row.title);
+    f.descript.setText(row.descript);
+    f.adminDescript.setText(row.adminDescript);
+  }
+
+  setStartDateLeave(text: string): void {
+    this.leaveStartDate.setText(text);
+  }
+
+  setEndDateLeave(text: string): void {
+    this.leaveEndDate.setText(text);
+  }
+
+  setStartTimeLeave(text: string): void {
+    this.leaveStartTime.setText(text);
+  }
+
+  setEndTimeLeave(text: string): void {
+    this.leaveEndTime.setText(text);
+  }
+
+  setStartDateDuty(text: string): void {
+    this.missionStartDate.setText(text);
+  }
+
+  setEndDateDuty(text: string): void {
+    this.missionEndDate.setText(text);
+  }
+
+  setStartTimeDuty(text: string): void {
+    this.missionStartTime.setText(text);
+  }
+
+  setEndTimeDuty(text: string): void {
+    this.missionEndTime.setText(text);
+  }
+
+  /** What stops a create form, in order: the person, the type, the title (blanks pass); null when it may be sent. */
+  absenceCreateProblem(kind: AbsenceKind): string | null {
+    if (this.dialogUserId === 0) return PICK_PERSONNEL;
+    if (this.absenceTypeId(kind) === 0) return kind === 'leave' ? 'لطفا نوع مرخصی را انتخاب کنید' : 'لطفا نوع ماموریت را انتخاب کنید';
+    if (this.absenceForm(kind).title.text === '') return TITLE_MISSING;
+    return null;
+  }
+
+  /** A create form's " ثبت ". */
+  submitCreateAbsence(kind: AbsenceKind, dialog: BuildContext | undefined, list: BuildContext | undefined): void {
+    const problem = this.absenceCreateProblem(kind);
+    if (problem) {
+      new ShowSnackBar().showSnackBar(dialog, problem);
+      return;
+    }
+    if (kind === 'leave') void this.createLeave(this.dialogCompanyId, dialog, list);
+    else void this.createMission(this.dialogCompanyId, dialog, list);
+  }
+
+  createLeave(companyId: number, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    return this._sendAbsence('leave', 'create', this.dialogUserId, companyId, dialog, list);
+  }
+
+  createMission(companyId: number, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    return this._sendAbsence('mission', 'create', this.dialogUserId, companyId, dialog, list);
+  }
+
+  updateLeave(id: number, companyId: number, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    return this._sendAbsence('leave', 'update', id, companyId, dialog, list);
+  }
+
+  updateMission(id: number, companyId: number, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    return this._sendAbsence('mission', 'update', id, companyId, dialog, list);
+  }
+
+  private _sendingAbsence = false;
+
+  /**
+   * Sends a leave or a mission, one at a time. Success is the call's own success:
+   * the dialog itself is removed, its values emptied and the list reloaded; a
+   * failure keeps the dialog and its values and says why.
+   */
+  private async _sendAbsence(kind: AbsenceKind, action: 'create' | 'update', id: number, companyId: number, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
+    if (this._sendingAbsence) return;
+    this._sendingAbsence = true;
+    const f = this.absenceForm(kind);
+    const values = [this.absenceTypeId(kind), f.startDate.text, f.startTime.text, f.endDate.text, f.endTime.text, f.title.text, f.descript.text, f.adminDescript.text] as const;
+    const entry = this.showProgress(dialog);
+    try {
+      const repo = this.repository;
+      if (kind === 'leave') await (action === 'create' ? repo.createLeave(id, companyId, ...values) : repo.updateLeave(id, companyId, ...values));
+      else await (action === 'create' ? repo.createMission(id, companyId, ...values) : repo.updateMission(id, companyId, ...values));
+    } catch (e) {
+      entry.remove();
+      this._sendingAbsence = false;
+      log('manager controller', errorText(e));
+      new ShowSnackBar().showSnackBar(dialog?.mounted ? dialog : list, errorText(e), { duration: kind === 'leave' ? 3000 : SNACK_MS });
+      return;
+    }
+    entry.remove();
+    runInAction(() => {
+      this._sendingAbsence = false;
+      for (const field of Object.values(f)) field.clear();
+      if (action === 'create') {
+        this.dialogUserId = 0;
+        this.dialogCompanyId = 0;
+      }
+    });
+    if (dialog?.mounted) nav.removeRoute(dialog);
+    if (kind === 'leave') void this.getAllLeaves(true, list, true);
+    else void this.getAllMissions(true, list, true);
+    if (action === 'update') new ShowSnackBar().showSnackBar(list, ABSENCE_UPDATED);
   }
 
   // The traffic list's members.
@@ -916,8 +1171,8 @@ export class ManagerController implements Lifecycle {
     this._typesRequest++;
     this.trafficList.clear();
     this.dialogCompanyId = 0;
-    this.missions = [];
-    this.leaves = [];
+    this.missionList.clear();
+    this.leaveList.clear();
     this.workList.clear();
     for (const field of this.textFields()) field.clear();
     this.personnelMale = false;

@@ -1,22 +1,20 @@
-import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import DialogContent from '@mui/material/DialogContent';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { nav, useBuildContext, type BuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import type { GetAllTrafficsInMonthModel } from '../../models/manager/GetAllTrafficsInMonthModel';
-import type { Personnel } from '../../models/manager/Personnel';
 import { solarDateText } from '../../utils/dayText';
 import type { JalaliDate } from '../../utils/jalali';
 import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
-import { ManagerController, personnelKey } from './ManagerController';
+import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
+import { ManagerController } from './ManagerController';
 
 export const CREATE_TRAFFIC_TITLE = 'ایجاد تردد جدید';
 export const EDIT_TRAFFIC_TITLE = 'ویرایش تردد';
@@ -90,7 +88,7 @@ const CreateTrafficDialog = observer(function CreateTrafficDialog({ list }: { li
   return (
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, minWidth: 280 }}>
       <DialogTitle title={CREATE_TRAFFIC_TITLE} />
-      <PersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} />
+      <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} />
       <DateAndTime date={date} time={time} onDate={setDate} onTime={setTime} />
       <TypeToggle c={c} />
       <Button variant="contained" onClick={() => c.submitCreateTraffic(date, time, dialog, list)} sx={{ color: 'common.white' }}>
@@ -121,38 +119,3 @@ const EditTrafficDialog = observer(function EditTrafficDialog({ row, list }: { r
     </DialogContent>
   );
 });
-
-/** The create dialog's person: a searchable list of the personnel, a person in a company each, no "همه". */
-function PersonnelPicker({ people, picked, onPick }: { people: readonly Personnel[]; picked: Personnel | null; onPick: (p: Personnel) => void }) {
-  const [search, setSearch] = useState('');
-  const [open, setOpen] = useState(false);
-  return (
-    <Autocomplete<Personnel, false, false>
-      options={people as Personnel[]}
-      value={picked}
-      open={open}
-      onOpen={() => setOpen(true)}
-      onClose={() => {
-        setOpen(false);
-        setSearch('');
-      }}
-      inputValue={open ? search : (picked?.fullName ?? '')}
-      onInputChange={(_, text, reason) => {
-        if (reason === 'input') setSearch(text);
-      }}
-      filterOptions={(options) => options.filter((p) => p.fullName.includes(search))}
-      getOptionLabel={(p) => p.fullName}
-      getOptionKey={(p) => personnelKey(p.userId, p.companyId)}
-      isOptionEqualToValue={(a, b) => a.userId === b.userId && a.companyId === b.companyId}
-      onChange={(_, p) => p && onPick(p)}
-      renderOption={({ key, ...rest }, p) => (
-        <Box component="li" key={key} {...rest} dir="rtl" sx={{ justifyContent: 'flex-end' }}>
-          {p.fullName}
-        </Box>
-      )}
-      renderInput={(params) => (
-        <TextField {...params} size="small" label="نام پرسنل" placeholder={open ? 'جستجو...' : undefined} slotProps={{ ...params.slotProps, htmlInput: { ...params.slotProps.htmlInput, dir: 'rtl' } }} />
-      )}
-    />
-  );
-}

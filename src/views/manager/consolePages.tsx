@@ -1,23 +1,22 @@
 import { nav } from '../../app/navigation';
 import { lazyPage } from '../../app/routes';
-import { PAGE_TITLES, type ConsolePage } from './consoleKeys';
+import type { ConsolePage } from './consoleKeys';
 
-// The console's pages, each loaded when it is first opened. A list whose own
-// screen is not built yet opens a page that names it.
+// The console's pages, each loaded when it is first opened.
 
-const ConsolePlaceholderPage = lazyPage<{ title: string }>(() => import('./ConsolePlaceholderPage'));
 const DutyAllScreen = lazyPage(() => import('./DutyAllScreen'));
 const PersonnelListPage = lazyPage(() => import('./PersonnelListPage'));
 const TrafficAllScreen = lazyPage(() => import('./TrafficAllScreen'));
 const RequestAllScreen = lazyPage(() => import('./RequestAllScreen'));
 const WorkAllPage = lazyPage(() => import('./WorkAllPage'));
+const AbsenceAllPage = lazyPage<{ kind: 'leave' | 'mission' }>(() => import('./AbsenceAllPage'));
 
 const PAGES: Record<ConsolePage, () => React.ReactNode> = {
   RequestAllScreen: () => <RequestAllScreen />,
   TrafficAllScreen: () => <TrafficAllScreen />,
   DutyAllScreen: () => <DutyAllScreen />,
-  MissionAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.MissionAllPage} />,
-  LeaveAllPage: () => <ConsolePlaceholderPage title={PAGE_TITLES.LeaveAllPage} />,
+  MissionAllPage: () => <AbsenceAllPage kind="mission" />,
+  LeaveAllPage: () => <AbsenceAllPage kind="leave" />,
   WorkAllPage: () => <WorkAllPage />,
   PersonnelListPage: () => <PersonnelListPage />,
 };

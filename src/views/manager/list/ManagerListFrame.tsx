@@ -32,8 +32,8 @@ export interface ManagerListFrameProps<T> {
   title: string;
   /** The list's entry in the date-range sheet's table. */
   period: PeriodList;
-  /** The load behind the rows: its status, its failure and its retry. */
-  list: Pick<ListState<unknown>, 'status' | 'error' | 'retry'>;
+  /** The load behind the rows: its status, its failure and its retry (and, for a paged list, its next page). */
+  list: Pick<ListState<unknown>, 'status' | 'error' | 'retry'> & Partial<Pick<ListState<unknown>, 'loadingMore' | 'moreError' | 'loadMore'>>;
   /** The rows shown, in order (the list's rows, or fewer when the screen narrows them). */
   rows: readonly T[];
   rowKey(row: T, index: number): string | number;
@@ -102,7 +102,7 @@ export const ManagerListFrame = observer(function ManagerListFrame<T>(props: Man
   );
 }) as <T>(props: ManagerListFrameProps<T>) => ReactNode;
 
-function VirtualRows<T>({ rows, rowKey, renderRow, estimateRowHeight, onEndReached, title }: ManagerListFrameProps<T>) {
+const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, estimateRowHeight, onEndReached, title, list }: ManagerListFrameProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -136,9 +136,15 @@ function VirtualRows<T>({ rows, rowKey, renderRow, estimateRowHeight, onEndReach
           </Box>
         ))}
       </Box>
+      {list.loadingMore && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+          <CircularProgress size={28} aria-label="در حال بارگذاری ادامه فهرست" />
+        </Box>
+      )}
+      {list.moreError && list.loadMore && <LoadFailed text={list.moreError} onRetry={() => void list.loadMore?.()} />}
     </Box>
   );
-}
+}) as <T>(props: ManagerListFrameProps<T>) => ReactNode;
 
 function FrameHeader({ title, onExport, onAdd, addLabel }: Pick<ManagerListFrameProps<unknown>, 'title' | 'onExport' | 'onAdd' | 'addLabel'>) {
   return (

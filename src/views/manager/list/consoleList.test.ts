@@ -241,3 +241,50 @@ describe('reviewing a request', () => {
     expect(c.typeItems.map((i) => i.label)).toEqual(['استحقاقی']);
   });
 });
+
+describe('a paged list', () => {
+  it('appends the next pages without repeats until a short page, and a new load drops pages still out', async () => {
+    const list = new ListState<{ id: number }>('test');
+    const page = (n: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: n * 100 + i }));
+    const fetch = vi.fn(async (n: number) => (n === 1 ? page(1, 3) : n === 2 ? [...page(1, 1), ...page(2, 2)] : page(3, 1)));
+    await list.loadPaged(fetch, 3, (r) => r.id);
+    expect(list.hasMore).toBe(true);
+    await list.loadMore();
+    expect(list.rows.map((r) => r.id)).toEqual([100, 101, 102, 200, 201]);
+    await list.loadMore();
+    expect([list.rows.length, list.hasMore]).toEqual([6, false]);
+    await list.loadMore();
+    expect(fetch).toHaveBeenCalledTimes(3);
+
+    let release!: (rows: Array<{ id: number }>) => void;
+    await list.loadPaged(async (n) => (n === 1 ? page(1, 3) : new Promise((r) => (release = r))), 3, (r) => r.id);
+    const more = list.loadMore();
+    await list.loadPaged(async () => page(5, 1), 3, (r) => r.id);
+    release(page(9, 3));
+    await more;
+    expect(list.rows.map((r) => r.id)).toEqual([500]);
+  });
+});
+
+describe('the leave and mission forms', () => {
+  it.each([
+    ['nothing filled', 'leave', 0, 0, '', 'لطفا پرسنل را انتخاب کنید'],
+    ['a person and a title, no type', 'leave', 5, 0, 'عنوان', 'لطفا نوع مرخصی را انتخاب کنید'],
+    ['a mission without its type', 'mission', 5, 0, 'عنوان', 'لطفا نوع ماموریت را انتخاب کنید'],
+    ['no title', 'leave', 5, 1, '', 'لطفا عنوان را کامل کنید'],
+    ['a title of blanks', 'mission', 5, 1, '  ', null],
+  ] as const)('create: %s', (_, kind, user, type, title, problem) => {
+    const c = controller();
+    c.pickDialogPersonnel(user, 2);
+    c.setAbsenceTypeId(kind, type);
+    c.absenceForm(kind).title.setText(title);
+    expect(c.absenceCreateProblem(kind)).toBe(problem);
+  });
+
+  it('an edit form takes the row\'s dates, times and texts; a short end text leaves its time empty', () => {
+    const c = controller();
+    c.updateMissionSet({ startDatePersian: '1403/05/12 08:05', endDatePersian: '', title: 't', descript: 'd', adminDescript: 'a' } as never);
+    const f = c.absenceForm('mission');
+    expect([f.startDate.text, f.startTime.text, f.endDate.text, f.endTime.text, f.title.text]).toEqual(['1403/05/12', '08:05', '', '', 't']);
+  });
+});

@@ -1,9 +1,11 @@
 import type { ExportModel } from '../../../models/ExportModel';
+import type { GetAllMissionsModel } from '../../../models/GetAllMissionsModel';
+import type { GetAllLeavesModel } from '../../../models/manager/GetAllLeavesModel';
 import type { GetAllRequestsModel } from '../../../models/manager/GetAllRequestsModel';
 import type { GetAllTrafficsInMonthModel } from '../../../models/manager/GetAllTrafficsInMonthModel';
 import type { UserDutiesModel } from '../../../models/UserDutiesModel';
 import type { WorkingDetailsInfoModel } from '../../../models/manager/WorkingDetailsInfoModel';
-import type { ExportFormat, ListFailure, ManagerRepository } from '../../../repository/ManagerRepository';
+import { PAGE_SIZE, type ExportFormat, type ListFailure, type ManagerRepository } from '../../../repository/ManagerRepository';
 import type { PeriodList } from '../../../widgets/dateRange';
 
 /** The filters of the console as one list or export call sends them. */
@@ -39,6 +41,11 @@ export interface ConsoleListSpec<T> {
   loadsOnOpen: boolean;
   /** Whether a pick in the personnel filter shows the progress overlay (the traffic list never does). */
   overlayOnPick: boolean;
+  /** For a list that comes page by page: one page's call, and what tells two rows apart. */
+  paged?: {
+    fetch(repo: ManagerRepository, f: ConsoleFilters, currentMonth: boolean, page: number, onFailure: ListFailure): Promise<T[]>;
+    key(row: T): unknown;
+  };
 }
 
 const listCompany = (f: ConsoleFilters) => (f.selectedCompanyId === 0 ? 1 : f.selectedCompanyId);
@@ -87,4 +94,32 @@ export const WORK_LIST: ConsoleListSpec<WorkingDetailsInfoModel> = {
   exportFile: (repo, f, month, format) => repo.getAllWorkingInfoExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
   loadsOnOpen: false,
   overlayOnPick: true,
+};
+
+export { PAGE_SIZE };
+
+export const LEAVE_LIST: ConsoleListSpec<GetAllLeavesModel> = {
+  name: 'manager leave',
+  period: 'managerLeave',
+  fetch: (repo, f, month, onFailure) => repo.getAllLeaves(f.userId, listCompany(f), f.managerId, f.from, f.to, month, 1, onFailure),
+  exportFile: (repo, f, month, format) => repo.getAllLeavesExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
+  loadsOnOpen: true,
+  overlayOnPick: true,
+  paged: {
+    fetch: (repo, f, month, page, onFailure) => repo.getAllLeaves(f.userId, listCompany(f), f.managerId, f.from, f.to, month, page, onFailure),
+    key: (row) => row.id,
+  },
+};
+
+export const MISSION_LIST: ConsoleListSpec<GetAllMissionsModel> = {
+  name: 'manager missions',
+  period: 'managerMissions',
+  fetch: (repo, f, month, onFailure) => repo.getAllMissions(f.userId, listCompany(f), f.managerId, f.from, f.to, month, 1, onFailure),
+  exportFile: (repo, f, month, format) => repo.getAllMissionExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
+  loadsOnOpen: true,
+  overlayOnPick: true,
+  paged: {
+    fetch: (repo, f, month, page, onFailure) => repo.getAllMissions(f.userId, listCompany(f), f.managerId, f.from, f.to, month, page, onFailure),
+    key: (row) => row.id,
+  },
 };

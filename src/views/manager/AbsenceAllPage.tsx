@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useBuildContext, type BuildContext } from '../../app/navigation';
+import { Get } from '../../app/registry';
+import type { GetAllMissionsModel } from '../../models/GetAllMissionsModel';
+import type { GetAllLeavesModel } from '../../models/manager/GetAllLeavesModel';
+import { EditIcon } from '../../widgets/icons';
+import { MainController } from '../home/MainController';
+import { openAbsenceForm } from './AbsenceFormDialog';
+import { PAGE_TITLES } from './consoleKeys';
+import { LEAVE_LIST, MISSION_LIST, type ConsoleListSpec } from './list/consoleLists';
+import type { ListState } from './list/ListState';
+import { ManagerListFrame } from './list/ManagerListFrame';
+import { personnelFilter } from './list/usePersonnelFilter';
+import { ManagerController, type AbsenceKind } from './ManagerController';
+
+type AbsenceRow = GetAllLeavesModel | GetAllMissionsModel;
+
+/** What sets the twin lists apart. */
+interface Twin {
+  title: string;
+  spec: ConsoleListSpec<AbsenceRow>;
+  list(c: ManagerController): ListState<AbsenceRow>;
+  filter(c: ManagerController, key: string, context: BuildContext | undefined, overlay: boolean): Promise<void>;
+  range(c: ManagerController, from: string, to: string, month: boolean, context: BuildContext | undefined): Promise<void>;
+  exportFile(c: ManagerController, context: BuildContext | undefined, format: 'pdf' | 'xlsx'): Promise<false>;
+  remove(c: ManagerController, id: number, context: BuildContext | undefined): Promise<void>;
+  addLabel: string;
+}
+
+const TWINS: Record<AbsenceKind, Twin> = {
+  leave: {
+    title: PAGE_TITLES.LeaveAllPage,
+    spec: LEAVE_LIST as ConsoleListSpec<AbsenceRow>,
+    list: (c) => c.leaveList as ListState<AbsenceRow>,
+    filter: (c, key, ctx, overlay) => c.getIdListLeave(key, ctx, overlay),
+    range: (c, from, to, month, ctx) => c.getDateTimeLeave(from, to, month, ctx),
+    exportFile: (c, ctx, format) => c.allLeavesExportFile(ctx, format),
+    remove: (c, id, ctx) => c.deleteLeave(id, ctx),
+    addLabel: 'ایجاد مرخصی',
+  },
+  mission: {
+    title: PAGE_TITLES.MissionAllPage,
+    spec: MISSION_LIST as ConsoleListSpec<AbsenceRow>,
+    list: (c) => c.missionList as ListState<AbsenceRow>,
+    filter: (c, key, ctx, overlay) => c.getIdListMission(key, ctx, overlay),
+    range: (c, from, to, month, ctx) => c.getDateTimeMission(from, to, month, ctx),
+    exportFile: (c, ctx, format) => c.allMissionExportFile(ctx, format),
+    remove: (c, id, ctx) => c.deleteMission(id, ctx),
+    addLabel: 'ایجاد ماموریت',
+  },
+};
+
+/** The card's rows: the value, and its label at the right. */
+const CARD_LINES: ReadonlyArray<[keyof AbsenceRow, string]> = [
+  ['personnelName', 'نام و نام خانوادگی'],
+  ['startDatePersian', 'تاریخ شروع'],
+  ['endDatePersian', 'تاریخ پایان'],
+  ['title', 'عنوان'],
+  ['descript', 'توضیحات'],
+  ['adminDescript', 'نظر مدیر'],
+];
+
+/** The personnel's leave or missions, page by page, with their forms and deletes. */
+export const AbsenceAllPage = observer(function AbsenceAllPage({ kind }: { kind: AbsenceKind }) {
+  const context = useBuildContext();
+  const twin = TWINS[kind];
+  const [c] = useState(() => {
+    Get.put(MainController, () => new MainController());
+    return Get.put(ManagerController, () => new ManagerController());
+  });
+  useEffect(() => {
+    c.choosePersonnel(0, 0);
+    void twin.filter(c, '0', context, false);
+  }, [c, context, twin]);
+  const list = twin.list(c);
+  return (
+    <ManagerListFrame<AbsenceRow>
+      title={twin.title}
+      period={twin.spec.period}
+      list={list}
+      rows={list.rows}
+      rowKey={(r) => r.id}
+      renderRow={(r) => <AbsenceCard row={r} onEdit={() => openAbsenceForm(kind, context, r)} onDelete={() => void twin.remove(c, r.id, context)} />}
+      estimateRowHeight={170}
+      personnel={personnelFilter(c, (key) => void twin.filter(c, key, context, true))}
+      onRangeChosen={(from, to) => void twin.range(c, from, to, false, context)}
+      onCurrentMonth={() => void twin.range(c, '1', '1', true, context)}
+      onExport={(format) => twin.exportFile(c, context, format)}
+      onAdd={() => openAbsenceForm(kind, context)}
+      addLabel={twin.addLabel}
+      onEndReached={() => void list.loadMore()}
+    />
+  );
+});
+
+function AbsenceCard({ row, onEdit, onDelete }: { row: AbsenceRow; onEdit: () => void; onDelete: () => void }) {
+  return (
+    <Box role="listitem" aria-label={`${row.personnelName} ${row.title}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'background.paper', borderRadius: 2, boxShadow: 1, p: 1.25 }}>
+      <Box sx={{ display: 'flex', gap: 0.75, flex: 'none' }}>
+        <IconButton aria-label={`حذف ${row.title}`} onClick={onDelete} sx={{ bgcolor: 'error.main', color: 'common.white', borderRadius: 1.5, '&:hover': { bgcolor: 'error.dark' } }}>
+          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+            <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
+          </svg>
+        </IconButton>
+        <IconButton aria-label={`ویرایش ${row.title}`} onClick={onEdit} sx={{ bgcolor: 'primary.main', color: 'common.white', borderRadius: 1.5, '&:hover': { bgcolor: 'primary.dark' } }}>
+          <EditIcon size={20} />
+        </IconButton>
+      </Box>
+      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, rowGap: 0.25, fontSize: 13 }}>
+        {CARD_LINES.map(([key, label]) => (
+          <Box key={key} sx={{ display: 'contents' }}>
+            <Box component="dt" sx={{ color: 'text.secondary' }}>{`${label}:`}</Box>
+            <Box component="dd" sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {String(row[key] ?? '')}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The leave list (`LeaveAllPage`) and the mission list (`MissionAllPage`) are this page with their kind. */
+export default AbsenceAllPage;
