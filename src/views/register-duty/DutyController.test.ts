@@ -284,3 +284,15 @@ describe('the duty lists', () => {
     expect(repo.userTodayDuties).toHaveBeenLastCalledWith(101, 1, '2026/12/21');
   });
 });
+
+describe('a sign-out', () => {
+  it('empties the duty lists and the typed answer, so the next person sees none of them', async () => {
+    const { forgetSignedInPerson } = await import('../../utils/signOutHooks');
+    const { Get } = await import('../../app/registry');
+    const c = Get.put(DutyController, () => new DutyController());
+    c.todayLoad.value = [{} as never];
+    c.responseController.setText('انجام شد');
+    forgetSignedInPerson();
+    expect([c.todayDuties.length, c.responseController.text, c.todayLoad.loaded]).toEqual([0, '', false]);
+  });
+});

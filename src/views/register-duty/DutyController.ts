@@ -18,6 +18,7 @@ import { calculateDistance2, coordinateText } from '../../utils/allowedArea';
 import { cameraTarget } from '../../utils/geo';
 import { jalaliOf, unpaddedJalali } from '../../utils/jalali';
 import { ListLoad } from '../../utils/ListLoad';
+import { onSignOut } from '../../utils/signOutHooks';
 import { askLocationPermission, locationServiceOn } from '../../utils/locationRoad';
 import { log } from '../../utils/log';
 import { GPS_OFF, GPS_OFF_REOPEN, NO_FIX, NO_REFERENCE_PHOTO, REGISTERED } from '../../utils/onSiteTexts';
@@ -115,6 +116,23 @@ export class DutyController implements Lifecycle {
 
   onInit(): void {
     this._repository2 ??= new TrafficRepository();
+    onSignOut(this, () => this.forgetPerson());
+  }
+
+  /** A sign-out: the person's duty lists, answer, photo and the registration's position go. */
+  forgetPerson(): void {
+    this.todayLoad.reset([]);
+    this.nextLoad.reset([]);
+    this.responseController.clear();
+    this.dutyInfo = undefined;
+    this.imageFile = undefined;
+    this.imageUploaded = false;
+    this.verified = false;
+    this.percent = 0;
+    this.ownPosition = null;
+    this.latitude = 0;
+    this.longitude = 0;
+    this.distance = 0;
   }
 
   private repository(): DutyRepository {
