@@ -2,16 +2,21 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { errorText } from '../network/errors';
 import { log } from './log';
 
+export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
 /**
- * One list's load: its value, whether it has loaded, the failure's text and a
- * retry. Only the reply of the latest request is kept: a late reply of an
- * earlier request (another day, another range) is dropped.
+ * One load (a list, a day, a record): its value, its status, the failure's text and
+ * a retry. Only the reply of the latest request is kept: a late reply of an
+ * earlier request (another day, another range) is dropped. Controllers use this
+ * instead of writing the "latest reply wins" guard by hand.
  */
 export class ListLoad<T> {
   value: T;
   loaded = false;
   /** The text of the latest request's failure; null while loading or after a success. */
   error: string | null = null;
+  /** Nothing asked yet (or reset), a request out, its reply kept, or its failure kept. */
+  status: LoadStatus = 'idle';
   private seq = 0;
   private last: (() => Promise<T>) | undefined;
 
@@ -24,6 +29,7 @@ export class ListLoad<T> {
       value: observableRef,
       loaded: observable,
       error: observable,
+      status: observable,
       seq: false,
       last: false,
       run: action,
@@ -37,19 +43,24 @@ export class ListLoad<T> {
     this.last = fetch;
     this.loaded = false;
     this.error = null;
+    this.status = 'loading';
     try {
       const value = await fetch();
       if (request !== this.seq) return false;
       runInAction(() => {
         this.value = value;
         this.loaded = true;
+        this.status = 'loaded';
       });
       return true;
     } catch (e) {
       if (request !== this.seq) return false;
       const text = errorText(e);
       log(this.logName, text);
-      runInAction(() => (this.error = text));
+      runInAction(() => {
+        this.error = text;
+        this.status = 'failed';
+      });
       return false;
     }
   }
@@ -66,5 +77,6 @@ export class ListLoad<T> {
     this.value = value;
     this.loaded = false;
     this.error = null;
+    this.status = 'idle';
   }
 }

@@ -13,6 +13,7 @@ import { platform } from '../../platform/Platform';
 import { HomeRepository } from '../../repository/HomeRepository';
 import { TrafficRepository } from '../../repository/TrafficRepository';
 import { unpaddedJalali } from '../../utils/jalali';
+import { ListLoad } from '../../utils/ListLoad';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -46,17 +47,13 @@ const WEEK_NOT_SHOWABLE = 'the week reply has no shown week with dates';
 export class MainController implements Lifecycle {
   companiesLoaded = false;
   showCurrentDate = true;
-  dashboardLoaded = true;
-  workingDetailsLoaded = false;
   /** Why the last work record load failed, shown on its page with a retry; null while none failed. */
-  workingDetailsError: string | null = null;
   weekLoaded = false;
   /** Why the last company list load failed, shown with a retry; null while none failed. */
   companiesError: string | null = null;
   /** Why the last week load failed, shown in place of the week; null while none failed. */
   weekError: string | null = null;
   /** Why the last dashboard load failed, shown in place of the day's panels. */
-  dashboardError: string | null = null;
   notAllowed = false;
   currentDay = 0;
   currentDate = '';
@@ -83,10 +80,8 @@ export class MainController implements Lifecycle {
   readonly today = new Date();
   permissionChecked = false;
   distance = 0.0;
-  dashboardInfo: DashboardInfoModel | undefined = undefined;
   /** The day last shown in the day report sheet; the home screen's day is `dashboardInfo`. */
   reportInfo: DashboardInfoModel | undefined = undefined;
-  workingDetails: WorkingInfoDetailsModel | undefined = undefined;
   overlayEntry: OverlayEntry | undefined = undefined;
   /** Whether the first fix of the current clock-in was reported as mocked. */
   isMocked = false;
@@ -100,15 +95,15 @@ export class MainController implements Lifecycle {
   // The number of the latest request of each kind of load.
   private _companiesRequest = 0;
   private _weekRequest = 0;
-  private _dashboardRequest = 0;
   private _reportRequest = 0;
-  private _workingDetailsRequest = 0;
   private _lastWorkingDetails: { from: string; to: string; currentMonth: boolean } | undefined = undefined;
-  /** The arguments of the latest dashboard load, for its retry. */
-  private _lastDashboard: { date: string; userId: number; companyId: number } | undefined = undefined;
+  /** The chosen day's dashboard: its value, status, error and retry; the latest reply wins. */
+  readonly dashboardLoad = new ListLoad<DashboardInfoModel | undefined>(undefined, 'dashboard');
+  /** The work record of a range or of the current month, the same way. */
+  readonly workingDetailsLoad = new ListLoad<WorkingInfoDetailsModel | undefined>(undefined, 'working details');
 
   constructor() {
-    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_dashboardRequest' | '_reportRequest' | '_lastWorkingDetails' | '_workingDetailsRequest' | '_lastDashboard'>(
+    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_reportRequest' | '_lastWorkingDetails'>(
       this,
       {
         box: false,
@@ -120,19 +115,16 @@ export class MainController implements Lifecycle {
         currentWeek: observableRef,
         addTrafficModel: observableRef,
         today: false,
-        dashboardInfo: observableRef,
-        workingDetails: observableRef,
+        dashboardLoad: false,
+        workingDetailsLoad: false,
         overlayEntry: false,
         isMocked: false,
         imageFile: false,
         _companiesRequest: false,
-        _lastDashboard: false,
         _weekRequest: false,
-        _dashboardRequest: false,
         _reportRequest: false,
         _lastWorkingDetails: false,
         reportInfo: observableRef,
-        _workingDetailsRequest: false,
       },
       { autoBind: true },
     );
@@ -155,9 +147,7 @@ export class MainController implements Lifecycle {
     this.selectedCompanyId = 0;
     this.companyDetail = undefined;
     this._weekRequest++;
-    this._dashboardRequest++;
     this._reportRequest++;
-    this._workingDetailsRequest++;
     this.currentWeek = [];
     this.weekLoaded = false;
     this.weekError = null;
@@ -166,13 +156,9 @@ export class MainController implements Lifecycle {
     this.selectedDay = 0;
     this.selectedMonth = 0;
     this.selectedYear = 0;
-    this.dashboardInfo = undefined;
-    this.dashboardLoaded = true;
-    this.dashboardError = null;
-    this._lastDashboard = undefined;
+    this.dashboardLoad.reset(undefined);
     this.reportInfo = undefined;
-    this.workingDetails = undefined;
-    this.workingDetailsLoaded = false;
+    this.workingDetailsLoad.reset(undefined);
     this.dateRange = '';
     this.addTrafficModel = undefined;
     clockInOf(this).forgetPerson();
@@ -340,36 +326,34 @@ export class MainController implements Lifecycle {
 
   /** One day's dashboard; 0 for the user or the company means the signed-in user or the selected company. */
   async getDashboard(date: string, userId: number, companyId: number): Promise<void> {
-    const request = ++this._dashboardRequest;
-    this.dashboardLoaded = false;
-    this.dashboardError = null;
-    this._lastDashboard = { date, userId, companyId };
     log(null, String(this.box.get('user_id')));
-    try {
+    const kept = await this.dashboardLoad.run(async () => {
       const { user, company } = this.dashboardOwner(userId, companyId);
-      const day = await this.homeRepository().getDashboard(user, company, date);
-      if (request !== this._dashboardRequest) return;
-      log(null, day.toJson());
-      runInAction(() => {
-        this.dashboardInfo = day;
-        this.dashboardLoaded = true;
-      });
+      return this.homeRepository().getDashboard(user, company, date);
+    });
+    if (kept) {
+      log(null, this.dashboardLoad.value?.toJson() ?? null);
       log(null, date);
-    } catch (e) {
-      if (request !== this._dashboardRequest) return;
-      const text = errorText(e);
-      log('dashboard', text);
-      runInAction(() => {
-        this.dashboardLoaded = false;
-        this.dashboardError = text;
-      });
     }
   }
 
   /** Asks again for the dashboard whose load failed last. */
-  retryDashboard(): Promise<void> {
-    const last = this._lastDashboard;
-    return last ? this.getDashboard(last.date, last.userId, last.companyId) : Promise.resolve();
+  async retryDashboard(): Promise<void> {
+    await this.dashboardLoad.retry();
+  }
+
+  /** The chosen day's dashboard, once loaded. */
+  get dashboardInfo(): DashboardInfoModel | undefined {
+    return this.dashboardLoad.value;
+  }
+
+  /** False while the chosen day loads and after its load failed; true before the first load. */
+  get dashboardLoaded(): boolean {
+    return this.dashboardLoad.status === 'idle' || this.dashboardLoad.status === 'loaded';
+  }
+
+  get dashboardError(): string | null {
+    return this.dashboardLoad.error;
   }
 
   /**
@@ -420,30 +404,34 @@ export class MainController implements Lifecycle {
   /** One work record load under the overlay; true when its reply is the latest asked for and was kept. */
   private async loadWorkingDetails(from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<boolean> {
     const entry = this.showProgress(context);
-    const request = ++this._workingDetailsRequest;
     this._lastWorkingDetails = { from, to, currentMonth };
-    this.workingDetailsLoaded = false;
-    this.workingDetailsError = null;
     try {
-      const record = await this.homeRepository().workingDetailsInfo(storedUserId(), this.selectedCompanyId, from, to, currentMonth);
-      if (request !== this._workingDetailsRequest) return false;
-      runInAction(() => {
-        this.workingDetails = record;
-        this.workingDetailsLoaded = true;
-      });
-      return true;
-    } catch (e) {
-      if (request !== this._workingDetailsRequest) return false;
-      const text = errorText(e);
-      log('working details', text);
-      runInAction(() => {
-        this.workingDetailsLoaded = false;
-        this.workingDetailsError = text;
-      });
-      return false;
+      return await this.workingDetailsLoad.run(() => this.homeRepository().workingDetailsInfo(storedUserId(), this.selectedCompanyId, from, to, currentMonth));
     } finally {
       entry.remove();
     }
+  }
+
+  /** The work record, once loaded (set directly only by tests). */
+  get workingDetails(): WorkingInfoDetailsModel | undefined {
+    return this.workingDetailsLoad.value;
+  }
+  set workingDetails(value: WorkingInfoDetailsModel | undefined) {
+    this.workingDetailsLoad.value = value;
+  }
+
+  get workingDetailsLoaded(): boolean {
+    return this.workingDetailsLoad.loaded;
+  }
+  set workingDetailsLoaded(value: boolean) {
+    this.workingDetailsLoad.loaded = value;
+  }
+
+  get workingDetailsError(): string | null {
+    return this.workingDetailsLoad.error;
+  }
+  set workingDetailsError(value: string | null) {
+    this.workingDetailsLoad.error = value;
   }
 
   /** Keeps the range text of the traffic list. */
