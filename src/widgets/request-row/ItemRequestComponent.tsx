@@ -41,7 +41,7 @@ export function ItemRequestComponent({ typeTitle, personnelName, dateText, compa
         </Box>
         <Box sx={{ ...column, color: statusColor }} data-status-icon={statusIcon}>
           <StatusIcon name={statusIcon} />
-          <Box sx={line}>{statusText}</Box>
+          <Box sx={{ lineHeight: 1.4, overflowWrap: 'anywhere' }}>{statusText}</Box>
         </Box>
       </Box>
     </Box>
