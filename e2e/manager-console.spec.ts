@@ -346,4 +346,11 @@ test('reviewing requests: the counters, a leave approved with its sub-type, a re
   const opened = context.waitForEvent('page');
   await page.getByRole('dialog').getByRole('button', { name: 'دانلود پیوست' }).click();
   await opened;
+  await page.keyboard.press('Escape');
+
+  // The approved leave is booked: it shows in the leave list.
+  await screen.getByRole('button', { name: 'بازگشت' }).first().click();
+  await page.getByRole('button', { name: 'لیست مرخصی ها', exact: true }).last().click();
+  const leaves = page_(page, 'LeaveAllPage').getByRole('list', { name: 'لیست مرخصی ها' });
+  await expect(leaves.getByRole('listitem', { name: 'زهرا کریمی مرخصی ساعتی' })).toBeVisible();
 });
