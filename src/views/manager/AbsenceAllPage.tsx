@@ -1,13 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useBuildContext, type BuildContext } from '../../app/navigation';
-import { Get } from '../../app/registry';
+import type { BuildContext } from '../../app/navigation';
 import type { GetAllMissionsModel } from '../../models/GetAllMissionsModel';
 import type { GetAllLeavesModel } from '../../models/manager/GetAllLeavesModel';
 import { EditIcon } from '../../widgets/icons';
-import { MainController } from '../home/MainController';
 import { openAbsenceForm } from './AbsenceFormDialog';
 import { PAGE_TITLES } from './consoleKeys';
 import { LEAVE_LIST, MISSION_LIST, type ConsoleListSpec } from './list/consoleLists';
@@ -15,6 +12,7 @@ import type { ListState } from './list/ListState';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController, type AbsenceKind } from './ManagerController';
+import { useConsoleScreen } from './list/useConsoleScreen';
 
 type AbsenceRow = GetAllLeavesModel | GetAllMissionsModel;
 
@@ -65,16 +63,11 @@ const CARD_LINES: ReadonlyArray<[keyof AbsenceRow, string]> = [
 
 /** The personnel's leave or missions, page by page, with their forms and deletes. */
 export const AbsenceAllPage = observer(function AbsenceAllPage({ kind }: { kind: AbsenceKind }) {
-  const context = useBuildContext();
   const twin = TWINS[kind];
-  const [c] = useState(() => {
-    Get.put(MainController, () => new MainController());
-    return Get.put(ManagerController, () => new ManagerController());
-  });
-  useEffect(() => {
+  const { c, context } = useConsoleScreen((c, context) => {
     c.choosePersonnel(0, 0);
-    void twin.filter(c, '0', context, false);
-  }, [c, context, twin]);
+    void TWINS[kind].filter(c, '0', context, false);
+  });
   const list = twin.list(c);
   return (
     <ManagerListFrame<AbsenceRow>

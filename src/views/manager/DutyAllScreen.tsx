@@ -1,15 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../app/navigation';
-import { Get } from '../../app/registry';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
-import { MainController } from '../home/MainController';
 import { ItemDutyListComponents } from '../../widgets/duty/ItemDutyListComponents';
 import { PAGE_TITLES } from './consoleKeys';
 import { DUTY_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { personnelFilter } from './list/usePersonnelFilter';
-import { ManagerController } from './ManagerController';
+import { useConsoleScreen } from './list/useConsoleScreen';
 
 /**
  * The personnel's duties. The duty call names no person, so when one is chosen
@@ -20,16 +16,11 @@ export function dutiesShown(duties: readonly UserDutiesModel[], userId: number, 
 }
 
 const DutyAllScreen = observer(function DutyAllScreen() {
-  const context = useBuildContext();
-  const [c] = useState(() => {
-    Get.put(MainController, () => new MainController());
-    return Get.put(ManagerController, () => new ManagerController());
-  });
-  useEffect(() => {
-    // Once per opening, not on every rebuild: back to all personnel, then the first load.
+  // Once per opening: back to all personnel, then the first load.
+  const { c, context } = useConsoleScreen((c, context) => {
     c.choosePersonnel(0, 0);
     void c.getIdListDuty('0', context, false);
-  }, [c, context]);
+  });
   return (
     <ManagerListFrame<UserDutiesModel>
       title={PAGE_TITLES.DutyAllScreen}

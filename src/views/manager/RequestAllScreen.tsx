@@ -9,35 +9,30 @@ import IconButton from '@mui/material/IconButton';
 import MenuItemView from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { nav, useBuildContext, type BuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import type { GetAllRequestsModel } from '../../models/manager/GetAllRequestsModel';
 import type { Request } from '../../models/manager/Request';
 import { CancelCircleIcon } from '../../widgets/icons';
 import { ItemRequestComponent, requestDateText, requestRowProps, STATUS_COLORS } from '../../widgets/request-row';
-import { MainController } from '../home/MainController';
 import { attachmentLink, openAttachment } from '../requests/RequestController';
 import { PAGE_TITLES } from './consoleKeys';
 import { REQUEST_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController } from './ManagerController';
+import { useConsoleScreen } from './list/useConsoleScreen';
 
 export const REVIEW_KIND = 'RequestReviewDialog';
 export const ATTACHMENT_LABEL = 'دانلود پیوست';
 
 /** The manager's request inbox: the three counters, the rows, and the review of one request. */
 const RequestAllScreen = observer(function RequestAllScreen() {
-  const context = useBuildContext();
-  const [c] = useState(() => {
-    Get.put(MainController, () => new MainController());
-    return Get.put(ManagerController, () => new ManagerController());
-  });
-  useEffect(() => {
+  const { c, context } = useConsoleScreen((c, context) => {
     c.choosePersonnel(0, 0);
     void c.getIdList('0', context, false);
-  }, [c, context]);
+  });
   const model = c.requestsModel;
   return (
     <ManagerListFrame<Request>

@@ -2,19 +2,15 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../app/navigation';
-import { Get } from '../../app/registry';
 import type { GetAllTrafficsInMonthModel } from '../../models/manager/GetAllTrafficsInMonthModel';
 import { rowDateText } from '../../utils/dayText';
 import { EditIcon } from '../../widgets/icons';
-import { MainController } from '../home/MainController';
 import { PAGE_TITLES } from './consoleKeys';
 import { TRAFFIC_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { personnelFilter } from './list/usePersonnelFilter';
-import { ManagerController } from './ManagerController';
 import { openCreateTrafficDialog, openEditTrafficDialog } from './TrafficDialogs';
+import { useConsoleScreen } from './list/useConsoleScreen';
 
 export const ENTRY_TITLE = 'ثبت ورود به شرکت';
 export const EXIT_TITLE = 'ثبت خروج از شرکت';
@@ -31,15 +27,10 @@ export const trafficRowTitle = (type: number) => (type === 2 ? EXIT_TITLE : ENTR
 
 /** The personnel's traffics, sorted by the server on the date column's flag. */
 const TrafficAllScreen = observer(function TrafficAllScreen() {
-  const context = useBuildContext();
-  const [c] = useState(() => {
-    Get.put(MainController, () => new MainController());
-    return Get.put(ManagerController, () => new ManagerController());
-  });
-  useEffect(() => {
+  const { c, context } = useConsoleScreen((c, context) => {
     c.choosePersonnel(0, 0);
     void c.getIdListTraffic('0', context);
-  }, [c, context]);
+  });
   return (
     <ManagerListFrame<GetAllTrafficsInMonthModel>
       title={PAGE_TITLES.TrafficAllScreen}
