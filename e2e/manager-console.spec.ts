@@ -263,7 +263,6 @@ test('registering, editing and deleting a traffic for a person', async ({ app, p
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // The new traffic is on the person's calendar, without a map.
   // Edit: filled from the row; delete asks first.
   const rows = screen.getByRole('list', { name: 'لیست تردد ها' });
   await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
@@ -282,6 +281,23 @@ test('registering, editing and deleting a traffic for a person', async ({ app, p
   await page.getByRole('group', { name: 'آیا از حذف این تردد اطمینان دارید؟' }).getByRole('button', { name: 'حذف' }).click();
   await expect(page.getByText('تردد با موفقیت حذف شد')).toBeVisible();
   expect((await standin.records<{ action: string }>('managerTraffics')).filter((r) => r.action === 'delete')).toHaveLength(1);
+
+  // A traffic registered here has no position: the person's calendar shows it without a map.
+  await screen.getByRole('button', { name: 'ایجاد تردد جدید' }).click();
+  const again = page.getByRole('dialog');
+  await again.getByRole('combobox', { name: 'نام پرسنل' }).click();
+  await page.getByRole('option', { name: 'حسین مرادی' }).click();
+  await again.getByRole('button', { name: 'انتخاب تاریخ تردد' }).click();
+  await page.getByRole('group', { name: 'تاریخ تردد' }).getByRole('button', { name: 'تایید' }).click();
+  await again.getByRole('button', { name: 'انتخاب ساعت تردد' }).click();
+  await page.getByRole('group', { name: 'ساعت تردد' }).getByRole('button', { name: 'تایید' }).click();
+  await again.getByRole('button', { name: 'ثبت' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'بازگشت' }).first().click();
+  await page.getByRole('button', { name: 'لیست پرسنل', exact: true }).last().click();
+  await page_(page, 'PersonnelListPage').getByRole('button', { name: 'تقویم حسین مرادی' }).click();
+  const calendar = page_(page, 'PersonnelCalendarPage');
+  await expect(calendar.getByRole('img', { name: 'موقعیت نامشخص' }).first()).toBeVisible();
 });
 
 test('reviewing requests: the counters, a leave approved with its sub-type, a rejection, a failing review, attachments', async ({ app, page, standin, context }) => {
