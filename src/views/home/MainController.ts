@@ -22,7 +22,7 @@ import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
 import type { CheckFaceModel } from '../../models/CheckFaceModel';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
-import { clockInOf } from '../register-traffic/clockIn';
+import { clockInOf, type ClockIn } from '../register-traffic/clockIn';
 import { openWorkingInfoDetail } from '../working-info/workingInfoRoutes';
 import { openDayReport, openNoCompanyPage } from './homePages';
 
@@ -53,13 +53,9 @@ export class MainController implements Lifecycle {
   companiesError: string | null = null;
   /** Why the last week load failed, shown in place of the week; null while none failed. */
   weekError: string | null = null;
-  /** Why the last dashboard load failed, shown in place of the day's panels. */
-  notAllowed = false;
   currentDay = 0;
   currentDate = '';
   readonly box = platform().keyValue;
-  /** The clock-in screen's map, set when that map is created. */
-  mapController: MapHandle | undefined = undefined;
   selectedDay = 0;
   selectedMonth = 0;
   selectedYear = 0;
@@ -68,29 +64,15 @@ export class MainController implements Lifecycle {
   companies: GetCompanyModel[] = [];
   /** The stored user id that `companies` was loaded for; undefined while none is held. */
   companiesUserId: number | undefined = undefined;
-  companyDetail: CompanyDetailModel | undefined = undefined;
   /** The last week reply; its entry at index 1 is the week shown. */
   currentWeek: CurrentWeekModel[] = [];
-  addTrafficModel: AddTrafficModel | undefined = undefined;
   selectedCompanyId = 0;
   dateRange = '';
-  /** 0 none, 1 entry, 2 exit. */
-  trafficType = 0;
   /** When the shared instance was created. */
   readonly today = new Date();
-  permissionChecked = false;
-  distance = 0.0;
   /** The day last shown in the day report sheet; the home screen's day is `dashboardInfo`. */
   reportInfo: DashboardInfoModel | undefined = undefined;
   overlayEntry: OverlayEntry | undefined = undefined;
-  /** Whether the first fix of the current clock-in was reported as mocked. */
-  isMocked = false;
-  latitude = 0.0;
-  longitude = 0.0;
-  score = 0.0;
-  /** The cropped front-camera photo of the current clock-in. */
-  imageFile: File | undefined = undefined;
-  imageUploaded = false;
 
   // The number of the latest request of each kind of load.
   private _companiesRequest = 0;
@@ -107,19 +89,15 @@ export class MainController implements Lifecycle {
       this,
       {
         box: false,
-        mapController: false,
         _repository: false,
         _repository2: false,
         companies: observableRef,
-        companyDetail: observableRef,
         currentWeek: observableRef,
-        addTrafficModel: observableRef,
         today: false,
+        clockIn: false,
         dashboardLoad: false,
         workingDetailsLoad: false,
         overlayEntry: false,
-        isMocked: false,
-        imageFile: false,
         _companiesRequest: false,
         _weekRequest: false,
         _reportRequest: false,
@@ -145,7 +123,6 @@ export class MainController implements Lifecycle {
     this.clearCompanies();
     this.companiesError = null;
     this.selectedCompanyId = 0;
-    this.companyDetail = undefined;
     this._weekRequest++;
     this._reportRequest++;
     this.currentWeek = [];
@@ -160,7 +137,6 @@ export class MainController implements Lifecycle {
     this.reportInfo = undefined;
     this.workingDetailsLoad.reset(undefined);
     this.dateRange = '';
-    this.addTrafficModel = undefined;
     clockInOf(this).forgetPerson();
   }
 
@@ -441,8 +417,8 @@ export class MainController implements Lifecycle {
 
   /** The traffic type chosen on the clock-in screen. */
   getTrafficType(type: number): void {
-    this.trafficType = type;
-    log(null, String(this.trafficType));
+    this.clockIn.trafficType = type;
+    log(null, String(type));
   }
 
   /** Shows this controller's progress overlay over the context; returns the entry to remove. */
@@ -457,6 +433,91 @@ export class MainController implements Lifecycle {
   }
 
   // ---- the clock-in (src/views/register-traffic/clockIn.ts) ----
+
+  /** The clock-in of this controller; its state lives there. */
+  get clockIn(): ClockIn {
+    return clockInOf(this);
+  }
+
+  // Thin forwarders to the clock-in's state, for the code that reads it by these names.
+  get companyDetail(): CompanyDetailModel | undefined {
+    return this.clockIn.companyDetail;
+  }
+  set companyDetail(value: CompanyDetailModel | undefined) {
+    this.clockIn.companyDetail = value;
+  }
+  get distance(): number {
+    return this.clockIn.distance;
+  }
+  set distance(value: number) {
+    this.clockIn.distance = value;
+  }
+  get notAllowed(): boolean {
+    return this.clockIn.notAllowed;
+  }
+  set notAllowed(value: boolean) {
+    this.clockIn.notAllowed = value;
+  }
+  get latitude(): number {
+    return this.clockIn.latitude;
+  }
+  set latitude(value: number) {
+    this.clockIn.latitude = value;
+  }
+  get longitude(): number {
+    return this.clockIn.longitude;
+  }
+  set longitude(value: number) {
+    this.clockIn.longitude = value;
+  }
+  get isMocked(): boolean {
+    return this.clockIn.isMocked;
+  }
+  set isMocked(value: boolean) {
+    this.clockIn.isMocked = value;
+  }
+  get mapController(): MapHandle | undefined {
+    return this.clockIn.mapController;
+  }
+  set mapController(value: MapHandle | undefined) {
+    this.clockIn.mapController = value;
+  }
+  get permissionChecked(): boolean {
+    return this.clockIn.permissionChecked;
+  }
+  set permissionChecked(value: boolean) {
+    this.clockIn.permissionChecked = value;
+  }
+  get trafficType(): number {
+    return this.clockIn.trafficType;
+  }
+  set trafficType(value: number) {
+    this.clockIn.trafficType = value;
+  }
+  get imageFile(): File | undefined {
+    return this.clockIn.imageFile;
+  }
+  set imageFile(value: File | undefined) {
+    this.clockIn.imageFile = value;
+  }
+  get imageUploaded(): boolean {
+    return this.clockIn.imageUploaded;
+  }
+  set imageUploaded(value: boolean) {
+    this.clockIn.imageUploaded = value;
+  }
+  get score(): number {
+    return this.clockIn.score;
+  }
+  set score(value: number) {
+    this.clockIn.score = value;
+  }
+  get addTrafficModel(): AddTrafficModel | undefined {
+    return this.clockIn.addTrafficModel;
+  }
+  set addTrafficModel(value: AddTrafficModel | undefined) {
+    this.clockIn.addTrafficModel = value;
+  }
 
   /** Starts a clock-in from the screen of `context`. */
   permissionServiceCall(context: BuildContext | undefined): Promise<void> {

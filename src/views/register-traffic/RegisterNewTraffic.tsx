@@ -40,7 +40,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
   };
   const fling = (v: number) => moveKnob(flingKnob(margin.current, v, (type) => main.getTrafficType(type)));
   const nextStep = async () => {
-    if (main.notAllowed) return;
+    if (clockIn.notAllowed) return;
     if (await clockIn.nextStep(context)) {
       // Back from the camera: the knob returns to its middle, and so does the
       // type (a photo on its way has taken the type it was taken for).
@@ -57,11 +57,11 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
   }, [main]);
 
   const week = main.currentWeek[1];
-  const notAllowed = main.notAllowed;
+  const notAllowed = clockIn.notAllowed;
 
   return (
     <Box sx={{ position: 'absolute', inset: '0px', overflow: 'hidden', background: 'white' }}>
-      <ClockInMap host={main} clockIn={clockIn} />
+      <ClockInMap clockIn={clockIn} />
 
       <Box component="header"
         sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', minHeight: '20vh', background: 'white', borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px', boxShadow: '0 4px 12px rgba(0,0,0,.15)', display: 'flex', alignItems: 'center', padding: '8px 12px', zIndex: 1000 }}
@@ -77,7 +77,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             </Box>
           ) : null}
           <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: '14px', display: 'flex', gap: '4px', alignItems: 'baseline' }}>
-            <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(main.distance)} `}</Box>
+            <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(clockIn.distance)} `}</Box>
             <span>متر فاصله تا شرکت</span>
             <span data-testid="clock-in-verdict" style={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
               {notAllowed ? '(غیر مجاز)' : '(مجاز)'}

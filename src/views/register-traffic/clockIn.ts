@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BuildContext } from '../../app/navigation';
 import type { AddTrafficModel } from '../../models/AddTrafficModel';
 import type { CheckFaceModel } from '../../models/CheckFaceModel';
@@ -36,22 +36,9 @@ export interface ClockInRepositories {
   };
 }
 
-/** What the clock-in reads and writes of the home controller. */
+/** What the clock-in takes of the home controller: the chosen company, the repositories and the overlay. */
 export interface ClockInHost {
   selectedCompanyId: number;
-  companyDetail: CompanyDetailModel | undefined;
-  distance: number;
-  notAllowed: boolean;
-  latitude: number;
-  longitude: number;
-  isMocked: boolean;
-  mapController: MapHandle | undefined;
-  permissionChecked: boolean;
-  trafficType: number;
-  imageFile: File | undefined;
-  imageUploaded: boolean;
-  score: number;
-  addTrafficModel: AddTrafficModel | undefined;
   _repository: ClockInRepositories['home'] | undefined;
   _repository2: ClockInRepositories['traffic'] | undefined;
   /** Shows the host's progress overlay; the entry is removed by the operation that showed it, and only by it. */
@@ -85,6 +72,25 @@ const snack = new ShowSnackBar();
  * of its own stream has been judged, the verdict is "not allowed".
  */
 export class ClockIn {
+  /** The selected company's locations (radius and access points), loaded at each start. */
+  companyDetail: CompanyDetailModel | undefined = undefined;
+  /** Metres to the nearest location, and whether the newest judged fix allows no traffic there. */
+  distance = 0.0;
+  notAllowed = false;
+  /** The newest fix's coordinates and its mocked flag. */
+  latitude = 0.0;
+  longitude = 0.0;
+  isMocked = false;
+  mapController: MapHandle | undefined = undefined;
+  permissionChecked = false;
+  /** 1 entry, 2 exit, 0 not chosen. */
+  trafficType = 0;
+  /** The cropped face photo, whether it was accepted, and the match. */
+  imageFile: File | undefined = undefined;
+  imageUploaded = false;
+  score = 0.0;
+  /** The traffic last registered. */
+  addTrafficModel: AddTrafficModel | undefined = undefined;
   /** The newest fix of the stream: the device's own position on the map. */
   ownPosition: MapPoint | null = null;
   /**
@@ -98,6 +104,16 @@ export class ClockIn {
 
   constructor(private readonly host: ClockInHost) {
     makeObservable<this, 'judge' | 'settle'>(this, {
+      companyDetail: observableRef,
+      distance: observable,
+      notAllowed: observable,
+      latitude: observable,
+      longitude: observable,
+      permissionChecked: observable,
+      trafficType: observable,
+      imageUploaded: observable,
+      score: observable,
+      addTrafficModel: observableRef,
       ownPosition: observableRef,
       judgedFix: observableRef,
       judge: action,
@@ -111,16 +127,17 @@ export class ClockIn {
   forgetPerson(): void {
     this.endSubscription();
     runInAction(() => {
-      const host = this.host;
-      host.notAllowed = false;
-      host.distance = 0;
-      host.latitude = 0;
-      host.longitude = 0;
-      host.isMocked = false;
-      host.imageFile = undefined;
-      host.imageUploaded = false;
-      host.trafficType = 0;
-      host.permissionChecked = false;
+      this.companyDetail = undefined;
+      this.addTrafficModel = undefined;
+      this.notAllowed = false;
+      this.distance = 0;
+      this.latitude = 0;
+      this.longitude = 0;
+      this.isMocked = false;
+      this.imageFile = undefined;
+      this.imageUploaded = false;
+      this.trafficType = 0;
+      this.permissionChecked = false;
     });
   }
 
@@ -142,10 +159,10 @@ export class ClockIn {
     }
     if (statuses.location !== 'granted') return;
     runInAction(() => {
-      host.permissionChecked = true;
-      host.notAllowed = true;
+      this.permissionChecked = true;
+      this.notAllowed = true;
       // A new clock-in starts with the slider in its middle: no type chosen.
-      host.trafficType = 0;
+      this.trafficType = 0;
     });
     this.endSubscription();
 
@@ -160,12 +177,12 @@ export class ClockIn {
       return;
     }
     runInAction(() => {
-      host.isMocked = fix.isMocked;
-      host.latitude = fix.latitude;
-      host.longitude = fix.longitude;
+      this.isMocked = fix.isMocked;
+      this.latitude = fix.latitude;
+      this.longitude = fix.longitude;
       this.ownPosition = { lat: fix.latitude, lng: fix.longitude };
     });
-    const map = host.mapController;
+    const map = this.mapController;
     if (map && !map.disposed) map.animateCamera({ target: cameraTarget(fix.latitude, fix.longitude), zoom: 15, bearing: 0, tilt: 0 });
 
     if (!(await locationServiceOn())) {
@@ -183,7 +200,6 @@ export class ClockIn {
 
   /** `progress` is the overlay of the clock-in start, which this step removes; without one it shows none. */
   async getInfoCompany(companyId: number, context: BuildContext | undefined, progress?: { remove(): void }): Promise<void> {
-    const host = this.host;
     const removeProgress = () => progress?.remove();
     let detail: CompanyDetailModel;
     try {
@@ -195,7 +211,7 @@ export class ClockIn {
       if (text === NO_REFERENCE_PHOTO) clockInScreens.openReferencePhotoPage();
       return;
     }
-    runInAction(() => (host.companyDetail = detail));
+    runInAction(() => (this.companyDetail = detail));
     if (!(await locationServiceOn())) {
       removeProgress();
       snack.showSnackBar(context, GPS_OFF);
@@ -243,14 +259,14 @@ export class ClockIn {
     if (subscription !== this.subscription) return;
     const seq = ++subscription.seq;
     this.ownPosition = { lat: fix.latitude, lng: fix.longitude };
-    const locations = this.host.companyDetail?.locations ?? [];
+    const locations = this.companyDetail?.locations ?? [];
     const nearest = nearestLocation(locations, fix.latitude, fix.longitude);
     if (!nearest) {
       // No location, or a coordinate that is not a number: nothing allows it.
       this.settle(subscription, seq, fix, true);
       return;
     }
-    this.host.distance = nearest.distance;
+    this.distance = nearest.distance;
     const location = locations[nearest.index];
     const rule = areaRule(location.maxDistanceAllowed, location.allowedWifi, nearest.distance);
     if (rule !== 'askWifi') {
@@ -264,7 +280,7 @@ export class ClockIn {
   private settle(subscription: Subscription, seq: number, fix: Fix, notAllowed: boolean): void {
     if (subscription !== this.subscription || seq < subscription.settled) return;
     subscription.settled = seq;
-    this.host.notAllowed = notAllowed;
+    this.notAllowed = notAllowed;
     this.judgedFix = { latitude: fix.latitude, longitude: fix.longitude, notAllowed };
   }
 
@@ -307,7 +323,7 @@ export class ClockIn {
         clockInScreens.showFakeLocationDialog();
         return false;
       }
-      if (this.host.trafficType === 0) {
+      if (this.trafficType === 0) {
         snack.showSnackBar(context, CHOOSE_TYPE, { duration: 5000 });
         return false;
       }
@@ -315,7 +331,7 @@ export class ClockIn {
         const photo = await platform().imagePicker.pickImage('camera', { front: true });
         const cropped = photo ? await platform().imageCropper.cropSquare(photo) : null;
         if (cropped) {
-          runInAction(() => (this.host.imageFile = cropped));
+          runInAction(() => (this.imageFile = cropped));
           void this.uploadImage(context);
         }
       } catch (e) {
@@ -333,27 +349,27 @@ export class ClockIn {
     const host = this.host;
     // The type chosen when the photo was taken: the slider goes back to its
     // middle (type 0) while the photo is on its way.
-    const type = host.trafficType;
-    runInAction(() => (host.imageUploaded = false));
+    const type = this.trafficType;
+    runInAction(() => (this.imageUploaded = false));
     const progress = host.showProgress(context);
-    log('isMocked', String(host.isMocked));
+    log('isMocked', String(this.isMocked));
     let verdict: CheckFaceModel;
     let userId: number;
     try {
       userId = storedUserId();
-      verdict = await this.imageProfile3(faceCheckPath(userId), host.imageFile ?? null);
+      verdict = await this.imageProfile3(faceCheckPath(userId), this.imageFile ?? null);
     } catch (e) {
       progress.remove();
       snack.showSnackBar(context, errorText(e));
       runInAction(() => {
-        host.imageUploaded = false;
-        host.trafficType = 0;
+        this.imageUploaded = false;
+        this.trafficType = 0;
       });
       return;
     }
     progress.remove();
-    runInAction(() => (host.imageUploaded = true));
-    const photo = host.imageFile ?? null;
+    runInAction(() => (this.imageUploaded = true));
+    const photo = this.imageFile ?? null;
     if (verdict.data.verify) {
       // Judged again at the moment of sending: the position may have moved out
       // of the allowed area while the camera was open.
@@ -374,9 +390,9 @@ export class ClockIn {
         );
       }
     } else {
-      clockInScreens.showFaceRefused(photo, host.score);
+      clockInScreens.showFaceRefused(photo, this.score);
     }
-    runInAction(() => (host.trafficType = 0));
+    runInAction(() => (this.trafficType = 0));
   }
 
   /**
@@ -409,10 +425,10 @@ export class ClockIn {
       snack.showSnackBar(context, errorText(e));
       return;
     }
-    runInAction(() => (host.addTrafficModel = traffic));
+    runInAction(() => (this.addTrafficModel = traffic));
     progress.remove();
     snack.showSnackBar(context, REGISTERED, { duration: 5000 });
-    clockInScreens.showTrafficRegistered(host.imageFile ?? null, host.score, traffic);
+    clockInScreens.showTrafficRegistered(this.imageFile ?? null, this.score, traffic);
   }
 }
 

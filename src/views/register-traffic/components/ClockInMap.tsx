@@ -4,7 +4,7 @@ import type { CompanyDetailModel } from '../../../models/CompanyDetailModel';
 import type { MapMarker } from '../../../platform/MapService';
 import { ScreenMap } from '../../../widgets/ScreenMap';
 import { parseCoordinate } from '../../../utils/allowedArea';
-import { cameraTarget, type ClockIn, type ClockInHost } from '../clockIn';
+import { cameraTarget, type ClockIn } from '../clockIn';
 
 export const MAP_LABEL = 'نقشه محل‌های ثبت تردد';
 
@@ -21,10 +21,10 @@ export function locationMarkers(detail: CompanyDetailModel | undefined): MapMark
 }
 
 /** The map behind the clock-in screen: the company's locations and the device's own position. */
-export const ClockInMap = observer(function ClockInMap({ host, clockIn }: { host: ClockInHost; clockIn: ClockIn }) {
-  const detail = host.companyDetail;
+export const ClockInMap = observer(function ClockInMap({ clockIn }: { clockIn: ClockIn }) {
+  const detail = clockIn.companyDetail;
   const markers = useMemo(() => locationMarkers(detail), [detail]);
   // The camera starts at the first fix of this clock-in.
-  const [initialCamera] = useState(() => ({ target: cameraTarget(host.latitude, host.longitude), zoom: 40 }));
-  return <ScreenMap owner={host} initialCamera={initialCamera} markers={markers} ownPosition={clockIn.ownPosition} label={MAP_LABEL} logName="clock-in map" />;
+  const [initialCamera] = useState(() => ({ target: cameraTarget(clockIn.latitude, clockIn.longitude), zoom: 40 }));
+  return <ScreenMap owner={clockIn} initialCamera={initialCamera} markers={markers} ownPosition={clockIn.ownPosition} label={MAP_LABEL} logName="clock-in map" />;
 });
