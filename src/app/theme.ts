@@ -47,6 +47,7 @@ export const colors = {
   mint: '#E7F5ED',
   mintLight: '#E8F6F0',
   mintPale: '#E3F8EE',
+  mintPaler: '#E3F8EF',
   mintStrong: '#9BE8BA',
   greenMid: '#3FA978',
   greenDark: '#1B7E5F',
@@ -89,3 +90,7 @@ export const theme = createTheme({
 
 /** The app's font, for the few MUI parts (ButtonBase) that otherwise keep the browser's. */
 export const appFont = { fontFamily: 'robot' } as const;
+
+/** The two texts in fonts of their own: the web address under the registration form, and the notification's link button. */
+export const homeFont = { fontFamily: 'home, robot, sans-serif' } as const;
+export const iranSansFont = { fontFamily: 'IranSANS, robot' } as const;

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, iranSansFont } from '../../app/theme';
 import type { Notify } from '../../models/notification/GetNotificationModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
@@ -60,7 +60,7 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
                   size="small"
                   variant="contained"
                   onClick={onShowLink}
-                  sx={{ background: colors.primary, color: 'white', fontFamily: 'IranSANS, robot', minWidth: 0, px: 2, py: 0 }}
+                  sx={{ background: colors.primary, color: 'white', ...iranSansFont, minWidth: 0, px: 2, py: 0 }}
                 >
                   نمایش
                 </Button>

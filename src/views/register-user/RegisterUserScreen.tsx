@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, homeFont } from '../../app/theme';
 import { AppLogo } from '../../assets/AppLogo';
 import type { TextController } from '../../utils/TextController';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -212,7 +212,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
         </button>
 
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ fontFamily: 'home, robot, sans-serif', fontSize: '13px', textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
+        <Box sx={{ ...homeFont, fontSize: '13px', textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
       </Box>
     </Box>
   );
