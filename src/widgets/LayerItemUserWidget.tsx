@@ -52,7 +52,7 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
           padding: '0 12px',
           gap: 8,
           background: readOnly ? colors.surface : colors.mint,
-          border: error ? '1px solid #B00020' : '1px solid transparent',
+          border: error ? `1px solid ${colors.error}` : '1px solid transparent',
         }}
       >
         <Box component="input"

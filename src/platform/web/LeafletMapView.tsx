@@ -3,6 +3,7 @@ import { divIcon, type Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef, useState } from 'react';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 import type { MapCamera, MapHandle, MapViewProps } from '../MapService';
+import { MAP_LOOK, NO_TILES_BACKGROUND, PIN_SVG, POPUP_TEXT } from './mapLook';
 
 // The map on Leaflet. Tiles come from the build setting VITE_TILE_URL
 // ({z}/{x}/{y}); without one the map draws its markers on a plain grid.
@@ -16,17 +17,8 @@ const MIN_ZOOM = 2;
 
 const clampZoom = (zoom: number): number => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Number.isFinite(zoom) ? zoom : MAX_ZOOM));
 
-const PIN_SVG =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="46" viewBox="0 0 36 46" aria-hidden="true">' +
-  '<path d="M18 45C18 45 3 27.5 3 17a15 15 0 0 1 30 0c0 10.5-15 28-15 28z" fill="#02CD95" stroke="#017a59" stroke-width="2"/>' +
-  '<circle cx="18" cy="17" r="6.5" fill="#fff"/>' +
-  '</svg>';
-
 /** Our own pin, anchored at the bottom centre; the information window opens above its top centre. */
 const PIN = divIcon({ html: PIN_SVG, className: 'tovra-map-pin', iconSize: [36, 46], iconAnchor: [18, 46], popupAnchor: [0, -46] });
-
-const NO_TILES_BACKGROUND =
-  '#eef2f0 repeating-linear-gradient(0deg, transparent 0 63px, #dfe6e2 63px 64px), repeating-linear-gradient(90deg, #eef2f0 0 63px, #dfe6e2 63px 64px)';
 
 class LeafletHandle implements MapHandle {
   private map: LeafletMap | undefined;
@@ -92,13 +84,13 @@ export function LeafletMapView({ initialCamera, markers, ownPosition, label, int
         boxZoom={interactive}
         keyboard={interactive}
         attributionControl={TILE_URL !== ''}
-        style={{ width: '100%', height: '100%', background: TILE_URL ? '#ddd' : NO_TILES_BACKGROUND }}
+        style={{ width: '100%', height: '100%', background: TILE_URL ? MAP_LOOK.tileBackground : NO_TILES_BACKGROUND }}
       >
         {TILE_URL ? <TileLayer url={TILE_URL} attribution={TILE_ATTRIBUTION} maxZoom={MAX_ZOOM} /> : null}
         {markers.map((m) => (
           <Marker key={m.id} position={[m.lat, m.lng]} icon={PIN} title={m.title} alt={m.title} riseOnHover={interactive} interactive={interactive} keyboard={interactive}>
             <Popup>
-              <div dir="rtl" lang="fa" data-marker-id={m.id} style={{ fontFamily: 'robot', fontWeight: 'bold' }}>
+              <div dir="rtl" lang="fa" data-marker-id={m.id} style={POPUP_TEXT}>
                 {m.title}
               </div>
             </Popup>
@@ -109,7 +101,7 @@ export function LeafletMapView({ initialCamera, markers, ownPosition, label, int
             center={[ownPosition.lat, ownPosition.lng]}
             radius={8}
             interactive={false}
-            pathOptions={{ color: '#ffffff', weight: 3, fillColor: '#1a73e8', fillOpacity: 1, className: 'tovra-own-position' }}
+            pathOptions={{ color: MAP_LOOK.ownPositionRing, weight: 3, fillColor: MAP_LOOK.ownPositionFill, fillOpacity: 1, className: 'tovra-own-position' }}
           />
         ) : null}
       </MapContainer>
