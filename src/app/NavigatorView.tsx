@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
 import { OverlayView } from '../utils/OverlayView';
@@ -8,13 +9,13 @@ import { loadSheetView } from './screenKits';
 function PageView({ route, visible }: { route: Route; visible: boolean }) {
   return (
     <RouteContext.Provider value={route}>
-      <div
+      <Box
         data-page={route.kind}
         aria-hidden={visible ? undefined : true}
-        style={{ position: 'fixed', inset: 0, overflow: 'auto', background: 'white', display: visible ? 'block' : 'none' }}
+        sx={{ position: 'fixed', inset: 0, overflow: 'auto', background: 'white', display: visible ? 'block' : 'none' }}
       >
         {route.render()}
-      </div>
+      </Box>
     </RouteContext.Provider>
   );
 }

@@ -9,15 +9,15 @@ import { appFont } from '../app/theme';
 
 function snackContent(text: string, title: string | undefined, background: string) {
   return (
-    <div
+    <Box
       role="status"
-      style={{ background, color: 'white', ...appFont, fontSize: 13, padding: '12px 16px', borderRadius: 4, boxShadow: '0 3px 6px rgba(0,0,0,.3)', minWidth: 240, maxWidth: 560 }}
+      sx={{ background, color: 'white', ...appFont, fontSize: 13, padding: '12px 16px', borderRadius: '4px', boxShadow: '0 3px 6px rgba(0,0,0,.3)', minWidth: 240, maxWidth: 560 }}
     >
       {title ? <Box sx={{ fontWeight: 'bold', marginBottom: '4px' }}>{title}</Box> : null}
       <Box dir="rtl" lang="fa" sx={{ textAlign: 'right' }}>
         {text}
       </Box>
-    </div>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useId, type ReactNode } from 'react';
 import { colors } from '../app/theme';
 
@@ -28,9 +29,9 @@ function gradientBowl(w: number, h: number, id: string) {
 
 function Svg({ width, height, className, children }: ShapeProps & { children: ReactNode }) {
   return (
-    <svg className={className} width="100%" height="100%" viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" aria-hidden="true" style={{ display: 'block', overflow: 'hidden' }}>
+    <Box component="svg" className={className} width="100%" height="100%" viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none" aria-hidden="true" sx={{ display: 'block', overflow: 'hidden' }}>
       {children}
-    </svg>
+    </Box>
   );
 }
 

@@ -42,15 +42,15 @@ function focusNext(el: HTMLElement): void {
 export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, width, onDone, inputRef, error, inputMode = 'email', typingLocked = false }: LayerItemUserWidgetProps) {
   const w = width ?? SizeConfig.screenWidth / 1.2;
   return (
-    <div style={{ width: w, maxWidth: '100%' }}>
-      <div
-        style={{
+    <Box sx={{ width: w, maxWidth: '100%' }}>
+      <Box
+        sx={{
           height: 50,
           display: 'flex',
           alignItems: 'center',
-          borderRadius: 10,
+          borderRadius: '10px',
           padding: '0 12px',
-          gap: 8,
+          gap: '8px',
           background: readOnly ? colors.surface : colors.mint,
           border: error ? `1px solid ${colors.error}` : '1px solid transparent',
         }}
@@ -87,12 +87,12 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
           sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: '15px', minWidth: '0px' }}
         />
         {icon}
-      </div>
+      </Box>
       {error ? (
         <Box role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: '12px', marginTop: '4px', textAlign: 'right' }}>
           {error}
         </Box>
       ) : null}
-    </div>
+    </Box>
   );
 }

@@ -21,7 +21,7 @@ export interface ListHeaderProps {
 /** The curved header of a list screen: back arrow, title and, where the list is filtered by date, a calendar icon. */
 export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderProps) {
   return (
-    <header style={{ position: 'relative', height: SizeConfig.screenHeight / 8, minHeight: 72, overflow: 'hidden' }}>
+    <Box component="header" sx={{ position: 'relative', height: SizeConfig.screenHeight / 8, minHeight: 72, overflow: 'hidden' }}>
       <Box sx={{ position: 'absolute', inset: '0px' }}>
         <CustomToolbarShape3 width={400} height={400} />
       </Box>
@@ -59,6 +59,6 @@ export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderPro
           {title}
         </Box>
       </Box>
-    </header>
+    </Box>
   );
 }

@@ -7,16 +7,16 @@ export const RETRY_LABEL = 'تلاش دوباره';
 /** A load that failed: its text and a way to ask again, in place of a loader that would never end. */
 export function LoadFailed({ text, onRetry, fill = false }: { text: string; onRetry: () => void; fill?: boolean }) {
   return (
-    <div
+    <Box
       role="alert"
       dir="rtl"
       lang="fa"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, minHeight: fill ? SizeConfig.screenHeight : undefined, textAlign: 'center' }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', padding: '24px', minHeight: fill ? SizeConfig.screenHeight : undefined, textAlign: 'center' }}
     >
       <Box sx={{ color: 'rgba(0,0,0,0.7)', fontSize: '14px' }}>{text}</Box>
       <Button variant="contained" onClick={onRetry} sx={{ color: 'white' }}>
         {RETRY_LABEL}
       </Button>
-    </div>
+    </Box>
   );
 }

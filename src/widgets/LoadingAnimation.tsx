@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { colors } from '../app/theme';
 import { SizeConfig } from '../utils/SizeConfig';
 
@@ -13,15 +14,16 @@ const KEYFRAMES = `
 /** A page still loading: five bars that rise and fall in turn. */
 export function LoadingAnimation({ label = 'در حال بارگذاری', fill = false }: { label?: string; fill?: boolean }) {
   return (
-    <div
+    <Box
       role="progressbar"
       aria-label={label}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: fill ? SizeConfig.screenHeight : 120, width: '100%' }}
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: fill ? SizeConfig.screenHeight : 120, width: '100%' }}
     >
       <style>{KEYFRAMES}</style>
       <svg className="tovra-anim" width={90} height={50} viewBox="0 0 90 50" aria-hidden="true" focusable="false">
         {[0, 1, 2, 3, 4].map((i) => (
-          <rect
+          <Box
+            component="rect"
             key={i}
             x={6 + i * 17}
             y={5}
@@ -29,10 +31,10 @@ export function LoadingAnimation({ label = 'در حال بارگذاری', fill 
             height={40}
             rx={5}
             fill={i % 2 ? colors.gradientEnd : colors.primary}
-            style={{ transformOrigin: `${11 + i * 17}px 25px`, animation: `tovra-load-bar 1s ${i * 0.12}s ease-in-out infinite` }}
+            sx={{ transformOrigin: `${11 + i * 17}px 25px`, animation: `tovra-load-bar 1s ${i * 0.12}s ease-in-out infinite` }}
           />
         ))}
       </svg>
-    </div>
+    </Box>
   );
 }

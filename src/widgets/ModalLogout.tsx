@@ -21,12 +21,12 @@ export function ModalLogout({ onSignOut }: ModalLogoutProps) {
         {LOGOUT_QUESTION}
       </Box>
       <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', marginTop: '16px' }}>
-        <button type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} style={{ ...textButton, color: 'rgba(0,0,0,0.7)' }}>
+        <Box component="button" type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} sx={{ ...textButton, color: 'rgba(0,0,0,0.7)' }}>
           خیر
-        </button>
-        <button type="button" lang="fa" onClick={() => onSignOut(sheet)} style={{ ...textButton, color: colors.warning }}>
+        </Box>
+        <Box component="button" type="button" lang="fa" onClick={() => onSignOut(sheet)} sx={{ ...textButton, color: colors.warning }}>
           بله
-        </button>
+        </Box>
       </Box>
       <Box sx={{ height: '24px' }} />
     </Box>

@@ -50,21 +50,21 @@ export function NetworkImage({ url, alt, reloadKey, errorSize = 100 }: NetworkIm
   const centred = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   if (shown.failed) {
     return (
-      <div role="img" aria-label={`${alt} بارگذاری نشد`} lang="fa" style={centred}>
+      <Box role="img" aria-label={`${alt} بارگذاری نشد`} lang="fa" sx={centred}>
         <ErrorIcon size={errorSize} />
-      </div>
+      </Box>
     );
   }
   if (!shown.src) {
     const known = shown.fraction !== undefined;
     return (
-      <div style={centred}>
+      <Box sx={centred}>
         <CircularProgress
           variant={known ? 'determinate' : 'indeterminate'}
           value={known ? shown.fraction! * 100 : undefined}
           aria-label={`در حال بارگذاری ${alt}`}
         />
-      </div>
+      </Box>
     );
   }
   return (

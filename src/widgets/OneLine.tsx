@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
 
 /**
@@ -5,16 +6,17 @@ import type { CSSProperties } from 'react';
  * over the controls beside it. Its box shrinks within a flex row; the whole
  * text stays readable as the element's title.
  */
-export function OneLine({ text, style, testId }: { text: string; style?: CSSProperties; testId?: string }) {
+export function OneLine({ text, sx, testId }: { text: string; sx?: CSSProperties; testId?: string }) {
   return (
-    <span
+    <Box
+      component="span"
       dir="rtl"
       lang="fa"
       title={text}
       data-testid={testId}
-      style={{ minWidth: 0, flex: '0 1 auto', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...style }}
+      sx={{ minWidth: 0, flex: '0 1 auto', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...sx }}
     >
       {text}
-    </span>
+    </Box>
   );
 }

@@ -32,9 +32,9 @@ export function ScanImageWidgetError({ imageFile, score }: ScanImageWidgetErrorP
         >
           <BackArrowIcon />
         </Box>
-        <div style={{ width: 70, height: 70, boxSizing: 'border-box', borderRadius: 35, border: `2px solid ${RED}`, background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', color: RED }}>
+        <Box sx={{ width: 70, height: 70, boxSizing: 'border-box', borderRadius: '35px', border: `2px solid ${RED}`, background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', color: RED }}>
           <PersonIcon size={36} color={RED} />
-        </div>
+        </Box>
         <Box dir="rtl" lang="fa" sx={{ fontWeight: 'bold', fontSize: '16px', whiteSpace: 'pre' }}>
           {FACE_REFUSED}
         </Box>
@@ -42,15 +42,15 @@ export function ScanImageWidgetError({ imageFile, score }: ScanImageWidgetErrorP
           <Box component="span" sx={{ textDecoration: 'underline', color: colors.buttonBorder }}>تماس با پشتیبانی</Box>
           <span>نیاز به راهنمایی دارید؟</span>
         </Box>
-        <button
+        <Box component="button"
           type="button"
           onClick={close}
           dir="ltr"
-          style={{ alignSelf: 'stretch', height: 40, border: 'none', borderRadius: 0, background: RED, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', ...appFont, fontSize: 15, cursor: 'pointer' }}
+          sx={{ alignSelf: 'stretch', height: 40, border: 'none', borderRadius: '0px', background: RED, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', ...appFont, fontSize: 15, cursor: 'pointer' }}
         >
           <BackArrowIcon size={20} />
           <span lang="fa">{TRY_AGAIN}</span>
-        </button>
+        </Box>
       </Box>
     </ScanSheetFrame>
   );

@@ -145,14 +145,14 @@ export function ShellPager({ index, pages, onSettle, keepAll = false, moveTransi
         }}
       >
         {pages.map((render, i) => (
-          <section
+          <Box component="section"
             key={i}
             aria-hidden={i === index ? undefined : true}
             aria-label={labels?.[i]}
-            style={{ width: `${100 / count}%`, height: '100%', overflowY: i === index ? 'auto' : 'hidden', background: 'white', flex: 'none' }}
+            sx={{ width: `${100 / count}%`, height: '100%', overflowY: i === index ? 'auto' : 'hidden', background: 'white', flex: 'none' }}
           >
             {i === index || keepAll ? render() : null}
-          </section>
+          </Box>
         ))}
       </div>
     </Box>

@@ -7,7 +7,7 @@ export const APP_CAPTION = 'اپلیکیشن هوشمند کسب و کار';
 /** The curved green header of the sign-in and code screens: logo, caption and the fingerprint. */
 export function SignInHeader({ height = 230 }: { height?: number }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height }}>
+    <Box sx={{ position: 'relative', width: '100%', height }}>
       <Box sx={{ position: 'absolute', inset: '0px', top: '18px', filter: 'drop-shadow(0 3px 5px rgba(0,0,0,0.12))' }}>
         <CustomToolbarShape2 width={350} height={400} />
       </Box>
@@ -23,6 +23,6 @@ export function SignInHeader({ height = 230 }: { height?: number }) {
           {APP_CAPTION}
         </Box>
       </Box>
-    </div>
+    </Box>
   );
 }

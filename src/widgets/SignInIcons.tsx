@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { colors } from '../app/theme';
 // The sign-in road's own line icons, drawn for this app.
 
@@ -51,9 +52,9 @@ export function RefreshIcon({ size = 18, color = 'currentColor' }: IconProps) {
 
 export function ArrowIcon({ size = 18, color = 'currentColor', direction = 'forward' }: IconProps & { direction?: 'forward' | 'back' }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" style={direction === 'back' ? { transform: 'scaleX(-1)' } : undefined}>
+    <Box component="svg" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" sx={direction === 'back' ? { transform: 'scaleX(-1)' } : undefined}>
       <path d="M4 12h15M13 6l6 6-6 6" />
-    </svg>
+    </Box>
   );
 }
 

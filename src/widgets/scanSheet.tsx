@@ -48,20 +48,20 @@ const SCAN_CSS = `
 /** Our own scanning animation: a frame with glowing corners and a sweeping line. */
 export function ScanAnimation({ size = 250 }: { size?: number }) {
   const corner = (style: React.CSSProperties) => (
-    <span className="tovra-scan-corner" style={{ position: 'absolute', width: size / 5, height: size / 5, borderColor: colors.gradientEnd, borderStyle: 'solid', borderWidth: 0, ...style }} />
+    <Box component="span" className="tovra-scan-corner" sx={{ position: 'absolute', width: size / 5, height: size / 5, borderColor: colors.gradientEnd, borderStyle: 'solid', borderWidth: '0px', ...style }} />
   );
   return (
-    <div role="img" aria-label="در حال بررسی چهره" lang="fa" style={{ position: 'relative', width: size, height: size }}>
+    <Box role="img" aria-label="در حال بررسی چهره" lang="fa" sx={{ position: 'relative', width: size, height: size }}>
       <style>{SCAN_CSS}</style>
-      {corner({ left: 0, top: 0, borderTopWidth: 4, borderLeftWidth: 4, borderTopLeftRadius: 18 })}
-      {corner({ right: 0, top: 0, borderTopWidth: 4, borderRightWidth: 4, borderTopRightRadius: 18 })}
-      {corner({ left: 0, bottom: 0, borderBottomWidth: 4, borderLeftWidth: 4, borderBottomLeftRadius: 18 })}
-      {corner({ right: 0, bottom: 0, borderBottomWidth: 4, borderRightWidth: 4, borderBottomRightRadius: 18 })}
+      {corner({ left: '0px', top: '0px', borderTopWidth: '4px', borderLeftWidth: '4px', borderTopLeftRadius: '18px' })}
+      {corner({ right: '0px', top: '0px', borderTopWidth: '4px', borderRightWidth: '4px', borderTopRightRadius: '18px' })}
+      {corner({ left: '0px', bottom: '0px', borderBottomWidth: '4px', borderLeftWidth: '4px', borderBottomLeftRadius: '18px' })}
+      {corner({ right: '0px', bottom: '0px', borderBottomWidth: '4px', borderRightWidth: '4px', borderBottomRightRadius: '18px' })}
       <Box component="span"
         className="tovra-scan-line"
         sx={{ position: 'absolute', left: '8%', right: '8%', height: '3px', borderRadius: '2px', background: 'linear-gradient(90deg, transparent, ${colors.gradientEnd}, transparent)', boxShadow: '0 0 12px ${colors.gradientEnd}' }}
       />
-    </div>
+    </Box>
   );
 }
 
@@ -70,19 +70,19 @@ export function ScanSheetFrame({ photo, panelOpen, label, children }: { photo: s
   SizeConfig.init();
   const height = SizeConfig.screenHeight;
   return (
-    <div style={{ position: 'relative', width: '100%', height: `min(${height}px, 92vh)`, overflow: 'hidden', background: 'white' }}>
-      {photo ? <img src={photo} alt="عکس ارسال شده" lang="fa" style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: '100%', maxWidth: height, objectFit: 'cover' }} /> : null}
+    <Box sx={{ position: 'relative', width: '100%', height: `min(${height}px, 92vh)`, overflow: 'hidden', background: 'white' }}>
+      {photo ? <Box component="img" src={photo} alt="عکس ارسال شده" lang="fa" sx={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: '100%', maxWidth: height, objectFit: 'cover' }} /> : null}
       <Box sx={{ position: 'absolute', inset: '0px', background: 'rgba(0,0,0,0.5)' }}>
         <Box sx={{ position: 'absolute', top: '100px', left: '50%', transform: 'translateX(-50%)' }}>
           <ScanAnimation />
         </Box>
       </Box>
-      <section
+      <Box component="section"
         aria-label={label}
         lang="fa"
         aria-hidden={panelOpen ? undefined : true}
         data-testid="scan-panel"
-        style={{
+        sx={{
           position: 'absolute',
           left: 0,
           right: 0,
@@ -98,7 +98,7 @@ export function ScanSheetFrame({ photo, panelOpen, label, children }: { photo: s
         }}
       >
         {children}
-      </section>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -56,7 +56,7 @@ function ConsentDialog() {
   return (
     <div aria-labelledby="locator-consent-text">
       <DialogContent>
-        <DialogContentText id="locator-consent-text" dir="rtl" lang="fa" style={{ textAlign: 'right', ...appFont }}>
+        <DialogContentText id="locator-consent-text" dir="rtl" lang="fa" sx={{ textAlign: 'right', ...appFont }}>
           {CONSENT_TEXT}
         </DialogContentText>
       </DialogContent>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { nav, type BuildContext } from '../../app/navigation';
 import { lazyPage } from '../../app/routes';
 import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
@@ -29,9 +30,9 @@ export function openNoCompanyPage(context: BuildContext | undefined): void {
 function DayReportSheet({ info }: { info: DashboardInfoModel }) {
   SizeConfig.init();
   return (
-    <div style={{ height: SizeConfig.screenHeight / 1.5, background: 'white', overflowY: 'auto' }}>
+    <Box sx={{ height: SizeConfig.screenHeight / 1.5, background: 'white', overflowY: 'auto' }}>
       <ReportViewPage info={info} />
-    </div>
+    </Box>
   );
 }
 

@@ -17,10 +17,10 @@ function Dots({ count, current }: { count: number; current: number }) {
   return (
     <Box role="img" aria-label={`اسلاید ${current + 1} از ${count}`} sx={{ display: 'flex', gap: '6px', alignItems: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
-        <span
+        <Box component="span"
           key={i}
           data-current={i === current ? 'true' : undefined}
-          style={{ width: i === current ? 22 : 10, height: 10, borderRadius: 5, background: i === current ? DOT_ON : DOT_OFF, transition: 'width 200ms, background 200ms' }}
+          sx={{ width: i === current ? 22 : 10, height: 10, borderRadius: '5px', background: i === current ? DOT_ON : DOT_OFF, transition: 'width 200ms, background 200ms' }}
         />
       ))}
     </Box>
@@ -76,14 +76,14 @@ const IntroPage = observer(function IntroPage() {
         }}
         sx={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y', marginTop: '150px' }}
       >
-        <div style={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 300ms ease' }}>
+        <Box sx={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 300ms ease' }}>
           {slides.map((slide, i) => (
-            <section
+            <Box component="section"
               key={slide.image}
               aria-hidden={i === current ? undefined : true}
               aria-roledescription="slide"
               aria-label={`${i + 1} از ${slides.length}`}
-              style={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', boxSizing: 'border-box', visibility: i === current ? 'visible' : 'hidden', transition: 'visibility 300ms' }}
+              sx={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', boxSizing: 'border-box', visibility: i === current ? 'visible' : 'hidden', transition: 'visibility 300ms' }}
             >
               <IntroImage image={slide.image} width={350} />
               <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '20px 0 10px', ...appFont, fontSize: '20px', fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
@@ -92,9 +92,9 @@ const IntroPage = observer(function IntroPage() {
               <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '15px', lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
                 {slide.body}
               </Box>
-            </section>
+            </Box>
           ))}
-        </div>
+        </Box>
       </Box>
       <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
         <Box sx={{ minWidth: '96px' }}>

@@ -35,7 +35,7 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
   const kind = traffic.trafficeType === 2 ? EXIT_TEXT : ENTRY_TEXT;
   const time = rowTimeText(traffic.momentText);
   return (
-    <li dir="ltr" style={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: 13 }}>
+    <Box component="li" dir="ltr" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: 13 }}>
       <IconButton
         aria-label={traffic.hasRequest ? `ویرایش تردد ${time} (درخواست ثبت شده)` : `ویرایش تردد ${time}`}
         data-requested={traffic.hasRequest}
@@ -51,7 +51,7 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
       <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
         {rowDateText(traffic.moment)}
       </Box>
-    </li>
+    </Box>
   );
 }
 
@@ -91,12 +91,12 @@ function ListRequestsScreen() {
   return (
     <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
       <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
-      <div dir="ltr" role="presentation" style={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: 13, fontWeight: 'bold', textAlign: 'center' }}>
+      <Box dir="ltr" role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: 13, fontWeight: 'bold', textAlign: 'center' }}>
         <span>...</span>
         <span lang="fa">ساعت</span>
         <span lang="fa">عنوان</span>
         <span lang="fa">تاریخ</span>
-      </div>
+      </Box>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <TrafficRows controller={controller} />
       </Box>

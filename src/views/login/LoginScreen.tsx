@@ -39,7 +39,7 @@ const PhoneField = observer(function PhoneField({ controller, onDone }: { contro
   const error = touched ? controller.validatePhone(text) : undefined;
   return (
     <Box sx={{ alignSelf: 'stretch' }}>
-      <div style={{ height: 52, display: 'flex', alignItems: 'center', gap: 8, padding: '0 14px', borderRadius: 10, background: colors.grey50, border: error ? `1px solid ${colors.error}` : `1px solid ${colors.grey300}` }}>
+      <Box sx={{ height: 52, display: 'flex', alignItems: 'center', gap: '8px', padding: '0 14px', borderRadius: '10px', background: colors.grey50, border: error ? `1px solid ${colors.error}` : `1px solid ${colors.grey300}` }}>
         <Box component="input"
           aria-label="شماره موبایل"
           aria-invalid={error ? true : undefined}
@@ -62,7 +62,7 @@ const PhoneField = observer(function PhoneField({ controller, onDone }: { contro
           sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'left', ...appFont, fontSize: '17px', letterSpacing: '1px' }}
         />
         <PhoneIcon />
-      </div>
+      </Box>
       {error ? (
         <Box id="phone-error" role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: '12px', marginTop: '4px', textAlign: 'right' }}>
           {error}

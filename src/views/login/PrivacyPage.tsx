@@ -15,13 +15,13 @@ export function PrivacyPage({ frame }: { frame: WebViewFrame | null }) {
         </IconButton>
       </Box>
       {frame ? (
-        <iframe
+        <Box component="iframe"
           title="شرایط و مقررات"
           src={frame.src}
           sandbox={frame.sandbox}
           allow={frame.allow}
           referrerPolicy={frame.referrerPolicy}
-          style={{ flex: 1, width: '100%', height: 'calc(100% - 50px)', border: 'none' }}
+          sx={{ flex: 1, width: '100%', height: 'calc(100% - 50px)', border: 'none' }}
         />
       ) : (
         <Box component="p" role="alert" dir="rtl" lang="fa" sx={{ padding: '24px', ...appFont }}>

@@ -17,9 +17,9 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
   const selected = controller.selectedIndex;
   return (
     <Box component="nav" aria-label="صفحه ها" dir="ltr" sx={{ position: 'relative', height: '60px', flex: 'none', background: 'white', display: 'flex', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
-      <span
+      <Box component="span"
         aria-hidden="true"
-        style={{
+        sx={{
           position: 'absolute',
           top: 0,
           left: `${(selected * 100) / ITEMS.length}%`,

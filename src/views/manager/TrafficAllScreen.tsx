@@ -56,9 +56,9 @@ function ColumnHeader({ up, onSort }: { up: boolean; onSort: () => void }) {
     <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'grey.100', px: 2, py: 0.75, fontSize: 13, color: 'text.secondary', gap: 2 }}>
       <ButtonBase onClick={onSort} aria-label={SORT_LABEL} aria-pressed={up} sx={{ gap: 0.5, fontSize: 13, borderRadius: 1, px: 0.5 }}>
         <Box component="span">تاریخ</Box>
-        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ transform: up ? 'rotate(180deg)' : undefined }}>
+        <Box component="svg" width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" sx={{ transform: up ? 'rotate(180deg)' : undefined }}>
           <path d="M12 4 V20 M5 13 L12 20 L19 13" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        </Box>
       </ButtonBase>
       <Box component="span" sx={{ flex: 1, textAlign: 'center' }}>
         عنوان

@@ -46,12 +46,12 @@ export function WorkTotals({ totals }: { totals: WorkingDetailsInfoModel }) {
               sx={{ width: 'calc(100% / 2.3)', bgcolor: colors.mintPaler, borderRadius: 2, px: 1, py: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'pre', fontSize: 13 }}
             >
               <span lang="fa">ساعت</span>
-              <bdi dir="ltr" style={{ fontWeight: 'bold' }}>
+              <Box component="bdi" dir="ltr" sx={{ fontWeight: 'bold' }}>
                 {hoursText(totals[key])}
-              </bdi>
-              <span lang="fa" style={{ fontWeight: 'bold' }}>
+              </Box>
+              <Box component="span" lang="fa" sx={{ fontWeight: 'bold' }}>
                 {caption}
-              </span>
+              </Box>
             </Box>
           ))}
         </Box>

@@ -26,24 +26,24 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
   const closedHeight = SizeConfig.screenHeight / 7.3;
   const openHeight = SizeConfig.screenHeight / 4;
   return (
-    <li
+    <Box component="li"
       aria-label={notify.title}
       data-read={read ? 'true' : 'false'}
-      style={{ listStyle: 'none', margin: '0 16px 12px', borderRadius: 15, background: read ? colors.primary : UNREAD, paddingRight: 6 }}
+      sx={{ listStyle: 'none', margin: '0 16px 12px', borderRadius: '15px', background: read ? colors.primary : UNREAD, paddingRight: '6px' }}
     >
-      <article
+      <Box component="article"
         dir="rtl"
         lang="fa"
-        style={{
+        sx={{
           height: open ? openHeight : closedHeight,
           transition: 'height 1s ease',
           background: 'white',
-          borderRadius: 15,
+          borderRadius: '15px',
           border: `1px solid ${colors.line}`,
           padding: '8px 12px',
           display: 'flex',
           flexDirection: 'column',
-          gap: 4,
+          gap: '4px',
           overflow: 'hidden',
           textAlign: 'right',
           ...appFont,
@@ -74,8 +74,8 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
             </Button>
           </Box>
         )}
-      </article>
-    </li>
+      </Box>
+    </Box>
   );
 }
 
@@ -99,7 +99,7 @@ const NotificationPage = observer(function NotificationPage() {
 
   return (
     <Box sx={{ minHeight: '100%', background: 'white' }}>
-      <header style={{ position: 'relative', height: SizeConfig.screenHeight / 8, overflow: 'hidden' }}>
+      <Box component="header" sx={{ position: 'relative', height: SizeConfig.screenHeight / 8, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape3 width={400} height={400} />
         </Box>
@@ -111,7 +111,7 @@ const NotificationPage = observer(function NotificationPage() {
             اعلان ها
           </Box>
         </Box>
-      </header>
+      </Box>
       <Box sx={{ height: '20px' }} />
       <Box component="ul" aria-label="اعلان ها" sx={{ margin: '0px', padding: '0px' }}>
         {notifies.map((n) => (

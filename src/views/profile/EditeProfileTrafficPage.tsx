@@ -66,21 +66,21 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
         <NetworkImage url={controller.photoUrl} alt={PHOTO_NAME} reloadKey={controller.photoVersion} />
       </Box>
 
-      <button
+      <Box component="button"
         type="button"
         onClick={() => controller.openChooser(route)}
-        style={{
-          marginTop: 32,
+        sx={{
+          marginTop: '32px',
           width: SizeConfig.screenWidth / 1.2,
           height: 50,
-          borderRadius: 10,
+          borderRadius: '10px',
           border: 'none',
           background: colors.primary,
           color: 'white',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 10,
+          gap: '10px',
           ...appFont,
           fontSize: 15,
           cursor: 'pointer',
@@ -90,9 +90,9 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
         <span dir="rtl" lang="fa">
           {EDIT_PHOTO}
         </span>
-      </button>
+      </Box>
 
-      <section dir="rtl" lang="fa" aria-label="نکات مهم" style={{ width: SizeConfig.screenWidth / 1.2, marginTop: 28, ...appFont, textAlign: 'right' }}>
+      <Box component="section" dir="rtl" lang="fa" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>
         <Box component="h2" sx={{ fontSize: '15px', fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
         {TIPS.map(([text, number]) => (
           <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: '13px', color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
@@ -100,7 +100,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
             <Box component="span" sx={{ whiteSpace: 'pre' }}>{text}</Box>
           </Box>
         ))}
-      </section>
+      </Box>
     </Box>
   );
 });

@@ -6,8 +6,8 @@ import { colors, appFont } from '../../app/theme';
 /** One row of the services menu: the title at the right, a chevron at the left. The page makes it tappable. */
 export function ItemProfileWidget({ title }: { title: string }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         width: SizeConfig.screenWidth,
         maxWidth: '100%',
         height: 55,
@@ -23,6 +23,6 @@ export function ItemProfileWidget({ title }: { title: string }) {
       <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontWeight: 'bold', fontSize: '15px', color: colors.grey700, whiteSpace: 'pre' }}>
         {title}
       </Box>
-    </div>
+    </Box>
   );
 }

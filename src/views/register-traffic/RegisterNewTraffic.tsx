@@ -20,9 +20,9 @@ const GREEN = colors.primary;
 
 function SideArrow({ towards }: { towards: 'left' | 'right' }) {
   return (
-    <svg width={22} height={14} viewBox="0 0 22 14" aria-hidden="true" style={{ transform: towards === 'right' ? 'scaleX(-1)' : undefined }}>
+    <Box component="svg" width={22} height={14} viewBox="0 0 22 14" aria-hidden="true" sx={{ transform: towards === 'right' ? 'scaleX(-1)' : undefined }}>
       <path d="M21 7H2M7 1 1 7l6 6" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    </Box>
   );
 }
 
@@ -66,9 +66,9 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
       <Box component="header"
         sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', minHeight: '20vh', background: 'white', borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px', boxShadow: '0 4px 12px rgba(0,0,0,.15)', display: 'flex', alignItems: 'center', padding: '8px 12px', zIndex: 1000 }}
       >
-        <button type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(context)} style={iconButton}>
+        <Box component="button" type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={iconButton}>
           <BackArrowIcon size={26} color="black" />
-        </button>
+        </Box>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
           <LiveClock />
           {main.showCurrentDate && week ? (
@@ -79,9 +79,9 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
           <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: '14px', display: 'flex', gap: '4px', alignItems: 'baseline' }}>
             <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(clockIn.distance)} `}</Box>
             <span>متر فاصله تا شرکت</span>
-            <span data-testid="clock-in-verdict" style={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
+            <Box component="span" data-testid="clock-in-verdict" sx={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
               {notAllowed ? '(غیر مجاز)' : '(مجاز)'}
-            </span>
+            </Box>
           </Box>
         </Box>
         <Box sx={{ width: '42px' }} />
@@ -103,11 +103,11 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
           </Box>
         </Box>
         <EntryExitSlider margin={knobMargin} onFling={fling} />
-        <button
+        <Box component="button"
           type="button"
           aria-disabled={notAllowed || undefined}
           onClick={() => void nextStep()}
-          style={{
+          sx={{
             height: 60,
             width: '100%',
             border: 'none',
@@ -116,7 +116,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: 10,
+            gap: '10px',
             ...appFont,
             fontSize: 16,
             cursor: notAllowed ? 'default' : 'pointer',
@@ -126,7 +126,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
           <span dir="rtl" lang="fa">
             {notAllowed ? NOT_ALLOWED_TEXT : NEXT_STEP_TEXT}
           </span>
-        </button>
+        </Box>
       </Box>
     </Box>
   );

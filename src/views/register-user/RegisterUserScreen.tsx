@@ -38,16 +38,16 @@ function Field({
   onDone: () => void;
 }) {
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         width: SizeConfig.screenWidth / 1.2,
         maxWidth: 420,
         height: 50,
         display: 'flex',
         alignItems: 'center',
-        gap: 8,
+        gap: '8px',
         padding: '0 12px',
-        borderRadius: 10,
+        borderRadius: '10px',
         background: colors.mint,
       }}
     >
@@ -69,7 +69,7 @@ function Field({
         sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: '15px' }}
       />
       <Box component="span" sx={{ color: colors.buttonBorder, display: 'flex' }}>{icon}</Box>
-    </div>
+    </Box>
   );
 }
 
@@ -129,12 +129,12 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
       </Box>
 
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '28px 16px 24px', gap: '14px', minHeight: '100%' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.5, color: green }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.5, color: green }}>
           <AppLogo height={70} />
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', marginTop: '4px' }}>
             اپلیکیشن هوشمند کسب و کار
           </Box>
-        </div>
+        </Box>
 
         <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
           <Box component="h1" sx={{ margin: '0px', fontSize: '20px', fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
@@ -153,18 +153,18 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
               <PersonIcon size={64} />
             )}
           </Box>
-          <button
+          <Box component="button"
             type="button"
             aria-label={CHOOSE_PHOTO}
             lang="fa"
             onClick={openChooser}
-            style={{
+            sx={{
               position: 'absolute',
               right: 0,
               bottom: 0,
               width: 36,
               height: 36,
-              borderRadius: 8,
+              borderRadius: '8px',
               border: 'none',
               background: 'white',
               boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
@@ -173,43 +173,43 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
               alignItems: 'center',
               justifyContent: 'center',
               cursor: 'pointer',
-              padding: 0,
+              padding: '0px',
             }}
           >
             <CameraIcon size={22} />
-          </button>
+          </Box>
         </Box>
 
         <FieldView hint="نام کاربری" controller={controller.fullNameController} icon={<PersonIcon size={22} />} onDone={() => prefixRef.current?.focus()} />
         <FieldView hint="جنسیت" controller={controller.prefixController} icon={<GenderIcon />} inputRef={prefixRef} onDone={() => confirmRef.current?.focus()} />
 
-        <button
+        <Box component="button"
           ref={confirmRef}
           type="button"
           onClick={confirm}
-          style={{
+          sx={{
             position: 'relative',
             width: SizeConfig.screenWidth / 1.2,
             maxWidth: 420,
             height: 50,
-            borderRadius: 10,
+            borderRadius: '10px',
             border: 'none',
             background: green,
             color: 'white',
             ...appFont,
             fontSize: 16,
             cursor: 'pointer',
-            marginTop: 8,
+            marginTop: '8px',
           }}
         >
-          <span
+          <Box component="span"
             aria-hidden="true"
-            style={{ position: 'absolute', left: 6, top: 6, width: 38, height: 38, borderRadius: 8, background: 'white', color: green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{ position: 'absolute', left: 6, top: 6, width: 38, height: 38, borderRadius: '8px', background: 'white', color: green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <BackArrowIcon size={20} />
-          </span>
+          </Box>
           <span lang="fa">ورود</span>
-        </button>
+        </Box>
 
         <Box sx={{ flex: 1 }} />
         <Box sx={{ ...homeFont, fontSize: '13px', textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>

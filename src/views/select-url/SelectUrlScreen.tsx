@@ -36,14 +36,14 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
   };
 
   const modeBox = (label: string, selected: boolean, onClick: () => void) => (
-    <button
+    <Box component="button"
       type="button"
       aria-pressed={selected}
       onClick={onClick}
-      style={{
+      sx={{
         width: 100,
         height: 30,
-        borderRadius: 10,
+        borderRadius: '10px',
         background: selected ? colors.primary : 'white',
         border: selected ? 'none' : '1px solid grey',
         color: selected ? 'white' : 'black',
@@ -52,7 +52,7 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
       }}
     >
       {label}
-    </button>
+    </Box>
   );
 
   return (
@@ -68,15 +68,15 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
         <Box sx={{ height: '15px' }} />
         <LayerItemUserWidget title="لینک" value={link} onChange={(t) => { setLink(t); setError(undefined); }} readOnly={cloudMode} onDone={() => confirmButton.current?.focus()} error={error} inputMode="url" />
         <Box sx={{ height: '15px' }} />
-        <button
+        <Box component="button"
           ref={confirmButton}
           type="button"
           onClick={confirm}
-          style={{
+          sx={{
             width: 300,
             maxWidth: '90%',
             height: 40,
-            borderRadius: 10,
+            borderRadius: '10px',
             background: cloudMode ? colors.primary : 'white',
             border: cloudMode ? 'none' : '1px solid grey',
             color: cloudMode ? 'white' : 'black',
@@ -86,7 +86,7 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
           }}
         >
           {baseController.urlSaving ? <CircularProgress size={20} aria-label="در حال ذخیره" /> : 'تایید'}
-        </button>
+        </Box>
       </Box>
     </Box>
   );

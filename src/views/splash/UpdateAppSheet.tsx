@@ -18,9 +18,9 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
   const w = SizeConfig.screenWidth;
   const h = SizeConfig.screenHeight;
   return (
-    <div
+    <Box
       aria-labelledby="update-title"
-      style={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Box sx={{ height: '50px', flex: 'none' }} />
       <Box component="h2" id="update-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '18px', fontWeight: 'bold', color: 'black' }}>
@@ -49,10 +49,10 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
           }}
         >
           <DownloadIcon color="white" />
-          <OneLine text={d.title} style={{ ...appFont, fontSize: 17, fontWeight: 'bold' }} />
+          <OneLine text={d.title} sx={{ ...appFont, fontSize: 17, fontWeight: 'bold' }} />
         </Button>
       ))}
-      <div style={{ height: h / 12, flex: 'none' }} />
+      <Box sx={{ height: h / 12, flex: 'none' }} />
       {appVersion.androidRequierdUpdate !== true ? (
         <Button
           variant="text"
@@ -65,6 +65,6 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
         </Button>
       ) : null}
       <Box sx={{ height: '20px', flex: 'none' }} />
-    </div>
+    </Box>
   );
 }

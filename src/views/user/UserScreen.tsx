@@ -89,9 +89,9 @@ const UserScreen = observer(function UserScreen() {
           <CustomToolbarShape3 width={400} height={150} />
         </Box>
         <Box sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
-          <button type="button" aria-label="بازگشت" onClick={() => state.close(route)} style={{ ...iconButton, color: 'black' }}>
+          <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, color: 'black' }}>
             <BackArrowIcon size={25} />
-          </button>
+          </Box>
           <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', ...appFont, fontSize: '17px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
           </Box>
@@ -103,9 +103,9 @@ const UserScreen = observer(function UserScreen() {
         sx={{ position: 'relative', margin: '-60px 16px 16px', background: 'white', borderRadius: '16px', boxShadow: '0 4px 14px rgba(0,0,0,0.1)', padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', overflowY: 'auto' }}
       >
         <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start' }}>
-          <button type="button" aria-label={viewMode ? 'ویرایش' : 'انصراف از ویرایش'} aria-pressed={!viewMode} onClick={() => state.toggleMode(route)} style={{ ...iconButton, color: colors.primary }}>
+          <Box component="button" type="button" aria-label={viewMode ? 'ویرایش' : 'انصراف از ویرایش'} aria-pressed={!viewMode} onClick={() => state.toggleMode(route)} sx={{ ...iconButton, color: colors.primary }}>
             {viewMode ? <EditIcon size={24} /> : <CloseIcon size={24} />}
-          </button>
+          </Box>
         </Box>
 
         <Box sx={{ position: 'relative', width: '90px', height: '90px' }}>
@@ -142,9 +142,9 @@ const UserScreen = observer(function UserScreen() {
             typingLocked
             width={half}
             icon={
-              <button type="button" aria-label="انتخاب تاریخ تولد" onClick={pickBirthDate} style={{ ...iconButton, width: 28, height: 28, color: colors.primary }}>
+              <Box component="button" type="button" aria-label="انتخاب تاریخ تولد" onClick={pickBirthDate} sx={{ ...iconButton, width: 28, height: 28, color: colors.primary }}>
                 <BirthDayFieldIcon />
-              </button>
+              </Box>
             }
           />
         </Box>
@@ -152,14 +152,14 @@ const UserScreen = observer(function UserScreen() {
         {viewMode ? (
           <Field title={EDUCATION_NAME} controller={user.educationController} readOnly icon={<CertificateFieldIcon />} width={full} />
         ) : (
-          <div style={{ width: full, height: 50, display: 'flex', alignItems: 'center', gap: 8, borderRadius: 10, padding: '0 12px', background: colors.mint }}>
-            <select
+          <Box sx={{ width: full, height: 50, display: 'flex', alignItems: 'center', gap: '8px', borderRadius: '10px', padding: '0 12px', background: colors.mint }}>
+            <Box component="select"
               aria-label={EDUCATION_NAME}
               dir="rtl"
               lang="fa"
               value={user.educationType === 0 ? '' : String(user.educationType)}
               onChange={(e) => state.chooseDegree(Number(e.target.value))}
-              style={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: 15, textAlign: 'right', minWidth: 0 }}
+              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: 15, textAlign: 'right', minWidth: 0 }}
             >
               <option value="" disabled>
                 {EDUCATION_HINT}
@@ -169,25 +169,25 @@ const UserScreen = observer(function UserScreen() {
                   {p.title}
                 </option>
               ))}
-            </select>
+            </Box>
             <CertificateFieldIcon />
-          </div>
+          </Box>
         )}
 
         <Field title="آدرس" controller={user.addressController} readOnly={viewMode} icon={<LocationFieldIcon />} width={full} />
         <Field title="شماره ضروری" controller={user.emergencyPhoneController} readOnly={viewMode} icon={<MobileFieldIcon />} width={full} />
 
         {viewMode ? null : (
-          <button
+          <Box component="button"
             type="button"
             onClick={() => state.save(route)}
-            style={{ width: full, height: 50, borderRadius: 10, border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10, ...appFont, fontSize: 15, cursor: 'pointer', marginTop: 8 }}
+            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: 15, cursor: 'pointer', marginTop: '8px' }}
           >
             <BackArrowIcon size={20} />
             <span dir="rtl" lang="fa">
               {SAVE_LABEL}
             </span>
-          </button>
+          </Box>
         )}
       </Box>
     </Box>

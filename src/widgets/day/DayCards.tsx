@@ -53,13 +53,13 @@ const card = (width: number, extra: React.CSSProperties = {}): React.CSSProperti
   width,
   flex: 'none',
   background: 'white',
-  borderRadius: 12,
+  borderRadius: '12px',
   boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
-  padding: 12,
+  padding: '12px',
   boxSizing: 'border-box',
   display: 'flex',
   flexDirection: 'column',
-  gap: 6,
+  gap: '6px',
   ...extra,
 });
 
@@ -67,7 +67,7 @@ export function ShiftCard({ shift }: { shift: Shift }) {
   const w = SizeConfig.screenWidth;
   return (
     <Box role="listitem" aria-label={shift.shiftName} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={card(w / 1.2)}>
+      <Box sx={card(w / 1.2)}>
         <Line label=" : شیفت" value={shift.shiftName} />
         <Line label=" : عنوان شیفت" value={shift.shiftModeTitle} />
         <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
@@ -75,14 +75,14 @@ export function ShiftCard({ shift }: { shift: Shift }) {
           <Line label=" : ساعت شروع" value={shift.startShiftTime} />
         </Box>
         <Line label=" : مدت زمان" value={durationText(shift.shiftDuration)} />
-      </div>
+      </Box>
       {shift.hasRest ? (
-        <div
+        <Box
           data-testid="rest-tab"
-          style={{ width: w / 1.3, background: colors.primary, color: 'white', borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 4 }}
+          sx={{ width: w / 1.3, background: colors.primary, color: 'white', borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px' }}
         >
           <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: '13px', fontWeight: 'bold' }}>
-            <span aria-hidden="true" style={{ width: 8, height: 8, borderRadius: 4, background: RED }} />
+            <Box component="span" aria-hidden="true" sx={{ width: 8, height: 8, borderRadius: '4px', background: RED }} />
             استراحت
           </Box>
           <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
@@ -90,7 +90,7 @@ export function ShiftCard({ shift }: { shift: Shift }) {
             <Line label=" : ساعت شروع" value={shift.startRestTime} />
           </Box>
           <Line label=" : مدت زمان" value={durationText(shift.restDuration)} />
-        </div>
+        </Box>
       ) : null}
     </Box>
   );
@@ -104,7 +104,7 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
     log(null, `${traffic.longitude}+${traffic.latitude}`);
   }, [traffic]);
   return (
-    <div role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="ltr" style={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: 8 })}>
+    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="ltr" sx={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
       {place ? (
         <MiniMap place={place} markers={[{ id: String(traffic.id), lat: place.lat, lng: place.lng, title: traffic.trafficeTypeValue }]} width={100} height={100} label={traffic.trafficeTypeValue} />
       ) : (
@@ -116,7 +116,7 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
         <Line label=" تاریخ تردد : " value={trafficDateText(traffic.moment)} />
         <Line label=" ساعت تردد : " value={trafficTimeText(traffic.moment)} />
       </Box>
-    </div>
+    </Box>
   );
 }
 
@@ -124,7 +124,7 @@ export function RequestCard({ request }: { request: Requests }) {
   const w = SizeConfig.screenWidth;
   const h = SizeConfig.screenHeight;
   return (
-    <div role="listitem" aria-label={request.typeTitle} style={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
+    <Box role="listitem" aria-label={request.typeTitle} sx={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
       <Box sx={{ background: colors.primary, color: 'white', padding: '6px 12px' }}>
         <Line label="نوع درخواست : " value={request.typeTitle} />
       </Box>
@@ -138,7 +138,7 @@ export function RequestCard({ request }: { request: Requests }) {
           <Line label="موقعیت مکانی : " value={request.place} />
         </Box>
       </Box>
-    </div>
+    </Box>
   );
 }
 
@@ -147,13 +147,13 @@ export type AbsenceLike = Pick<Leaves | Missions, 'startDatePersian' | 'endDateP
 
 export function AbsenceCard({ item, width = SizeConfig.screenWidth / 1.15 }: { item: AbsenceLike; width?: number }) {
   return (
-    <div role="listitem" aria-label={item.title || item.startDatePersian} style={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
+    <Box role="listitem" aria-label={item.title || item.startDatePersian} sx={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
       <Line label="   :تاریخ شروع " value={item.startDatePersian} />
       <Line label="   :تاریخ پایان " value={item.endDatePersian} />
       <Line label="  :عنوان " value={item.title} />
       <Line label="  :توضیحات" value={item.descript} />
       <Line label="  :نظر مدیر" value={item.adminDescript} />
-    </div>
+    </Box>
   );
 }
 

@@ -61,9 +61,9 @@ function MapDialogContent({ place, markers, label, width, height }: { place: Map
     };
   }, []);
   return (
-    <div style={{ position: 'relative', width, height, maxWidth: '100%', background: 'white', borderRadius: 12, overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', width, height, maxWidth: '100%', background: 'white', borderRadius: '12px', overflow: 'hidden' }}>
       <MapBox place={place} markers={markers} label={label} ownPosition={own} />
-    </div>
+    </Box>
   );
 }
 
@@ -93,7 +93,7 @@ export function MiniMap({ place, markers, width, height, label, onOpen }: MiniMa
   const box = useRef<HTMLDivElement>(null);
   const inView = useInView(box);
   return (
-    <div
+    <Box
       ref={box}
       role="button"
       tabIndex={0}
@@ -109,9 +109,9 @@ export function MiniMap({ place, markers, width, height, label, onOpen }: MiniMa
         e.stopPropagation();
         open();
       }}
-      style={{ position: 'relative', width, height, flex: 'none', borderRadius: 10, overflow: 'hidden', cursor: 'pointer' }}
+      sx={{ position: 'relative', width, height, flex: 'none', borderRadius: '10px', overflow: 'hidden', cursor: 'pointer' }}
     >
       {inView ? <MapBox place={place} markers={markers} label={label} ownPosition={null} onTap={open} /> : null}
-    </div>
+    </Box>
   );
 }

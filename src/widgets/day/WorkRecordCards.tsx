@@ -49,9 +49,9 @@ const CARTABLE_DAY: readonly (readonly Line[])[] = [[['  شیفت کاری', 'sh
 
 const cardStyle: React.CSSProperties = {
   background: 'white',
-  borderRadius: 12,
+  borderRadius: '12px',
   boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
-  padding: 12,
+  padding: '12px',
   margin: '0 12px',
   ...appFont,
   fontSize: 13,
@@ -62,17 +62,17 @@ function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (read
   return (
     <Box dir="rtl" lang="fa" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
       {columns.map((column, c) => (
-        <dl key={c} style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+        <Box component="dl" key={c} sx={{ margin: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
           {column.map(([label, key, unit]) => (
             <Box key={key} sx={{ display: 'flex', gap: '2px', whiteSpace: 'pre' }}>
-              <dt style={{ fontWeight: 'bold' }}>{label}</dt>
-              <dd style={{ margin: 0 }}>
+              <Box component="dt" sx={{ fontWeight: 'bold' }}>{label}</Box>
+              <Box component="dd" sx={{ margin: '0px' }}>
                 <bdi dir="ltr">{hoursText(hours[key])}</bdi>
                 {unit}
-              </dd>
+              </Box>
             </Box>
           ))}
-        </dl>
+        </Box>
       ))}
     </Box>
   );
@@ -81,9 +81,9 @@ function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (read
 /** The period's six totals. */
 export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
   return (
-    <section aria-label="جمع کارکرد" style={cardStyle}>
+    <Box component="section" aria-label="جمع کارکرد" sx={cardStyle}>
       <Columns hours={totals} columns={TOTALS} />
-    </section>
+    </Box>
   );
 }
 
@@ -93,7 +93,7 @@ export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
  */
 export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHours & { showDate: string }; onDetails: () => void; cartable?: boolean }) {
   return (
-    <article aria-label={day.showDate} style={{ ...cardStyle, ...(cartable && { margin: 0 }), display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <Box component="article" aria-label={day.showDate} sx={{ ...cardStyle, ...(cartable ? { margin: '0px' } : {}), display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Button size="small" variant="outlined" onClick={onDetails} aria-label={`جزییات ${day.showDate}`}>
           جزییات
@@ -103,6 +103,6 @@ export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHou
         </Box>
       </Box>
       <Columns hours={day} columns={cartable ? CARTABLE_DAY : DAY} />
-    </article>
+    </Box>
   );
 }

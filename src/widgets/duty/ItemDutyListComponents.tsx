@@ -46,16 +46,16 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
               <Box role="img" aria-label={place ? label : 'موقعیت نامشخص'} sx={{ width: 110, height: 120, borderRadius: 2.5, bgcolor: 'grey.100' }} />
             )}
           </Box>
-          <Line label=" وضعیت : " value={<span style={{ color: duty.done ? colors.primary : colors.warning }}>{duty.done ? DONE : NOT_DONE}</span>} />
+          <Line label=" وضعیت : " value={<Box component="span" sx={{ color: duty.done ? colors.primary : colors.warning }}>{duty.done ? DONE : NOT_DONE}</Box>} />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-end', minWidth: 0, flex: 1 }}>
-          <div dir="rtl" lang="fa" style={text}>{`نام : ${duty.personnelName}`}</div>
-          <div dir="rtl" lang="fa" style={text}>{`عنوان : ${duty.title}`}</div>
+          <Box dir="rtl" lang="fa" sx={text}>{`نام : ${duty.personnelName}`}</Box>
+          <Box dir="rtl" lang="fa" sx={text}>{`عنوان : ${duty.title}`}</Box>
           <Line label="تاریخ و ساعت : " value={duty.momentSolar} />
-          <div dir="rtl" lang="fa" style={text}>{`نام شرکت : ${duty.company.name}`}</div>
+          <Box dir="rtl" lang="fa" sx={text}>{`نام شرکت : ${duty.company.name}`}</Box>
           <Line label="مکان :" value={duty.place} />
-          <div dir="rtl" lang="fa" style={text}>{` ${duty.company.roles.name} : نوع مسئولیت`}</div>
-          <div dir="rtl" lang="fa" style={text}>{`توضیحات : ${duty.description}`}</div>
+          <Box dir="rtl" lang="fa" sx={text}>{` ${duty.company.roles.name} : نوع مسئولیت`}</Box>
+          <Box dir="rtl" lang="fa" sx={text}>{`توضیحات : ${duty.description}`}</Box>
         </Box>
       </Box>
       {duty.done ? (
@@ -63,12 +63,12 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
           <Line label="تاریخ و ساعت انجام : " value={duty.dateDoneSolar} />
           {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it */}
           <Box tabIndex={0} aria-label="پاسخ انجام دهنده" sx={{ maxHeight: 72, overflowY: 'auto', mt: 0.5 }}>
-            <div dir="rtl" lang="fa" style={{ ...text, fontWeight: 'bold' }}>
+            <Box dir="rtl" lang="fa" sx={{ ...text, fontWeight: 'bold' }}>
               پاسخ انجام دهنده :
-            </div>
-            <div dir="rtl" lang="fa" style={text}>
+            </Box>
+            <Box dir="rtl" lang="fa" sx={text}>
               {duty.response}
-            </div>
+            </Box>
           </Box>
         </Box>
       ) : null}

@@ -41,39 +41,39 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
   const label = (i: number) => `${week.dayName[i] ?? ''} ${week.dates[i]?.day ?? ''} ${week.monthName[i] ?? ''}`.trim();
   return (
     <Box dir="rtl" lang="fa" role="group" aria-label="هفته" sx={{ overflowX: 'auto', margin: '8px 0' }}>
-      <div style={row(DARK)}>
+      <Box sx={row(DARK)}>
         {week.dayNumber.map((n, i) => (
-          <button
+          <Box component="button"
             key={i}
             type="button"
             aria-label={`علامت روز ${n}`}
             aria-pressed={n === currentDay}
             data-marked={n === currentDay ? 'true' : 'false'}
             onClick={() => onMark(n)}
-            style={{ ...cell, height: 10, padding: '4px 4px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            sx={{ ...cell, height: 10, padding: '4px 4px', border: 'none', background: 'transparent', cursor: 'pointer' }}
           >
-            <span aria-hidden="true" style={{ display: 'block', height: 2, background: n === currentDay ? RED : DARK }} />
-          </button>
+            <Box component="span" aria-hidden="true" sx={{ display: 'block', height: 2, background: n === currentDay ? RED : DARK }} />
+          </Box>
         ))}
-      </div>
-      <div style={row(DARK)}>
+      </Box>
+      <Box sx={row(DARK)}>
         {week.dayName.map((name, i) => (
-          <span key={i} style={{ ...cell, padding: '4px 0' }}>
+          <Box component="span" key={i} sx={{ ...cell, padding: '4px 0' }}>
             {name}
-          </span>
+          </Box>
         ))}
-      </div>
-      <div style={row(colors.primary)}>
+      </Box>
+      <Box sx={row(colors.primary)}>
         {week.dates.map((d, i) => {
           const today = d.day === week.currentDateDay;
           return (
-            <button
+            <Box component="button"
               key={i}
               type="button"
               aria-label={label(i)}
               aria-current={today ? 'date' : undefined}
               onClick={() => onSelect(d)}
-              style={{
+              sx={{
                 ...cell,
                 height: 36,
                 fontSize: 15 * scale,
@@ -84,17 +84,17 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
               }}
             >
               {d.day}
-            </button>
+            </Box>
           );
         })}
-      </div>
-      <div style={row(LIGHT)}>
+      </Box>
+      <Box sx={row(LIGHT)}>
         {week.monthName.map((m, i) => (
-          <span key={i} style={{ ...cell, padding: '4px 0', fontSize: 12 * scale }}>
+          <Box component="span" key={i} sx={{ ...cell, padding: '4px 0', fontSize: 12 * scale }}>
             {m}
-          </span>
+          </Box>
         ))}
-      </div>
+      </Box>
     </Box>
   );
 }

@@ -23,9 +23,9 @@ const TILE = colors.gradientEnd;
 /** The full-screen loader while the companies and the week are on their way. */
 export function FullScreenLoader() {
   return (
-    <div role="progressbar" aria-label="در حال بارگذاری" lang="fa" style={{ width: SizeConfig.screenWidth, maxWidth: '100%', height: SizeConfig.screenHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box role="progressbar" aria-label="در حال بارگذاری" lang="fa" sx={{ width: SizeConfig.screenWidth, maxWidth: '100%', height: SizeConfig.screenHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <LoadingDots width={300} height={100} />
-    </div>
+    </Box>
   );
 }
 
@@ -75,7 +75,7 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
 const CompanyList = observer(function CompanyList({ main }: { main: MainController }) {
   const route = useBuildContext();
   return (
-    <div style={{ width: SizeConfig.screenWidth / 1.1, maxWidth: '100%', height: SizeConfig.screenHeight / 2, background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ width: SizeConfig.screenWidth / 1.1, maxWidth: '100%', height: SizeConfig.screenHeight / 2, background: 'white', display: 'flex', flexDirection: 'column' }}>
       <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
           <CloseIcon size={22} />
@@ -107,7 +107,7 @@ const CompanyList = observer(function CompanyList({ main }: { main: MainControll
           );
         })}
       </Box>
-    </div>
+    </Box>
   );
 });
 
@@ -134,9 +134,9 @@ export const ProfileCard = observer(function ProfileCard({
       onClick={onOpen}
       sx={{ width: '100%', background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
     >
-      <span aria-hidden="true" style={{ width: 45, height: 45, borderRadius: 10, background: TILE, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box component="span" aria-hidden="true" sx={{ width: 45, height: 45, borderRadius: '10px', background: TILE, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         <SettingsIcon size={24} color="white" />
-      </span>
+      </Box>
       <Box component="span" dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', ...appFont }}>
           <Box component="span" data-testid="profile-name" sx={{ fontSize: '15px', fontWeight: 'bold' }}>

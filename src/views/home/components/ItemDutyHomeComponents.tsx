@@ -26,14 +26,14 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end' }}>
           {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
           {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the map, whose own button opens a map from the keyboard */}
-          <div onClick={openFromFrame} style={{ padding: 3, border: `1px solid ${colors.grey400}`, borderRadius: 12, cursor: place ? 'pointer' : 'default' }}>
+          <Box onClick={openFromFrame} sx={{ padding: '3px', border: `1px solid ${colors.grey400}`, borderRadius: '12px', cursor: place ? 'pointer' : 'default' }}>
             {place ? (
               <MiniMap place={place} markers={markers} width={110} height={120} label={label} onOpen={openFromMap} />
             ) : (
               <Box role="img" aria-label="موقعیت نامشخص" sx={{ width: '110px', height: '120px', borderRadius: '10px', background: colors.placeholder }} />
             )}
-          </div>
-          <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primary }}>انجام شده</Box> : <span style={{ color: RED }}>انجام نشده</span>} />
+          </Box>
+          <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primary }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end', minWidth: '0px' }}>
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`عنوان : ${duty.title}`}</Box>
@@ -56,9 +56,9 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', fontWeight: 'bold', textAlign: 'right' }}>
             پاسخ انجام دهنده :
           </Box>
-          <div dir="rtl" lang="fa" style={{ width: SizeConfig.screenWidth / 1.3, maxWidth: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: 13, textAlign: 'justify' }}>
+          <Box dir="rtl" lang="fa" sx={{ width: SizeConfig.screenWidth / 1.3, maxWidth: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: 13, textAlign: 'justify' }}>
             {duty.response}
-          </div>
+          </Box>
         </Box>
       ) : null}
     </Box>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { colors } from '../../../app/theme';
 // The introduction's pictures, drawn for this app.
 
@@ -8,10 +9,10 @@ const GREY = colors.mintLight;
 
 function Frame({ width, children, label }: { width: number; children: React.ReactNode; label: string }) {
   return (
-    <svg width={width} style={{ maxWidth: '80vw', height: 'auto' }} viewBox="0 0 350 260" role="img" aria-label={label}>
+    <Box component="svg" width={width} sx={{ maxWidth: '80vw', height: 'auto' }} viewBox="0 0 350 260" role="img" aria-label={label}>
       <ellipse cx="175" cy="236" rx="140" ry="14" fill={GREY} />
       {children}
-    </svg>
+    </Box>
   );
 }
 
@@ -100,5 +101,5 @@ const IMAGES: Record<string, (p: { width: number }) => React.ReactNode> = {
 /** The picture named by a slide's asset path, 350 wide. */
 export function IntroImage({ image, width = 350 }: { image: string; width?: number }) {
   const Picture = IMAGES[image];
-  return Picture ? <Picture width={width} /> : <div style={{ width, height: width * 0.74 }} />;
+  return Picture ? <Picture width={width} /> : <Box sx={{ width, height: width * 0.74 }} />;
 }

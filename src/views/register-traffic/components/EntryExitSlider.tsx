@@ -68,11 +68,11 @@ export function EntryExitSlider({ margin, onFling }: Props) {
 
   return (
     <Box sx={{ position: 'relative', width: '350px', height: '70px', maxWidth: '100%', margin: '0 auto' }}>
-      <svg width={360} height={40} viewBox="0 0 360 40" aria-hidden="true" style={{ position: 'absolute', left: -5, top: 15 }}>
+      <Box component="svg" width={360} height={40} viewBox="0 0 360 40" aria-hidden="true" sx={{ position: 'absolute', left: -5, top: 15 }}>
         <rect x={0} y={0} width={360} height={40} rx={20} fill={colors.placeholderLight} />
         <DashRun x={40} />
         <DashRun x={250} />
-      </svg>
+      </Box>
       <div
         role="slider"
         tabIndex={0}

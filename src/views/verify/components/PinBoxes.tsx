@@ -15,14 +15,14 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
       {Array.from({ length }, (_, i) => {
         const digit = digits[i];
         return (
-          <div
+          <Box
             key={i}
             aria-hidden="true"
             data-filled={digit !== undefined ? 'true' : 'false'}
-            style={{
+            sx={{
               width: 56,
               height: 60,
-              borderRadius: 15,
+              borderRadius: '15px',
               border: `2px solid ${digit !== undefined ? colors.primary : EMPTY}`,
               display: 'flex',
               alignItems: 'center',
@@ -33,7 +33,7 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
             }}
           >
             {digit ?? ''}
-          </div>
+          </Box>
         );
       })}
       <Box component="input"
