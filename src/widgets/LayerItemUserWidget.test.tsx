@@ -37,6 +37,6 @@ describe('the labelled field', () => {
     render(<LayerItemUserWidget title="تاریخ تولد" value="1370-1-1" onChange={() => {}} readOnly={readOnly} typingLocked width={300} />);
     const input = field('تاریخ تولد');
     expect(input.readOnly).toBe(true);
-    expect((input.parentElement as HTMLElement).style.background).toBe(fill);
+    expect(getComputedStyle(input.parentElement as HTMLElement).background).toBe(fill);
   });
 });

@@ -31,7 +31,7 @@ function openSheet(kind: string, node: React.ReactNode): Route {
 }
 
 const panel = () => screen.getByTestId('scan-panel');
-const panelShown = () => panel().style.visibility === 'visible' && panel().getAttribute('aria-hidden') === null;
+const panelShown = () => getComputedStyle(panel()).visibility === 'visible' && panel().getAttribute('aria-hidden') === null;
 
 beforeEach(() => {
   vi.useFakeTimers();
