@@ -41,4 +41,29 @@ describe('ListLoad', () => {
     expect([await a, await b]).toEqual([false, false]);
     expect([load.value, load.status, load.error]).toEqual(['latest', 'loaded', null]);
   });
+
+  it('fail: a kept reply that cannot be used becomes a failure, logged under the name given', async () => {
+    const { logLines } = freshApp();
+    const load = new ListLoad<string>('', 'test list');
+    await load.run(async () => 'unusable');
+    load.fail(new Error('no shown week'), 'next week');
+    await load.run(() => Promise.reject(new Error('down')), 'previous week');
+    expect([load.value, load.status, load.error]).toEqual(['unusable', 'failed', 'down']);
+    expect(logLines.slice(-2)).toEqual(['[next week] no shown week', '[previous week] down']);
+  });
+
+  it.each([
+    ['a reply', (p: ReturnType<typeof later<string>>) => p.resolve('stale')],
+    ['a failure', (p: ReturnType<typeof later<string>>) => p.reject(new Error('late failure'))],
+  ])('drop: %s still out lands nowhere, and what was kept stays', async (_, settle) => {
+    freshApp();
+    const load = new ListLoad<string>('', 'test list');
+    await load.run(async () => 'kept');
+    const out = later<string>();
+    const running = load.run(() => out.promise);
+    load.drop();
+    settle(out);
+    expect(await running).toBe(false);
+    expect([load.value, load.error]).toEqual(['kept', null]);
+  });
 });

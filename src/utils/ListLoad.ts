@@ -34,11 +34,13 @@ export class ListLoad<T> {
       last: false,
       run: action,
       reset: action,
+      drop: false,
+      fail: false,
     });
   }
 
-  /** Starts a request; resolves true when its reply was kept. */
-  async run(fetch: () => Promise<T>): Promise<boolean> {
+  /** Starts a request; resolves true when its reply was kept. A failure is logged under `logName`. */
+  async run(fetch: () => Promise<T>, logName = this.logName): Promise<boolean> {
     const request = ++this.seq;
     this.last = fetch;
     this.loaded = false;
@@ -55,19 +57,29 @@ export class ListLoad<T> {
       return true;
     } catch (e) {
       if (request !== this.seq) return false;
-      const text = errorText(e);
-      log(this.logName, text);
-      runInAction(() => {
-        this.error = text;
-        this.status = 'failed';
-      });
+      this.fail(e, logName);
       return false;
     }
+  }
+
+  /** Marks the latest request failed (a kept reply that cannot be used, say): logged, its text kept. */
+  fail(e: unknown, logName = this.logName): void {
+    const text = errorText(e);
+    log(logName, text);
+    runInAction(() => {
+      this.error = text;
+      this.status = 'failed';
+    });
   }
 
   /** Asks again what was asked last; does nothing before the first request. */
   retry(): Promise<boolean> {
     return this.last ? this.run(this.last) : Promise.resolve(false);
+  }
+
+  /** Drops a reply still out (its request no longer counts); what is kept stays, and so does the retry. */
+  drop(): void {
+    this.seq++;
   }
 
   /** Back to the start (at sign-out): the value given, nothing loaded, no retry; a reply still out is dropped. */

@@ -49,10 +49,6 @@ export class MainController implements Lifecycle {
   showCurrentDate = true;
   /** Why the last work record load failed, shown on its page with a retry; null while none failed. */
   weekLoaded = false;
-  /** Why the last company list load failed, shown with a retry; null while none failed. */
-  companiesError: string | null = null;
-  /** Why the last week load failed, shown in place of the week; null while none failed. */
-  weekError: string | null = null;
   currentDay = 0;
   currentDate = '';
   readonly box = platform().keyValue;
@@ -74,9 +70,11 @@ export class MainController implements Lifecycle {
   reportInfo: DashboardInfoModel | undefined = undefined;
   overlayEntry: OverlayEntry | undefined = undefined;
 
+  /** The company list load: its latest-reply guard and its failure's text (`companiesError`). */
+  readonly companiesLoad = new ListLoad<GetCompanyModel[]>([], 'company list');
+  /** The week load (current, previous or next): its latest-reply guard and its failure's text (`weekError`). */
+  readonly weekLoad = new ListLoad<CurrentWeekModel[]>([], 'current week');
   // The number of the latest request of each kind of load.
-  private _companiesRequest = 0;
-  private _weekRequest = 0;
   private _reportRequest = 0;
   private _lastWorkingDetails: { from: string; to: string; currentMonth: boolean } | undefined = undefined;
   /** The chosen day's dashboard: its value, status, error and retry; the latest reply wins. */
@@ -85,7 +83,7 @@ export class MainController implements Lifecycle {
   readonly workingDetailsLoad = new ListLoad<WorkingInfoDetailsModel | undefined>(undefined, 'working details');
 
   constructor() {
-    makeAutoObservable<this, '_companiesRequest' | '_weekRequest' | '_reportRequest' | '_lastWorkingDetails'>(
+    makeAutoObservable<this, '_reportRequest' | '_lastWorkingDetails'>(
       this,
       {
         box: false,
@@ -98,8 +96,8 @@ export class MainController implements Lifecycle {
         dashboardLoad: false,
         workingDetailsLoad: false,
         overlayEntry: false,
-        _companiesRequest: false,
-        _weekRequest: false,
+        companiesLoad: false,
+        weekLoad: false,
         _reportRequest: false,
         _lastWorkingDetails: false,
         reportInfo: observableRef,
@@ -123,7 +121,7 @@ export class MainController implements Lifecycle {
     this.clearCompanies();
     this.companiesError = null;
     this.selectedCompanyId = 0;
-    this._weekRequest++;
+    this.weekLoad.drop();
     this._reportRequest++;
     this.currentWeek = [];
     this.weekLoaded = false;
@@ -150,37 +148,37 @@ export class MainController implements Lifecycle {
    * the no-company page; a failed call keeps its text for the home screen's retry.
    */
   async getCompanyList(context: BuildContext | undefined): Promise<void> {
-    const request = ++this._companiesRequest;
     this.companiesLoaded = false;
-    this.companiesError = null;
-    try {
-      const userId = storedUserId();
-      const companies = await this.homeRepository().getCompany(userId);
-      if (request !== this._companiesRequest) return;
-      if (companies.length === 0) {
-        log('company list', 'the user has no company');
-        openNoCompanyPage(context);
-        return;
-      }
-      runInAction(() => {
-        this.companies = companies;
-        this.companiesUserId = userId;
-        this.selectedCompanyId = companies[0].id;
-        this.box.put('companyId', this.selectedCompanyId);
-      });
-      void this.getCurrentWeekApi();
-      runInAction(() => (this.companiesLoaded = true));
-    } catch (e) {
-      if (request !== this._companiesRequest) return;
-      const text = errorText(e);
-      log('company list', text);
-      // The earlier companies stay for the home screen, but with the loaded flag
-      // down the console's gate no longer trusts them.
-      runInAction(() => {
-        this.companiesLoaded = false;
-        this.companiesError = text;
-      });
+    let userId = 0;
+    // A failure keeps its text (`companiesError`); the earlier companies stay for the
+    // home screen, but with the loaded flag down the console's gate no longer trusts them.
+    const kept = await this.companiesLoad.run(() => {
+      userId = storedUserId();
+      return this.homeRepository().getCompany(userId);
+    });
+    if (!kept) return;
+    const companies = this.companiesLoad.value;
+    if (companies.length === 0) {
+      log('company list', 'the user has no company');
+      openNoCompanyPage(context);
+      return;
     }
+    runInAction(() => {
+      this.companies = companies;
+      this.companiesUserId = userId;
+      this.selectedCompanyId = companies[0].id;
+      this.box.put('companyId', this.selectedCompanyId);
+    });
+    void this.getCurrentWeekApi();
+    runInAction(() => (this.companiesLoaded = true));
+  }
+
+  /** Why the last company list load failed, shown with a retry; null while none failed. */
+  get companiesError(): string | null {
+    return this.companiesLoad.error;
+  }
+  set companiesError(value: string | null) {
+    this.companiesLoad.error = value;
   }
 
   /**
@@ -200,7 +198,7 @@ export class MainController implements Lifecycle {
 
   /** Forgets the signed-in user's companies (at sign-out). */
   clearCompanies(): void {
-    this._companiesRequest++;
+    this.companiesLoad.drop();
     this.companies = [];
     this.companiesUserId = undefined;
     this.companiesLoaded = false;
@@ -218,30 +216,24 @@ export class MainController implements Lifecycle {
    * user and the selected company.
    */
   async getCurrentWeekApi(userId = 0, companyId = 0): Promise<void> {
-    const request = ++this._weekRequest;
     this.weekLoaded = false;
-    this.weekError = null;
-    try {
-      const week = await this.homeRepository().getCurrentWeek();
-      if (request !== this._weekRequest) return;
-      const shown = week[1];
-      runInAction(() => {
-        this.currentWeek = week;
-        if (!isShowable(week)) {
-          this.weekFailed('current week', new BadReplyException(WEEK_NOT_SHOWABLE));
-          return;
-        }
-        this.currentDay = shown.currentDateDay;
-        this.currentDate = shown.currentDate;
-        this.selectedDay = shown.currentDateDay;
-        this.selectedMonth = shown.currentDateMonth;
-        this.selectedYear = shown.currentDateYear;
-        this.weekLoaded = true;
-      });
-      if (isShowable(week)) void this.getDashboard(shown.currentDate, userId, companyId);
-    } catch (e) {
-      if (request === this._weekRequest) this.weekFailed('current week', e);
-    }
+    if (!(await this.weekLoad.run(() => this.homeRepository().getCurrentWeek(), 'current week'))) return;
+    const week = this.weekLoad.value;
+    const shown = week[1];
+    runInAction(() => {
+      this.currentWeek = week;
+      if (!isShowable(week)) {
+        this.weekLoad.fail(new BadReplyException(WEEK_NOT_SHOWABLE), 'current week');
+        return;
+      }
+      this.currentDay = shown.currentDateDay;
+      this.currentDate = shown.currentDate;
+      this.selectedDay = shown.currentDateDay;
+      this.selectedMonth = shown.currentDateMonth;
+      this.selectedYear = shown.currentDateYear;
+      this.weekLoaded = true;
+    });
+    if (isShowable(week)) void this.getDashboard(shown.currentDate, userId, companyId);
   }
 
   getPreviousWeekApi(): Promise<void> {
@@ -254,33 +246,33 @@ export class MainController implements Lifecycle {
 
   /** The week before or after the shown one, anchored on the shown week's first date. */
   private async loadOtherWeek(which: 'previous' | 'next'): Promise<void> {
-    const request = ++this._weekRequest;
+    const name = `${which} week`;
     this.weekLoaded = false;
-    this.weekError = null;
     const first = this.currentWeek[1]?.dates[0];
     if (!first) {
-      this.weekFailed(`${which} week`, new BadReplyException(WEEK_NOT_SHOWABLE));
+      // A reply still out for another week no longer counts.
+      this.weekLoad.drop();
+      this.weekLoad.error = null;
+      this.weekLoad.fail(new BadReplyException(WEEK_NOT_SHOWABLE), name);
       return;
     }
     const date = unpaddedJalali(first);
-    try {
-      const week = which === 'previous' ? await this.homeRepository().getPreviousWeek(date) : await this.homeRepository().getNextWeek(date);
-      if (request !== this._weekRequest) return;
-      runInAction(() => {
-        this.currentWeek = week;
-        this.weekLoaded = isShowable(week);
-        if (!this.weekLoaded) this.weekFailed(`${which} week`, new BadReplyException(WEEK_NOT_SHOWABLE));
-      });
-    } catch (e) {
-      if (request === this._weekRequest) this.weekFailed(`${which} week`, e);
-    }
+    const fetch = () => (which === 'previous' ? this.homeRepository().getPreviousWeek(date) : this.homeRepository().getNextWeek(date));
+    if (!(await this.weekLoad.run(fetch, name))) return;
+    const week = this.weekLoad.value;
+    runInAction(() => {
+      this.currentWeek = week;
+      this.weekLoaded = isShowable(week);
+      if (!this.weekLoaded) this.weekLoad.fail(new BadReplyException(WEEK_NOT_SHOWABLE), name);
+    });
   }
 
-  /** A failed week load: logged, and its text kept so the home screen can offer a retry instead of loading for ever. */
-  private weekFailed(name: string, e: unknown): void {
-    const text = errorText(e);
-    log(name, text);
-    runInAction(() => (this.weekError = text));
+  /** Why the last week load failed, shown in place of the week (with a retry); null while none failed. */
+  get weekError(): string | null {
+    return this.weekLoad.error;
+  }
+  set weekError(value: string | null) {
+    this.weekLoad.error = value;
   }
 
   /** Marks a day in the week strip. */
