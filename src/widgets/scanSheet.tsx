@@ -59,7 +59,7 @@ export function ScanAnimation({ size = 250 }: { size?: number }) {
       {corner({ right: '0px', bottom: '0px', borderBottomWidth: '4px', borderRightWidth: '4px', borderBottomRightRadius: '18px' })}
       <Box component="span"
         className="tovra-scan-line"
-        sx={{ position: 'absolute', left: '8%', right: '8%', height: '3px', borderRadius: '2px', background: 'linear-gradient(90deg, transparent, ${colors.gradientEnd}, transparent)', boxShadow: '0 0 12px ${colors.gradientEnd}' }}
+        sx={{ position: 'absolute', left: '8%', right: '8%', height: '3px', borderRadius: '2px', background: `linear-gradient(90deg, transparent, ${colors.gradientEnd}, transparent)`, boxShadow: `0 0 12px ${colors.gradientEnd}` }}
       />
     </Box>
   );
