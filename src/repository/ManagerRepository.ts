@@ -151,8 +151,7 @@ export class ManagerRepository {
     page = 1,
     onFailure?: ListFailure,
   ): Promise<GetAllLeavesModel[]> {
-    const path = () => joinPath('/api/mobile/manage/GetAllLeaves', userId, company, managerId, String(page), String(PAGE_SIZE), from, to, currentMonth);
-    return this._guarded(path, GetAllLeavesModel.fromJson, 'GetAllLeavesModel', onFailure);
+    return this._absencePage('/api/mobile/manage/GetAllLeaves', [userId, company, managerId, page, from, to, currentMonth], GetAllLeavesModel.fromJson, 'GetAllLeavesModel', onFailure);
   }
 
   /** One page of 20 (the first unless asked for another). */
@@ -166,8 +165,19 @@ export class ManagerRepository {
     page = 1,
     onFailure?: ListFailure,
   ): Promise<GetAllMissionsModel[]> {
-    const path = () => joinPath('/api/mobile/manage/GetAllMissions', userId, company, managerId, String(page), String(PAGE_SIZE), from, to, currentMonth);
-    return this._guarded(path, GetAllMissionsModel.fromJson, 'GetAllMissionsModel', onFailure);
+    return this._absencePage('/api/mobile/manage/GetAllMissions', [userId, company, managerId, page, from, to, currentMonth], GetAllMissionsModel.fromJson, 'GetAllMissionsModel', onFailure);
+  }
+
+  /** A guarded page of the leave or mission list: the ids, the page and its size, then the range. */
+  private _absencePage<T>(
+    base: string,
+    [userId, company, managerId, page, from, to, currentMonth]: [number, number, number, number, string, string, boolean],
+    read: (json: unknown) => T,
+    model: string,
+    onFailure?: ListFailure,
+  ): Promise<T[]> {
+    const path = () => joinPath(base, userId, company, managerId, String(page), String(PAGE_SIZE), from, to, currentMonth);
+    return this._guarded(path, read, model, onFailure);
   }
 
   async getAllRequests(userId: number, company: number, managerId: number, from: string, to: string, currentMonth: boolean): Promise<GetAllRequestsModel> {

@@ -23,3 +23,27 @@ export function fakeFetch(...replies: FakeReply[]): SentRequest[] {
 
 export const envelope = (fields: Record<string, unknown>) =>
   JSON.stringify({ succeeded: true, message: '', data: null, errors: [], ...fields });
+
+/** A held call: its address, and how the test answers it (the data in the envelope, or a raw body). */
+export interface HeldCall {
+  url: string;
+  answer: (data: unknown, status?: number, raw?: string) => void;
+}
+
+/** A fetch whose replies the test releases one by one, in any order; a status other than 200 answers "boom". */
+export function heldFetch(): HeldCall[] {
+  const calls: HeldCall[] = [];
+  setFetch(
+    (input) =>
+      new Promise<Response>((resolve) => {
+        calls.push({
+          url: String(input),
+          answer: (data, status = 200, raw) => resolve(new Response(raw ?? (status === 200 ? envelope({ data }) : 'boom'), { status })),
+        });
+      }),
+  );
+  return calls;
+}
+
+/** Lets the promises and timers queued so far run. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));

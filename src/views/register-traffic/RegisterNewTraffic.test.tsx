@@ -164,7 +164,8 @@ describe('the clock-in screen', () => {
       ],
     });
     const { view } = show();
-    const map = await screen.findByRole('region', { name: MAP_LABEL });
+    // The map is loaded lazily; under a fully loaded machine that can take more than a second.
+    const map = await screen.findByRole('region', { name: MAP_LABEL }, { timeout: 10_000 });
     expect(map.getAttribute('data-camera')).toBe('32.3783984859688,50.98462622612715,40');
     expect([...map.querySelectorAll('[data-marker-id]')].map((m) => m.textContent)).toEqual(['دفتر مرکزی']);
     expect(fake.maps.live.size).toBe(1);

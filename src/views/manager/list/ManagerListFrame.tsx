@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { nav } from '../../../app/navigation';
 import { CustomToolbarShape3 } from '../../../widgets/CustomToolbarShape';
 import { openDateRangeFilter, type PeriodList } from '../../../widgets/DateRangeFilterSheet';
@@ -115,11 +115,12 @@ const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, 
   const last = items[items.length - 1];
   const endReached = last !== undefined && last.index >= rows.length - 1;
   const reported = useRef(-1);
-  if (endReached && onEndReached && reported.current !== rows.length) {
+  // Told once per length of the list, after the render that showed its last row.
+  useEffect(() => {
+    if (!endReached || !onEndReached || reported.current === rows.length) return;
     reported.current = rows.length;
-    // Reported after the render that showed the last row, never during it.
-    queueMicrotask(onEndReached);
-  }
+    onEndReached();
+  });
   return (
     <Box ref={scroller} data-testid="manager-list-scroller" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <Box role="list" aria-label={title} sx={{ position: 'relative', width: '100%' }} style={{ height: virtualizer.getTotalSize() }}>

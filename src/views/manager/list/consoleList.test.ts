@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../app/navigation';
 import { Get } from '../../../app/registry';
 import { UserDutiesModel } from '../../../models/UserDutiesModel';
-import { setFetch } from '../../../network/HttpHelper';
 import { networkHooks } from '../../../network/hooks';
 import { setServerHost } from '../../../network/serverHost';
 import { ServiceHelper } from '../../../network/ServiceHelper';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake/fakePlatform';
 import { setLogSink } from '../../../platform/log';
-import { envelope } from '../../../test/fakeFetch';
+import { heldFetch, settle } from '../../../test/fakeFetch';
 import { branchJson, dutyJson, personnelJson, shiftJson, unitJson } from '../../../test/managerFixtures';
 import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
@@ -19,19 +18,6 @@ import { ListState } from './ListState';
 let fake: FakePlatform;
 let snacks: string[];
 
-/** A fetch whose replies the test releases one by one, in any order. */
-function heldFetch() {
-  const calls: Array<{ url: string; answer: (data: unknown, status?: number) => void }> = [];
-  setFetch(
-    (input) =>
-      new Promise<Response>((resolve) => {
-        calls.push({ url: String(input), answer: (data, status = 200) => resolve(new Response(status === 200 ? envelope({ data }) : 'boom', { status })) });
-      }),
-  );
-  return calls;
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   fake = installFakePlatform();

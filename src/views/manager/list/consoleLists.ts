@@ -98,28 +98,37 @@ export const WORK_LIST: ConsoleListSpec<WorkingDetailsInfoModel> = {
 
 export { PAGE_SIZE };
 
-export const LEAVE_LIST: ConsoleListSpec<GetAllLeavesModel> = {
-  name: 'manager leave',
-  period: 'managerLeave',
-  fetch: (repo, f, month, onFailure) => repo.getAllLeaves(f.userId, listCompany(f), f.managerId, f.from, f.to, month, 1, onFailure),
-  exportFile: (repo, f, month, format) => repo.getAllLeavesExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
-  loadsOnOpen: true,
-  overlayOnPick: true,
-  paged: {
-    fetch: (repo, f, month, page, onFailure) => repo.getAllLeaves(f.userId, listCompany(f), f.managerId, f.from, f.to, month, page, onFailure),
-    key: (row) => row.id,
-  },
-};
+/**
+ * A list that comes page by page (leave, missions): its first load is page 1 of
+ * the same call, and rows are told apart by their id.
+ */
+function pagedList<T extends { id: number }>(
+  name: string,
+  period: PeriodList,
+  page: (repo: ManagerRepository, f: ConsoleFilters, currentMonth: boolean, page: number, onFailure: ListFailure) => Promise<T[]>,
+  exportFile: ConsoleListSpec<T>['exportFile'],
+): ConsoleListSpec<T> {
+  return {
+    name,
+    period,
+    fetch: (repo, f, month, onFailure) => page(repo, f, month, 1, onFailure),
+    exportFile,
+    loadsOnOpen: true,
+    overlayOnPick: true,
+    paged: { fetch: page, key: (row) => row.id },
+  };
+}
 
-export const MISSION_LIST: ConsoleListSpec<GetAllMissionsModel> = {
-  name: 'manager missions',
-  period: 'managerMissions',
-  fetch: (repo, f, month, onFailure) => repo.getAllMissions(f.userId, listCompany(f), f.managerId, f.from, f.to, month, 1, onFailure),
-  exportFile: (repo, f, month, format) => repo.getAllMissionExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
-  loadsOnOpen: true,
-  overlayOnPick: true,
-  paged: {
-    fetch: (repo, f, month, page, onFailure) => repo.getAllMissions(f.userId, listCompany(f), f.managerId, f.from, f.to, month, page, onFailure),
-    key: (row) => row.id,
-  },
-};
+export const LEAVE_LIST = pagedList<GetAllLeavesModel>(
+  'manager leave',
+  'managerLeave',
+  (repo, f, month, page, onFailure) => repo.getAllLeaves(f.userId, listCompany(f), f.managerId, f.from, f.to, month, page, onFailure),
+  (repo, f, month, format) => repo.getAllLeavesExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
+);
+
+export const MISSION_LIST = pagedList<GetAllMissionsModel>(
+  'manager missions',
+  'managerMissions',
+  (repo, f, month, page, onFailure) => repo.getAllMissions(f.userId, listCompany(f), f.managerId, f.from, f.to, month, page, onFailure),
+  (repo, f, month, format) => repo.getAllMissionExport(f.selectedUserId, f.selectedCompanyId, f.managerId, f.from, f.to, month, format),
+);

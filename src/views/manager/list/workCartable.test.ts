@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../app/navigation';
 import { Get } from '../../../app/registry';
-import { setFetch } from '../../../network/HttpHelper';
 import { networkHooks } from '../../../network/hooks';
 import { setServerHost } from '../../../network/serverHost';
 import { ServiceHelper } from '../../../network/ServiceHelper';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake/fakePlatform';
 import { setLogSink } from '../../../platform/log';
 import { workDay, workRecord } from '../../../test/employeeFixtures';
-import { envelope } from '../../../test/fakeFetch';
+import { envelope, heldFetch, settle } from '../../../test/fakeFetch';
 import { personnelJson } from '../../../test/managerFixtures';
 import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
@@ -20,22 +19,6 @@ import { ManagerController, personnelKey, PICK_PERSONNEL_FIRST } from '../Manage
 let fake: FakePlatform;
 let snacks: string[];
 
-/** A fetch whose replies the test releases one by one, in any order. */
-function heldFetch() {
-  const calls: Array<{ url: string; answer: (data: unknown, status?: number, raw?: string) => void }> = [];
-  setFetch(
-    (input) =>
-      new Promise<Response>((resolve) => {
-        calls.push({
-          url: String(input),
-          answer: (data, status = 200, raw) => resolve(new Response(raw ?? (status === 200 ? envelope({ data }) : 'boom'), { status })),
-        });
-      }),
-  );
-  return calls;
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const path = (url: string) => new URL(url).pathname;
 
 beforeEach(() => {
