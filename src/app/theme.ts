@@ -1,3 +1,4 @@
+import { faIR } from '@mui/material/locale';
 import { createTheme } from '@mui/material/styles';
 
 // The app's look in one place: the palette, the type scale and the font. Screens take
@@ -69,6 +70,8 @@ export const typeScale = {
 } as const;
 export type TypeSize = keyof typeof typeScale;
 
+// MUI's own texts (the autocomplete's "no options", its open, close and clear
+// buttons, and the rest) come from its Persian locale.
 export const theme = createTheme({
   palette: {
     mode: 'light',
@@ -86,7 +89,7 @@ export const theme = createTheme({
       styleOverrides: { 'button:not(.MuiButtonBase-root), input, select, textarea': { fontFamily: 'inherit' } },
     },
   },
-});
+}, faIR);
 
 /** The app's font, for the few MUI parts (ButtonBase) that otherwise keep the browser's. */
 export const appFont = { fontFamily: 'robot' } as const;

@@ -10,6 +10,7 @@ import { PAGE_TITLES } from './consoleKeys';
 import { LEAVE_LIST, MISSION_LIST, type ConsoleListSpec } from './list/consoleLists';
 import type { ListState } from './list/ListState';
 import { ManagerListFrame } from './list/ManagerListFrame';
+import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController, type AbsenceKind } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
@@ -61,7 +62,11 @@ const CARD_LINES: ReadonlyArray<[keyof AbsenceRow, string]> = [
   ['adminDescript', 'نظر مدیر'],
 ];
 
-/** The personnel's leave or missions, page by page, with their forms and deletes. */
+/**
+ * The personnel's leave or missions, page by page, with their forms and deletes.
+ * Narrowed to the chosen person, the list asks for further pages until the
+ * person's rows fill the screen or the pages end.
+ */
 export const AbsenceAllPage = observer(function AbsenceAllPage({ kind }: { kind: AbsenceKind }) {
   const twin = TWINS[kind];
   const { c, context } = useConsoleScreen((c, context) => {
@@ -73,8 +78,9 @@ export const AbsenceAllPage = observer(function AbsenceAllPage({ kind }: { kind:
     <ManagerListFrame<AbsenceRow>
       title={twin.title}
       period={twin.spec.period}
+      range={c.rangeSegments}
       list={list}
-      rows={list.rows}
+      rows={rowsOfPerson(list.rows, c.selectedUserId, c.selectedCompanyId)}
       rowKey={(r) => r.id}
       renderRow={(r) => <AbsenceCard row={r} onEdit={() => openAbsenceForm(kind, context, r)} onDelete={() => void twin.remove(c, r.id, context)} />}
       estimateRowHeight={170}

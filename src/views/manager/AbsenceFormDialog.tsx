@@ -14,8 +14,9 @@ import type { JalaliDate } from '../../utils/jalali';
 import type { TextController } from '../../utils/TextController';
 import { CancelCircleIcon, EditIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
+import { labelDirection } from '../../widgets/ui/LabelledRow';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
-import { ManagerController, type AbsenceKind } from './ManagerController';
+import { ManagerController, personnelKey, type AbsenceKind } from './ManagerController';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -61,11 +62,15 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
             <CancelCircleIcon size={26} />
           </IconButton>
         </Box>
-        {!row && <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} />}
+        {!row && <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} noteOf={(p) => c.namesakeNotes.get(personnelKey(p.userId, p.companyId))} />}
         <FormText label="عنوان" field={f.title} />
+        <FieldCaption text=": تاریخ شروع" />
         <JalaliDateField label="تاریخ شروع" value={f.startDate.text} onPick={(d) => f.startDate.setText(absenceDateText(d))} />
+        <FieldCaption text=": تاریخ پایان " />
         <JalaliDateField label="تاریخ پایان" value={f.endDate.text} onPick={(d) => f.endDate.setText(absenceDateText(d))} />
+        <FieldCaption text=": ساعت شروع " />
         <TimeField label="ساعت شروع" value={f.startTime.text} initial={null} onPick={(t) => f.startTime.setText(timeText(t))} />
+        <FieldCaption text=": ساعت پایان " />
         <TimeField label="ساعت پایان" value={f.endTime.text} initial={null} onPick={(t) => f.endTime.setText(timeText(t))} />
         <FormText label="توضیحات" field={f.descript} lines={4} />
         <FormText label="نظر مدیر" field={f.adminDescript} lines={4} />
@@ -95,6 +100,17 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
     </DialogContent>
   );
 });
+
+/** The caption over a date or time field, as it is written: its colon first, so it stands at the left of the words. */
+function FieldCaption({ text }: { text: string }) {
+  return (
+    <Box sx={{ textAlign: 'right', fontSize: 14, fontWeight: 'bold', mb: -0.75 }}>
+      <Box component="span" dir={labelDirection(text)} sx={{ whiteSpace: 'pre' }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
 
 const FormText = observer(function FormText({ label, field, lines }: { label: string; field: TextController; lines?: number }) {
   return (

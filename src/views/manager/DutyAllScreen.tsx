@@ -4,17 +4,11 @@ import { ItemDutyListComponents } from '../../widgets/duty/ItemDutyListComponent
 import { PAGE_TITLES } from './consoleKeys';
 import { DUTY_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
+import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { useConsoleScreen } from './list/useConsoleScreen';
 
-/**
- * The personnel's duties. The duty call names no person, so when one is chosen
- * the rows are narrowed to that person here; nothing sent changes.
- */
-export function dutiesShown(duties: readonly UserDutiesModel[], userId: number, companyId: number): readonly UserDutiesModel[] {
-  return userId === 0 ? duties : duties.filter((d) => d.userId === userId && (companyId === 0 || d.companyId === companyId));
-}
-
+/** The personnel's duties, narrowed to the chosen person. */
 const DutyAllScreen = observer(function DutyAllScreen() {
   // Once per opening: back to all personnel, then the first load.
   const { c, context } = useConsoleScreen((c, context) => {
@@ -25,8 +19,9 @@ const DutyAllScreen = observer(function DutyAllScreen() {
     <ManagerListFrame<UserDutiesModel>
       title={PAGE_TITLES.DutyAllScreen}
       period={DUTY_LIST.period}
+      range={c.rangeSegments}
       list={c.dutyList}
-      rows={dutiesShown(c.duties, c.selectedUserId, c.selectedCompanyId)}
+      rows={rowsOfPerson(c.duties, c.selectedUserId, c.selectedCompanyId)}
       rowKey={(d) => d.id}
       renderRow={(d) => <ItemDutyListComponents duty={d} />}
       estimateRowHeight={260}

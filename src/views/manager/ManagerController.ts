@@ -14,6 +14,7 @@ import { errorText } from '../../network/errors';
 import { ServiceURL } from '../../network/ServiceURL';
 import { platform } from '../../platform/Platform';
 import { ManagerRepository } from '../../repository/ManagerRepository';
+import { toPersianDigits } from '../../utils/jalali';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -74,6 +75,8 @@ export const CONFIRM_TRAFFIC_DELETE = 'آیا از حذف این تردد اطم
 
 /** Shown when an export's reply names no file that may be opened. */
 export const NO_EXPORT_FILE = 'فایل خروجی دریافت نشد';
+/** Shown when the export's window was blocked, or closed before its file came. */
+export const EXPORT_WINDOW_FAILED = 'پنجره فایل خروجی باز نشد یا بسته شد';
 
 /** The key of the all item, and of a person in a company, in the personnel filters. */
 export const ALL_KEY = '0';
@@ -135,8 +138,8 @@ export class ManagerController implements Lifecycle {
   toDate = '1';
   overlayEntry: OverlayEntry | undefined = undefined;
   selectedUserId = 0;
+  /** The person picked in a create dialog, and their company (a person may work for two); observed, so the dialog's field shows the pick. */
   dialogUserId = 0;
-  /** The company of the person picked in a create dialog (a person may work for two). */
   dialogCompanyId = 0;
   selectedCompanyId = 0;
   managerId = 0;
@@ -179,10 +182,8 @@ export class ManagerController implements Lifecycle {
         missionList: false,
         _sendingAbsence: false,
         _typesRequest: false,
-        dialogCompanyId: false,
         today: false,
         overlayEntry: false,
-        dialogUserId: false,
         branchItems: false,
         unitItems: false,
         shiftItems: false,
@@ -242,18 +243,39 @@ export class ManagerController implements Lifecycle {
   }
 
   /**
+   * The company of each person whose full name another of the personnel shares
+   * (two people of one name, or one person in two companies), by the person's
+   * key: the pickers show it beside the name, so namesakes are told apart.
+   */
+  get namesakeNotes(): ReadonlyMap<string, string> {
+    const people = this.personnelInfo?.personnels ?? [];
+    const count = new Map<string, number>();
+    for (const p of people) count.set(p.fullName, (count.get(p.fullName) ?? 0) + 1);
+    const companies = Get.isRegistered(MainController) ? Get.find(MainController).companies : [];
+    const notes = new Map<string, string>();
+    for (const p of people) {
+      if ((count.get(p.fullName) ?? 0) < 2) continue;
+      notes.set(personnelKey(p.userId, p.companyId), companies.find((c) => c.id === p.companyId)?.name || `شرکت ${toPersianDigits(p.companyId)}`);
+    }
+    return notes;
+  }
+
+  /**
    * Rebuilds the personnel filter: "همه" first (only when there is someone), then
    * one item per person in a company. A person of two companies has two items,
-   * told apart by their key.
+   * told apart by their key, and namesakes by their company beside the name.
    */
   private _rebuildPersonnelItems(info: GetMyPersonnelCompanyInfoModel): void {
     const items: MenuItem[] = [];
+    const notes = this.namesakeNotes;
     for (const person of info.personnels) {
       if (items.length === 0) items.push({ value: 0, key: ALL_KEY, label: ALL_PERSONNEL, onTap: () => this.setManagerId(0) });
+      const key = personnelKey(person.userId, person.companyId);
       items.push({
         value: person.userId,
-        key: personnelKey(person.userId, person.companyId),
+        key,
         label: person.fullName,
+        detail: notes.get(key),
         onTap: () => {
           this.setSelectedCompanyId(person.companyId);
           this.setManagerId(person.companyId);
@@ -341,7 +363,11 @@ export class ManagerController implements Lifecycle {
     return this.dutyList.rows;
   }
 
-  /** True exactly when the stored range is the current month: one rule for the lists and the exports. */
+  /**
+   * True exactly when the stored range is the current month: the one month flag of
+   * every list load (an opening, a pick, a sort tap, the reload after a write) and
+   * of the exports, so a range chosen on one screen holds on the next.
+   */
   get isCurrentMonth(): boolean {
     const { from, to } = this.rangeSegments;
     return from === '1' && to === '1';
@@ -354,12 +380,16 @@ export class ManagerController implements Lifecycle {
 
   /**
    * Sets the personnel filter from an item's key ("0" for all, else a person in a
-   * company) and reloads. With no personnel nothing is set or loaded; a key that
-   * names nobody leaves the filters as they were.
+   * company) and reloads. With no personnel nothing is set or asked for, and the
+   * list shows that it has nothing; a key that names nobody leaves the filters as
+   * they were.
    */
   filterByPersonnel<T>(spec: ConsoleListSpec<T>, list: ListState<T>, key: string, context: BuildContext | undefined, overlay: boolean): Promise<void> {
     const people = this.personnelInfo?.personnels ?? [];
-    if (people.length === 0) return Promise.resolve();
+    if (people.length === 0) {
+      list.showNone();
+      return Promise.resolve();
+    }
     if (key === ALL_KEY) this.choosePersonnel(0, 0);
     else {
       const person = people.find((p) => personnelKey(p.userId, p.companyId) === key);
@@ -395,7 +425,8 @@ export class ManagerController implements Lifecycle {
    * Exports the list with the current filters and opens the file. The window is
    * opened at once, on the tap that asked for the file (a window opened after a
    * slow reply is blocked by browsers), and then sent to the file's checked
-   * same-origin address, or closed when there is none. Completes with false.
+   * same-origin address, or closed when there is none. A window the browser
+   * blocked, or one closed before the file came, is said so. Completes with false.
    */
   async exportList<T>(spec: ConsoleListSpec<T>, context: BuildContext | undefined, format: ExportFormat): Promise<false> {
     const pending = platform().urlLauncher.openPending();
@@ -403,7 +434,7 @@ export class ManagerController implements Lifecycle {
       const model = await spec.exportFile(this.repository, this._filters(), this.isCurrentMonth, format);
       const link = ServiceURL.link(model.download);
       if (!link) throw new Error(NO_EXPORT_FILE);
-      pending.go(link);
+      if (!pending.go(link)) throw new Error(EXPORT_WINDOW_FAILED);
     } catch (e) {
       pending.cancel();
       const text = errorText(e);
@@ -544,7 +575,7 @@ export class ManagerController implements Lifecycle {
     entry.remove();
     if (dialog?.mounted) nav.removeRoute(dialog);
     this.answerController.clear();
-    void this.getAllRequests(list, true, true);
+    void this.getAllRequests(list, this.isCurrentMonth, true);
   }
 
   // The leave and mission lists' members.
@@ -611,9 +642,9 @@ export class ManagerController implements Lifecycle {
       return;
     }
     entry.remove();
-    if (kind === 'leave') void this.getAllLeaves(true, context, true);
+    if (kind === 'leave') void this.getAllLeaves(this.isCurrentMonth, context, true);
     else {
-      void this.getAllMissions(true, context, true);
+      void this.getAllMissions(this.isCurrentMonth, context, true);
       new ShowSnackBar().showSnackBar(context, MISSION_DELETED);
     }
   }
@@ -771,8 +802,8 @@ export class ManagerController implements Lifecycle {
       }
     });
     if (dialog?.mounted) nav.removeRoute(dialog);
-    if (kind === 'leave') void this.getAllLeaves(true, list, true);
-    else void this.getAllMissions(true, list, true);
+    if (kind === 'leave') void this.getAllLeaves(this.isCurrentMonth, list, true);
+    else void this.getAllMissions(this.isCurrentMonth, list, true);
     if (action === 'update') new ShowSnackBar().showSnackBar(list, ABSENCE_UPDATED);
   }
 
@@ -861,7 +892,7 @@ export class ManagerController implements Lifecycle {
       this.dialogUserId = 0;
       this.dialogCompanyId = 0;
     });
-    void this.getAllTrafficsInMonth(true, list, true);
+    void this.getAllTrafficsInMonth(this.isCurrentMonth, list, true);
   }
 
   /** The edit dialog's "ثبت". */
@@ -885,7 +916,7 @@ export class ManagerController implements Lifecycle {
     }
     entry.remove();
     if (dialog?.mounted) nav.removeRoute(dialog);
-    void this.getAllTrafficsInMonth(true, list, true);
+    void this.getAllTrafficsInMonth(this.isCurrentMonth, list, true);
   }
 
   /** Deletes a traffic once the manager has confirmed it. */
@@ -902,7 +933,7 @@ export class ManagerController implements Lifecycle {
     }
     entry.remove();
     if (dialog?.mounted) nav.removeRoute(dialog);
-    void this.getAllTrafficsInMonth(true, list, true);
+    void this.getAllTrafficsInMonth(this.isCurrentMonth, list, true);
     new ShowSnackBar().showSnackBar(list, TRAFFIC_DELETED);
   }
 
@@ -986,6 +1017,8 @@ export class ManagerController implements Lifecycle {
    * One look-up of the form, on its own flag and list. Only the latest look-up of
    * a kind fills its list, so two branches' units never mix. A failure shows its
    * text; the selector keeps its spinner until a look-up of that kind succeeds.
+   * A row that cannot be offered (a shift without its id or name) ends the list
+   * there: the rows before it are offered, and the failure is told.
    */
   private _lookup<R>(
     kind: 'branch' | 'unit' | 'shift',
@@ -997,13 +1030,15 @@ export class ManagerController implements Lifecycle {
     const request = ++this._lookupRequests[kind];
     set(true, []);
     void (async () => {
+      const items: MenuItem[] = [];
       try {
         const rows = await load();
         if (request !== this._lookupRequests[kind]) return;
-        const items = rows.map(item);
+        for (const row of rows) items.push(item(row));
         runInAction(() => set(false, items));
       } catch (e) {
         if (request !== this._lookupRequests[kind]) return;
+        if (items.length > 0) runInAction(() => set(false, items));
         const text = errorText(e);
         log('manager controller', text);
         new ShowSnackBar().showSnackBar(context, text);

@@ -6,12 +6,16 @@ import { useEffect, useState } from 'react';
 import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import type { DatesModel } from '../../models/CurrentWeekModel';
+import type { Leaves } from '../../models/DashboardInfoModel';
 import { platform } from '../../platform/Platform';
 import { unpaddedJalali } from '../../utils/jalali';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
-import { AbsenceCard, CardRow, PanelTitle, panelIcon, RequestCard, ShiftCard, TrafficCard } from '../../widgets/day/DayCards';
+import { CardRow, PanelTitle, panelIcon, RequestCard, ShiftCard, TrafficCard } from '../../widgets/day/DayCards';
 import { RepostIcon, RequestIcon, ShiftWorkIcon } from '../../widgets/HomeIcons';
 import { BackArrowIcon } from '../../widgets/icons';
+import { Line } from '../../widgets/day/Line';
+import { Card } from '../../widgets/ui/Card';
+import { SizeConfig } from '../../utils/SizeConfig';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { SelectedDateLine, WeekNavigation, WeekStrip } from '../../widgets/week/WeekStrip';
 import { MainController } from '../home/MainController';
@@ -113,7 +117,7 @@ const PersonnelCalendarPage = observer(function PersonnelCalendarPage({ fullName
                   <PanelTitle title="مرخصی" icon={panelIcon(<RequestIcon size={22} />)} />
                   <CardRow label="مرخصی" fromLeft>
                     {info.leaves.map((l, i) => (
-                      <AbsenceCard key={`${l.id}-${i}`} item={l} />
+                      <LeaveCard key={`${l.id}-${i}`} leave={l} />
                     ))}
                   </CardRow>
                 </>
@@ -141,5 +145,21 @@ const PersonnelCalendarPage = observer(function PersonnelCalendarPage({ fullName
     </Box>
   );
 });
+
+/** The calendar's own leave card: the leave's title, its description and its end and start, each value before its caption. */
+export function LeaveCard({ leave }: { leave: Pick<Leaves, 'title' | 'descript' | 'startDatePersian' | 'endDatePersian'> }) {
+  return (
+    <Card
+      role="listitem"
+      aria-label={leave.title || leave.startDatePersian}
+      sx={{ width: SizeConfig.screenWidth / 1.15, flex: 'none', boxShadow: 'none', border: 1, borderColor: 'grey.300', p: '12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '6px' }}
+    >
+      <Line label=" : مرخصی" value={leave.title} />
+      <Line label=" : عنوان مرخصی" value={leave.descript} />
+      <Line label=" : ساعت پایان" value={leave.endDatePersian} />
+      <Line label=" : ساعت شروع" value={leave.startDatePersian} />
+    </Card>
+  );
+}
 
 export default PersonnelCalendarPage;

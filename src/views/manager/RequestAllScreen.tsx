@@ -15,11 +15,13 @@ import { Get } from '../../app/registry';
 import type { GetAllRequestsModel } from '../../models/manager/GetAllRequestsModel';
 import type { Request } from '../../models/manager/Request';
 import { CancelCircleIcon } from '../../widgets/icons';
-import { ItemRequestComponent, requestDateText, requestRowProps, STATUS_COLORS } from '../../widgets/request-row';
+import { labelDirection } from '../../widgets/ui/LabelledRow';
+import { ItemRequestComponent, requestDateText, requestRowProps, requestStatus, STATUS_COLORS, type RequestStatusKind } from '../../widgets/request-row';
 import { attachmentLink, openAttachment } from '../requests/RequestController';
 import { PAGE_TITLES } from './consoleKeys';
 import { REQUEST_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
+import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
@@ -27,19 +29,40 @@ import { useConsoleScreen } from './list/useConsoleScreen';
 export const REVIEW_KIND = 'RequestReviewDialog';
 export const ATTACHMENT_LABEL = 'دانلود پیوست';
 
-/** The manager's request inbox: the three counters, the rows, and the review of one request. */
+/** The three counters of the requests shown. */
+export interface RequestCounts {
+  pending: number;
+  rejected: number;
+  accepted: number;
+}
+
+/**
+ * The counters: the service's own for everyone's requests; counted from the rows
+ * shown once they are narrowed to one person, as the service counts the whole
+ * company.
+ */
+export function requestCounts(model: Pick<GetAllRequestsModel, 'pending' | 'rejected' | 'accepted'>, shown: readonly Pick<Request, 'approve'>[], narrowed: boolean): RequestCounts {
+  if (!narrowed) return { pending: model.pending ?? 0, rejected: model.rejected ?? 0, accepted: model.accepted ?? 0 };
+  const kinds = shown.map((q) => requestStatus(q.approve).kind);
+  const count = (kind: RequestStatusKind) => kinds.filter((k) => k === kind).length;
+  return { pending: count('pending'), rejected: count('rejected'), accepted: count('approved') };
+}
+
+/** The manager's request inbox: the three counters, the rows (narrowed to the chosen person), and the review of one request. */
 const RequestAllScreen = observer(function RequestAllScreen() {
   const { c, context } = useConsoleScreen((c, context) => {
     c.choosePersonnel(0, 0);
     void c.getIdList('0', context, false);
   });
   const model = c.requestsModel;
+  const shown = rowsOfPerson(c.requests, c.selectedUserId, c.selectedCompanyId);
   return (
     <ManagerListFrame<Request>
       title={PAGE_TITLES.RequestAllScreen}
       period={REQUEST_LIST.period}
+      range={c.rangeSegments}
       list={c.requestList}
-      rows={c.requests}
+      rows={shown}
       rowKey={(q) => q.id}
       renderRow={(q) => <RequestRow request={q} onOpen={() => openReview(c, q, context)} />}
       estimateRowHeight={96}
@@ -47,16 +70,16 @@ const RequestAllScreen = observer(function RequestAllScreen() {
       onRangeChosen={(from, to) => void c.getDateTime(from, to, false, context)}
       onCurrentMonth={() => void c.getDateTime('1', '1', true, context)}
       onExport={(format) => c.allRequestExportFile(context, format)}
-      above={c.requestList.status === 'loaded' && model && model.requests.length > 0 ? <Counters model={model} /> : undefined}
+      above={c.requestList.status === 'loaded' && model && shown.length > 0 ? <Counters counts={requestCounts(model, shown, c.selectedUserId !== 0)} /> : undefined}
     />
   );
 });
 
-function Counters({ model }: { model: GetAllRequestsModel }) {
+function Counters({ counts }: { counts: RequestCounts }) {
   const counters = [
-    ['در حال بررسی', model.pending, STATUS_COLORS.pending],
-    ['رد شده', model.rejected, STATUS_COLORS.rejected],
-    ['تایید', model.accepted, STATUS_COLORS.approved],
+    ['در حال بررسی', counts.pending, STATUS_COLORS.pending],
+    ['رد شده', counts.rejected, STATUS_COLORS.rejected],
+    ['تایید', counts.accepted, STATUS_COLORS.approved],
   ] as const;
   return (
     <Box dir="ltr" role="group" aria-label="شمار درخواست ها" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
@@ -88,18 +111,18 @@ function openReview(c: ManagerController, request: Request, list: BuildContext |
   void nav.dialog(REVIEW_KIND, () => <ReviewDialog request={request} list={list} />);
 }
 
-/** The date rows of a review, by the request's type. */
+/** The date rows of a review, by the request's type: each label as it is written, blanks and colon included. */
 export function reviewDateRows(q: Pick<Request, 'typeId' | 'start' | 'persianStartDate' | 'persianEndDate'>): Array<[string, string]> {
-  if (q.typeId === 16) return [['تاریخ و ساعت', q.persianStartDate]];
+  if (q.typeId === 16) return [['  : تاریخ و ساعت', q.persianStartDate]];
   if (q.typeId === 17)
     return [
-      ['تاریخ و ساعت', q.persianStartDate],
-      ['ویرایش به', q.persianStartDate],
+      ['  : تاریخ و ساعت', q.persianStartDate],
+      [' : ویرایش به', q.persianStartDate],
     ];
   return [
-    ['تاریخ', requestDateText(q.start)],
-    ['تاریخ و ساعت شروع', q.persianStartDate],
-    ['تاریخ و ساعت پایان', q.persianEndDate],
+    ['  :تاریخ', requestDateText(q.start)],
+    ['  :تاریخ و ساعت شروع', q.persianStartDate],
+    ['  :تاریخ و ساعت پایان', q.persianEndDate],
   ];
 }
 
@@ -110,13 +133,13 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
   const c = Get.find(ManagerController);
   const dates = reviewDateRows(request);
   const rows: Array<[string, string]> = [
-    ['نام و نام خانوادگی', request.personnelName],
+    ['  :نام و نام خانوادگی', request.personnelName],
     dates[0],
-    ['عنوان درخواست', request.typeTitle],
-    ['وضعیت', request.approveValue],
+    ['  :عنوان درخواست', request.typeTitle],
+    ['  :وضعیت', request.approveValue],
     ...dates.slice(1),
-    ['توضیحات', request.description],
-    ['پاسخ مدیریت', request.managerAnswer],
+    ['  :توضیحات', request.description],
+    ['  :پاسخ مدیریت', request.managerAnswer],
   ];
   const subValue = request.typeId === 18 || request.typeId === 19 ? c.missionTypeId : request.typeId === 20 || request.typeId === 21 ? c.leaveTypeId : 0;
   const [otherChoice, setOtherChoice] = useState(0);
@@ -134,7 +157,9 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
       <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, rowGap: 0.5, fontSize: 13 }}>
         {rows.map(([label, value]) => (
           <Box key={label} sx={{ display: 'contents' }}>
-            <Box component="dt" sx={{ color: 'text.secondary' }}>{`${label}:`}</Box>
+            <Box component="dt" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>
+              <span dir={labelDirection(label)}>{label}</span>
+            </Box>
             <Box component="dd" sx={{ m: 0 }}>
               {value}
             </Box>

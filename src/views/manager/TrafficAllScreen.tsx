@@ -8,6 +8,7 @@ import { EditIcon } from '../../widgets/icons';
 import { PAGE_TITLES } from './consoleKeys';
 import { TRAFFIC_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
+import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { openCreateTrafficDialog, openEditTrafficDialog } from './TrafficDialogs';
 import { useConsoleScreen } from './list/useConsoleScreen';
@@ -25,7 +26,7 @@ export const trafficRowTime = (moment: Date) => `${pad2(moment.getHours())} : ${
 /** A row's title: an exit for type 2, an entry for anything else. */
 export const trafficRowTitle = (type: number) => (type === 2 ? EXIT_TITLE : ENTRY_TITLE);
 
-/** The personnel's traffics, sorted by the server on the date column's flag. */
+/** The personnel's traffics, sorted by the server on the date column's flag and narrowed to the chosen person. */
 const TrafficAllScreen = observer(function TrafficAllScreen() {
   const { c, context } = useConsoleScreen((c, context) => {
     c.choosePersonnel(0, 0);
@@ -35,8 +36,9 @@ const TrafficAllScreen = observer(function TrafficAllScreen() {
     <ManagerListFrame<GetAllTrafficsInMonthModel>
       title={PAGE_TITLES.TrafficAllScreen}
       period={TRAFFIC_LIST.period}
+      range={c.rangeSegments}
       list={c.trafficList}
-      rows={c.traffics}
+      rows={rowsOfPerson(c.traffics, c.selectedUserId, c.selectedCompanyId)}
       rowKey={(t) => t.id}
       renderRow={(t) => <TrafficRow traffic={t} onEdit={() => openEditTrafficDialog(t, context)} />}
       estimateRowHeight={86}

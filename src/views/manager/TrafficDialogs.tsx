@@ -14,7 +14,7 @@ import type { JalaliDate } from '../../utils/jalali';
 import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
-import { ManagerController } from './ManagerController';
+import { ManagerController, personnelKey } from './ManagerController';
 
 export const CREATE_TRAFFIC_TITLE = 'ایجاد تردد جدید';
 export const EDIT_TRAFFIC_TITLE = 'ویرایش تردد';
@@ -88,7 +88,7 @@ const CreateTrafficDialog = observer(function CreateTrafficDialog({ list }: { li
   return (
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, minWidth: 280 }}>
       <DialogTitle title={CREATE_TRAFFIC_TITLE} />
-      <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} />
+      <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} noteOf={(p) => c.namesakeNotes.get(personnelKey(p.userId, p.companyId))} />
       <DateAndTime date={date} time={time} onDate={setDate} onTime={setTime} />
       <TypeToggle c={c} />
       <Button variant="contained" onClick={() => c.submitCreateTraffic(date, time, dialog, list)} sx={{ color: 'common.white' }}>

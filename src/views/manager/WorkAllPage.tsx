@@ -81,6 +81,7 @@ const WorkAllPage = observer(function WorkAllPage() {
     <ManagerListFrame<WorkDetailsListModel>
       title={PAGE_TITLES.WorkAllPage}
       period={WORK_LIST.period}
+      range={c.rangeSegments}
       // Before a pick there is nothing to wait for: the empty state shows.
       list={{ status: list.status === 'idle' ? 'loaded' : list.status, error: list.error, retry: list.retry }}
       rows={c.workDetailRows}

@@ -138,6 +138,12 @@ export class ListState<T> {
     return this._last ? this._last() : Promise.resolve(false);
   }
 
+  /** Shows the list as loaded with no rows, asking nothing (there is nobody to ask about); drops any load still out. */
+  showNone(): void {
+    this.clear();
+    this.status = 'loaded';
+  }
+
   /** Forgets the rows and drops any load still out. */
   clear(): void {
     this._request++;

@@ -12,12 +12,15 @@ import { openDateRangeFilter, type PeriodList } from '../../../widgets/DateRange
 import { EmptyList } from '../../../widgets/EmptyList';
 import { BackArrowIcon } from '../../../widgets/icons';
 import { LoadFailed } from '../../../widgets/LoadFailed';
-import type { MenuItem } from '../menuItems';
+import { toPersianDigits } from '../../../utils/jalali';
+import { menuItemText, type MenuItem } from '../menuItems';
 import type { ListState } from './ListState';
 
 export const PERSONNEL_HINT = 'نام پرسنل';
 export const SEARCH_HINT = 'جستجو...';
 export const RANGE_LABEL = 'انتخاب بازه زمانی';
+export const RANGE_SHOWN = 'بازه زمانی: از';
+export const RANGE_TO = 'تا';
 
 export interface PersonnelFilterProps {
   /** The filter's items: "همه" first (when offered), then a person in a company each. */
@@ -32,8 +35,10 @@ export interface ManagerListFrameProps<T> {
   title: string;
   /** The list's entry in the date-range sheet's table. */
   period: PeriodList;
+  /** The range in effect, as the calls send it ("1", "1" for the current month); any other is shown under the filters. */
+  range: { from: string; to: string };
   /** The load behind the rows: its status, its failure and its retry (and, for a paged list, its next page). */
-  list: Pick<ListState<unknown>, 'status' | 'error' | 'retry'> & Partial<Pick<ListState<unknown>, 'loadingMore' | 'moreError' | 'loadMore'>>;
+  list: Pick<ListState<unknown>, 'status' | 'error' | 'retry'> & Partial<Pick<ListState<unknown>, 'hasMore' | 'loadingMore' | 'moreError' | 'loadMore'>>;
   /** The rows shown, in order (the list's rows, or fewer when the screen narrows them). */
   rows: readonly T[];
   rowKey(row: T, index: number): string | number;
@@ -53,7 +58,11 @@ export interface ManagerListFrameProps<T> {
   addLabel?: string;
   /** Anything the screen shows between the filters and the list (counters, a sort switch). */
   above?: ReactNode;
-  /** Called when the end of the list scrolls into view (for lists that load page by page). */
+  /**
+   * For lists that load page by page: asked for the next page whenever the end of
+   * the rows shown is in view and another page may follow, so rows narrowed to
+   * one person go on loading until they fill the screen or the pages end.
+   */
   onEndReached?: () => void;
 }
 
@@ -84,6 +93,7 @@ export const ManagerListFrame = observer(function ManagerListFrame<T>(props: Man
         </IconButton>
         {props.personnel && props.personnel.items.length > 0 && <PersonnelFilter {...props.personnel} />}
       </Box>
+      {(props.range.from !== '1' || props.range.to !== '1') && <RangeLine {...props.range} />}
       {props.above}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {list.status === 'failed' ? (
@@ -92,6 +102,10 @@ export const ManagerListFrame = observer(function ManagerListFrame<T>(props: Man
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
             <CircularProgress aria-label="در حال بارگذاری فهرست" />
           </Box>
+        ) : props.rows.length === 0 && list.moreError && list.loadMore ? (
+          <LoadFailed text={list.moreError} onRetry={() => void list.loadMore?.()} />
+        ) : props.rows.length === 0 && props.onEndReached && (list.hasMore || list.loadingMore) ? (
+          <NextPages busy={list.loadingMore === true} onMore={props.onEndReached} />
         ) : props.rows.length === 0 ? (
           <EmptyList />
         ) : (
@@ -114,12 +128,11 @@ const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, 
   const items = virtualizer.getVirtualItems();
   const last = items[items.length - 1];
   const endReached = last !== undefined && last.index >= rows.length - 1;
-  const reported = useRef(-1);
-  // Told once per length of the list, after the render that showed its last row.
+  // Read while rendering, so a page that ends (or fails) renders again and is looked at.
+  const mayAsk = list.hasMore === true && !list.loadingMore && !list.moreError;
+  // After a render that showed the last row, while another page may follow and none is on its way.
   useEffect(() => {
-    if (!endReached || !onEndReached || reported.current === rows.length) return;
-    reported.current = rows.length;
-    onEndReached();
+    if (endReached && mayAsk) onEndReached?.();
   });
   return (
     <Box ref={scroller} data-testid="manager-list-scroller" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -146,6 +159,28 @@ const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, 
     </Box>
   );
 }) as <T>(props: ManagerListFrameProps<T>) => ReactNode;
+
+/** The rows shown are none yet, but another page may hold some: it is asked for, one at a time. */
+function NextPages({ busy, onMore }: { busy: boolean; onMore: () => void }) {
+  useEffect(() => {
+    if (!busy) onMore();
+  });
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+      <CircularProgress aria-label="در حال بارگذاری ادامه فهرست" />
+    </Box>
+  );
+}
+
+/** The range in effect when it is not the current month: a range chosen on one console list holds on the others. */
+function RangeLine({ from, to }: { from: string; to: string }) {
+  const day = (text: string) => <bdi dir="ltr">{toPersianDigits(text.replace(/-/g, '/'))}</bdi>;
+  return (
+    <Box dir="rtl" lang="fa" sx={{ px: 2, pb: 1, fontSize: 13, color: 'text.secondary', flex: 'none' }}>
+      {RANGE_SHOWN} {day(from)} {RANGE_TO} {day(to)}
+    </Box>
+  );
+}
 
 function FrameHeader({ title, onExport, onAdd, addLabel }: Pick<ManagerListFrameProps<unknown>, 'title' | 'onExport' | 'onAdd' | 'addLabel'>) {
   return (
@@ -195,11 +230,20 @@ const ExportButton = observer(function ExportButton({ format, onExport }: { form
   );
 });
 
-/** The searchable personnel drop-down: the search text clears when the menu closes. */
+/**
+ * The searchable personnel drop-down: the search text clears when the menu
+ * closes, and picking the item shown picks it again (so "همه" reloads).
+ */
 function PersonnelFilter({ items, selectedKey, onPick }: PersonnelFilterProps) {
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  // Set by a change; a choice that closes the menu without one picked the item shown.
+  const changed = useRef(false);
   const selected = items.find((i) => keyOf(i) === selectedKey) ?? null;
+  const pick = (item: MenuItem) => {
+    item.onTap?.();
+    onPick(keyOf(item));
+  };
   return (
     <Autocomplete<MenuItem, false, true>
       dir="rtl"
@@ -209,25 +253,27 @@ function PersonnelFilter({ items, selectedKey, onPick }: PersonnelFilterProps) {
       disableClearable
       open={open}
       onOpen={() => setOpen(true)}
-      onClose={() => {
+      onClose={(_, reason) => {
+        if (reason === 'selectOption' && !changed.current && selected) pick(selected);
+        changed.current = false;
         setOpen(false);
         setSearch('');
       }}
-      inputValue={open ? search : (selected?.label ?? '')}
+      inputValue={open ? search : selected ? menuItemText(selected) : ''}
       onInputChange={(_, text, reason) => {
         if (reason === 'input') setSearch(text);
       }}
       filterOptions={(options) => options.filter((o) => (o.value === 0 && keyOf(o) === '0' ? search === '' : o.label.includes(search)))}
-      getOptionLabel={(o) => o.label}
+      getOptionLabel={menuItemText}
       getOptionKey={(o) => keyOf(o)}
       isOptionEqualToValue={(a, b) => keyOf(a) === keyOf(b)}
       onChange={(_, item) => {
-        item.onTap?.();
-        onPick(keyOf(item));
+        changed.current = true;
+        pick(item);
       }}
       renderOption={({ key, ...rest }, option) => (
         <Box component="li" key={key} {...rest} dir="rtl" lang="fa" sx={{ justifyContent: 'flex-end', textAlign: 'right' }}>
-          {option.label}
+          {menuItemText(option)}
         </Box>
       )}
       renderInput={(params) => (

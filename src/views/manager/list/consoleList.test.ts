@@ -11,9 +11,9 @@ import { heldFetch, settle } from '../../../test/fakeFetch';
 import { branchJson, dutyJson, personnelJson, shiftJson, unitJson } from '../../../test/managerFixtures';
 import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
-import { dutiesShown } from '../DutyAllScreen';
 import { BAD_NATIONAL_CODE, FORM_INCOMPLETE, ManagerController, NO_EXPORT_FILE, personnelKey } from '../ManagerController';
 import { ListState } from './ListState';
+import { rowsOfPerson } from './rowsOfPerson';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -116,12 +116,12 @@ describe('a console list', () => {
     expect(snacks).toEqual(shown);
   });
 
-  it('narrows the duty rows to the chosen person in the client', () => {
+  it('narrows the rows to the chosen person in the client', () => {
     const a = UserDutiesModel.fromJson({ ...dutyJson, id: 1, userId: 5, companyId: 1 });
     const b = UserDutiesModel.fromJson({ ...dutyJson, id: 2, userId: 6, companyId: 1 });
-    expect(dutiesShown([a, b], 0, 0)).toEqual([a, b]);
-    expect(dutiesShown([a, b], 6, 1)).toEqual([b]);
-    expect(dutiesShown([a, b], 5, 2)).toEqual([]);
+    expect(rowsOfPerson([a, b], 0, 0)).toEqual([a, b]);
+    expect(rowsOfPerson([a, b], 6, 1)).toEqual([b]);
+    expect(rowsOfPerson([a, b], 5, 2)).toEqual([]);
   });
 });
 
