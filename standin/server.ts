@@ -11,6 +11,7 @@ import type { Certificate } from './tls.ts';
 import './routes/index.ts';
 import { setAppVersion } from './routes/home.ts';
 import { seedBulk } from './data/bulk.ts';
+import { managerData } from './data/manager.ts';
 import { seedDays } from './data/daySeeds.ts';
 import { data } from './data/employee.ts';
 
@@ -96,6 +97,11 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
     if (!q) return new Reply(404, { error: 'no such request' });
     q.fileId = String(body.fileId ?? '');
     return new Reply(200, { id: q.id, fileId: q.fileId });
+  }
+  // Tests only: the administrator's personnel emptied, as for a manager with nobody under them yet.
+  if (path === '/__standin/personnel' && method === 'DELETE') {
+    managerData.personnel = [];
+    return new Reply(200, { cleared: true });
   }
   // Tests and benchmarks only: many people and rows for the manager's long lists.
   if (path === '/__standin/bulk' && method === 'POST') return new Reply(200, seedBulk(await json()));

@@ -13,6 +13,8 @@ export interface BulkSeed {
   /** Leave and missions of the seeded personnel of both companies, one a day going back from yesterday. */
   leaves?: number;
   missions?: number;
+  /** Whose those rows are, in turn (user id and company); the first company's seeded 101 and 107 when absent. */
+  absencePeople?: Array<[number, number]>;
 }
 
 /** The seeded people of the administrator's first company that absences go to, and of the second. */
@@ -26,11 +28,11 @@ const SECOND_COMPANY = [
 ] as const;
 
 /** `count` rows for the first company's people (the list of all personnel shows them), and a fifth as many for the second's. */
-function seedAbsences(count: number, kind: 'leave' | 'mission'): void {
+function seedAbsences(count: number, kind: 'leave' | 'mission', people: ReadonlyArray<readonly [number, number]>): void {
   const today = dayStart(new Date());
   const extra = Math.ceil(count / 5);
   for (let i = 0; i < count + extra; i++) {
-    const [userId, companyId] = i < count ? FIRST_COMPANY[i % 2] : SECOND_COMPANY[i % 2];
+    const [userId, companyId] = i < count ? people[i % people.length] : SECOND_COMPANY[i % 2];
     const day = dayStart(today, -((i % count) + 1));
     const row = { id: nextRowId(), userId, companyId, typeId: 1, start: at(day, 9), end: at(day, 11), title: `${kind === 'leave' ? 'مرخصی' : 'ماموریت'} ${i + 1}`, descript: 'ثبت گروهی', adminDescript: null };
     (kind === 'leave' ? data.leaves : data.missions).push(row);
@@ -47,8 +49,9 @@ export function seedBulk(seed: BulkSeed): { people: number; duties: number; traf
   const duties = Math.max(0, Math.min(20_000, Math.floor(seed.duties ?? 200)));
   const traffics = Math.max(0, Math.min(50_000, Math.floor(seed.traffics ?? 5000)));
   const companyId = seed.companyId ?? 1;
-  seedAbsences(Math.max(0, Math.min(500, Math.floor(seed.leaves ?? 0))), 'leave');
-  seedAbsences(Math.max(0, Math.min(500, Math.floor(seed.missions ?? 0))), 'mission');
+  const absencePeople = seed.absencePeople?.length ? seed.absencePeople : FIRST_COMPANY;
+  seedAbsences(Math.max(0, Math.min(500, Math.floor(seed.leaves ?? 0))), 'leave', absencePeople);
+  seedAbsences(Math.max(0, Math.min(500, Math.floor(seed.missions ?? 0))), 'mission', absencePeople);
   const first = FIRST_BULK_USER + managerData.personnel.filter((p) => p.userId >= FIRST_BULK_USER).length;
   const ids: number[] = [];
   for (let i = 0; i < people; i++) {
