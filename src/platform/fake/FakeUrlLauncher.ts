@@ -5,6 +5,8 @@ export class FakeUrlLauncher implements UrlLauncher {
   readonly refused: string[] = [];
   /** Windows opened ahead of their address: 'open', then the link they went to, or 'cancelled'. */
   readonly pending: string[] = [];
+  /** Set by tests: the browser refuses the windows opened ahead ('blocked'), as a pop-up blocker does. */
+  blockWindows = false;
   async launch(url: string): Promise<boolean> {
     if (!isWebLink(url)) {
       this.refused.push(url);
@@ -15,9 +17,11 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 
   openPending(): PendingLaunch {
-    const index = this.pending.push('open') - 1;
+    const index = this.pending.push(this.blockWindows ? 'blocked' : 'open') - 1;
+    const blocked = this.blockWindows;
     return {
       go: (url) => {
+        if (blocked) return false;
         if (!isWebLink(url)) {
           this.refused.push(url);
           this.pending[index] = 'cancelled';
@@ -28,7 +32,7 @@ export class FakeUrlLauncher implements UrlLauncher {
         return true;
       },
       cancel: () => {
-        this.pending[index] = 'cancelled';
+        if (!blocked) this.pending[index] = 'cancelled';
       },
     };
   }

@@ -106,7 +106,8 @@ function RequestRow({ request, onOpen }: { request: Request; onOpen: () => void 
   );
 }
 
-function openReview(c: ManagerController, request: Request, list: BuildContext | undefined): void {
+/** Opens the review of a request over the list: its sub-types loading, no verdict, an empty answer. */
+export function openReview(c: ManagerController, request: Request, list: BuildContext | undefined): void {
   c.startReview(list, request);
   void nav.dialog(REVIEW_KIND, () => <ReviewDialog request={request} list={list} />);
 }

@@ -8,10 +8,10 @@ import { ServiceHelper } from '../../../network/ServiceHelper';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fake/fakePlatform';
 import { setLogSink } from '../../../platform/log';
 import { heldFetch, settle } from '../../../test/fakeFetch';
-import { branchJson, dutyJson, personnelJson, shiftJson, unitJson } from '../../../test/managerFixtures';
+import { branchJson, dutyJson, personnelJson, shiftJson, unitJson, updatedRequestJson } from '../../../test/managerFixtures';
 import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
-import { BAD_NATIONAL_CODE, FORM_INCOMPLETE, ManagerController, NO_EXPORT_FILE, personnelKey } from '../ManagerController';
+import { BAD_NATIONAL_CODE, EXPORT_WINDOW_FAILED, FORM_INCOMPLETE, ManagerController, NO_EXPORT_FILE, personnelKey } from '../ManagerController';
 import { ListState } from './ListState';
 import { rowsOfPerson } from './rowsOfPerson';
 
@@ -101,19 +101,67 @@ describe('a console list', () => {
   });
 
   it.each([
-    ['a file link', { download: '/exports/a.pdf', type: 'pdf' }, 'https://api.example.test/exports/a.pdf', []],
-    ['no file', { download: null, type: null }, 'cancelled', [NO_EXPORT_FILE]],
-    ['another host', { download: '//evil.example/x.pdf', type: 'pdf' }, 'cancelled', [NO_EXPORT_FILE]],
-  ])('an export with %s: the window opened on the tap goes to the checked link or closes', async (_, reply, window, shown) => {
+    ['a file link', { download: '/exports/a.pdf', type: 'pdf' }, false, 'https://api.example.test/exports/a.pdf', []],
+    ['no file', { download: null, type: null }, false, 'cancelled', [NO_EXPORT_FILE]],
+    ['another host', { download: '//evil.example/x.pdf', type: 'pdf' }, false, 'cancelled', [NO_EXPORT_FILE]],
+    ['a file link, the window blocked', { download: '/exports/a.pdf', type: 'pdf' }, true, 'blocked', [EXPORT_WINDOW_FAILED]],
+  ])('an export with %s: the window opened on the tap goes to the checked link or closes, and a window that never opened is said so', async (_, reply, blocked, window, shown) => {
     const calls = heldFetch();
     const c = controller();
+    fake.urlLauncher.blockWindows = blocked;
     const done = c.allDutyExportFile(ctx(), 'xlsx');
-    expect(fake.urlLauncher.pending).toEqual(['open']);
+    expect(fake.urlLauncher.pending).toEqual([blocked ? 'blocked' : 'open']);
     await settle();
     calls[0].answer(reply);
     expect(await done).toBe(false);
     expect(fake.urlLauncher.pending).toEqual([window]);
     expect(snacks).toEqual(shown);
+  });
+
+  it('with no personnel shows each list as loaded and empty, asking nothing', async () => {
+    const calls = heldFetch();
+    const c = controller();
+    c.personnelInfo = { managerId: 7002, personnels: [] } as never;
+    for (const open of [() => c.getIdListDuty('0', undefined, false), () => c.getIdListTraffic('0', undefined), () => c.getIdList('0', undefined, false), () => c.getIdListLeave('0', undefined, false), () => c.getIdListMission('0', undefined, false)]) await open();
+    await settle();
+    expect(calls).toHaveLength(0);
+    expect([c.dutyList, c.trafficList, c.requestList, c.leaveList, c.missionList].map((l) => [l.status, l.rows.length])).toEqual(Array(5).fill(['loaded', 0]));
+  });
+
+  it.each([
+    ['a chosen range', '1405-1-5', '1405-2-10', 'false'],
+    ['the current month', '1', '1', 'true'],
+  ])('reloads after a write with %s as it is: one month flag for every load', async (_, from, to, month) => {
+    const calls = heldFetch();
+    const c = controller();
+    c.fromDate = from;
+    c.toDate = to;
+    c.answerController.setText('x');
+    const writes: Array<[() => Promise<void>, unknown]> = [
+      [() => c.updateTraffic(1, 5, 1, '1405-01-05 08:00', undefined, undefined), true],
+      [() => c.updateMission(1, 1, undefined, undefined), true],
+      [() => c.updateRequest(801, undefined, undefined), updatedRequestJson],
+    ];
+    for (const [write, reply] of writes) {
+      const done = write();
+      await settle();
+      calls.at(-1)!.answer(reply);
+      await done;
+      await settle();
+    }
+    const reloads = calls.map((k) => k.url).filter((u) => /GetAll(TraficsInMonth|Missions|Requests)\//.test(u));
+    expect(reloads).toHaveLength(3);
+    for (const url of reloads) expect(url).toContain(`/${from}/${to}/${month}`);
+  });
+
+  it('tells namesakes apart by their company, and leaves a name of one person alone', () => {
+    const c = controller();
+    c.personnelInfo = { managerId: 7002, personnels: [
+      { ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' },
+      { ...personnelJson, userId: 6, companyId: 2, fullName: 'الف' },
+      { ...personnelJson, userId: 7, companyId: 1, fullName: 'ب' },
+    ] } as never;
+    expect([...c.namesakeNotes]).toEqual([[personnelKey(5, 1), 'شرکت ۱'], [personnelKey(6, 2), 'شرکت ۲']]);
   });
 
   it('narrows the rows to the chosen person in the client', () => {
@@ -179,6 +227,22 @@ describe('adding a person', () => {
     c.submitPersonnel(undefined, undefined);
     await settle();
     expect(calls.filter((k) => k.url.includes('AddPersonnel'))).toHaveLength(1);
+  });
+});
+
+describe('the add form\'s shift look-up', () => {
+  it.each([
+    ['a shift without its id after a good one', [shiftJson, { id: null, shiftName: 'بی شناسه' }, { id: 9, shiftName: 'عصر' }], ['شیفت صبح'], false],
+    ['a first shift without its name', [{ id: 9, shiftName: null }, shiftJson], [], true],
+  ])('%s: the rows before it are offered and the failure is told', async (_, reply, labels, spinner) => {
+    const calls = heldFetch();
+    const c = controller();
+    c.getShift(ctx(), 1);
+    await settle();
+    calls[0].answer(reply);
+    await settle();
+    expect([c.shiftItems.map((i) => i.label), c.shiftsLoading]).toEqual([labels, spinner]);
+    expect(snacks).toEqual(['شیفت دریافت شده معتبر نیست']);
   });
 });
 
