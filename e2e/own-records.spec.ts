@@ -112,6 +112,32 @@ test('the traffic list: the current month, a chosen range, a correction, a remov
   await expect(list.getByRole('listitem').first().getByRole('button', { name: /درخواست ثبت شده/ })).toBeVisible();
 });
 
+test('backing out of the correction dialog and the list while the correction is sent: its reply opens nothing over the home page', async ({ app, page, standin }) => {
+  await openMenu(app);
+  await entry(page, 'لیست تردد ها');
+  const list = pageOf(page, 'ListRequestsScreen');
+  await list.getByRole('listitem').first().getByRole('button', { name: /^ویرایش تردد/ }).click();
+  const dialog = dialogOf(page, 'DialogShowEdit');
+  await standin.faults([{ path: '/Api/Mobile/Requests/Create', delayMs: 1500, times: 1 }]);
+  await dialog.getByRole('button', { name: 'حذف تردد' }).click();
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  const loads = (await calls(standin, 'traffics/getAllInMonth')).length;
+
+  await expect.poll(async () => (await standin.records('requests')).length).toBe(1);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(pageOf(page, 'MainPage').getByRole('button', { name: 'لیست تردد ها', exact: true }).first()).toBeVisible();
+  await expect(list).toHaveCount(0);
+  expect((await calls(standin, 'traffics/getAllInMonth')).length).toBe(loads);
+
+  // The list opens again from the menu as usual.
+  await entry(page, 'لیست تردد ها');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+});
+
 test('the work record by period, a day report from it, and the home day left as it was', async ({ app, page, standin }) => {
   await openMenu(app);
   const y = await seedLastYear(page, standin);
