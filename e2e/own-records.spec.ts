@@ -163,6 +163,32 @@ test('the work record by period, a day report from it, and the home day left as 
   await page.keyboard.press('Escape');
   await expect(report).toHaveCount(0);
 
+  // A swipe down closes it too: by mouse, and by touch.
+  const swipe = async (by: 'mouse' | 'touch') => {
+    await record.getByRole('button', { name: /^جزییات/ }).first().click();
+    await expect(report.getByRole('heading', { name: 'تردد ها' })).toBeVisible();
+    const box = (await report.getByTestId('swipe-down-to-close').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    if (by === 'mouse') {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 160, { steps: 8 });
+      await page.mouse.up();
+    } else {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      await cdp.detach();
+    }
+    await expect(report).toHaveCount(0);
+  };
+  await swipe('mouse');
+  await swipe('touch');
+
   // Home still shows its own day.
   await page.goBack();
   await expect(record).toHaveCount(0);
