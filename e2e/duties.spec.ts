@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
+import { toJalaali } from 'jalaali-js';
 import { expect, test, type AppDriver } from './fixtures';
 
 // The employee's duties: the current duties, the on-site registration with the
@@ -124,6 +125,39 @@ test('starting outside the area: the bar is red and does nothing until the perso
   await expect(greenBar(page)).toBeVisible();
   await expect(dutyPage(page).getByText('ثبت وظیفه کمی زمان بر هست لطفا صبور باشید')).toBeVisible();
   expect(await standin.records('dutyTraffics')).toHaveLength(0);
+});
+
+test('a duty without a usable place that asks for no location is registered far from anything, after its face check', async ({ page, context, app, standin }) => {
+  // "جلسه با مشتری" is tomorrow's: a range from today to a week on holds it.
+  await moveTo(context, northOf(WAREHOUSE, 40_000));
+  await openProfileEntry(page, app, 'لیست وظایف');
+  const list = pageOf(page, 'ListDuty');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  const day = (d: Date) => {
+    const j = toJalaali(d);
+    return `${j.jy}/${String(j.jm).padStart(2, '0')}/${String(j.jd).padStart(2, '0')}`;
+  };
+  await list.getByRole('button', { name: 'فیلتر تاریخ' }).click();
+  const sheet = page.locator('[data-dialog="DateRangeFilterSheet"]');
+  await sheet.getByRole('button', { name: 'بازه انتخابی' }).click();
+  await sheet.getByRole('textbox', { name: 'از تاریخ' }).fill(day(new Date()));
+  await sheet.getByRole('textbox', { name: 'تا تاریخ' }).fill(day(new Date(Date.now() + 7 * 86_400_000)));
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await list.getByRole('button', { name: 'ثبت وظیفه جلسه با مشتری' }).click();
+  await expect(dutyPage(page)).toBeVisible();
+  await expect(dutyPage(page).getByTestId('duty-distance')).toHaveText('این وظیفه بدون بررسی محدوده ثبت می شود');
+  await expect(verdict(page)).toHaveCount(0);
+
+  await standin.face({ verify: true, percent: 88 });
+  await greenBar(page).click();
+  await takePhoto(page);
+  await expect(snack(page, 'ثبت با موفقیت انجام شد')).toBeVisible();
+  const faces = await standin.records('faceChecks');
+  const records = await standin.records<DutyTrafficRecord>('dutyTraffics');
+  expect(faces).toHaveLength(1);
+  expect(records).toHaveLength(1);
+  expect(records[0]).toMatchObject({ userId: 101, detectionPercentage: 88 });
+  expect(Number(records[0].latitude)).toBeCloseTo(northOf(WAREHOUSE, 40_000).latitude, 6);
 });
 
 test('a refused face shows the failure sheet, records nothing, and its retry leaves the person on the screen', async ({ page, app, standin }) => {

@@ -112,6 +112,32 @@ test('the traffic list: the current month, a chosen range, a correction, a remov
   await expect(list.getByRole('listitem').first().getByRole('button', { name: /درخواست ثبت شده/ })).toBeVisible();
 });
 
+test('backing out of the correction dialog and the list while the correction is sent: its reply opens nothing over the home page', async ({ app, page, standin }) => {
+  await openMenu(app);
+  await entry(page, 'لیست تردد ها');
+  const list = pageOf(page, 'ListRequestsScreen');
+  await list.getByRole('listitem').first().getByRole('button', { name: /^ویرایش تردد/ }).click();
+  const dialog = dialogOf(page, 'DialogShowEdit');
+  await standin.faults([{ path: '/Api/Mobile/Requests/Create', delayMs: 1500, times: 1 }]);
+  await dialog.getByRole('button', { name: 'حذف تردد' }).click();
+  await expect(page.getByTestId('progress-overlay')).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect(list).toHaveCount(0);
+  const loads = (await calls(standin, 'traffics/getAllInMonth')).length;
+
+  await expect.poll(async () => (await standin.records('requests')).length).toBe(1);
+  await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
+  await expect(pageOf(page, 'MainPage').getByRole('button', { name: 'لیست تردد ها', exact: true }).first()).toBeVisible();
+  await expect(list).toHaveCount(0);
+  expect((await calls(standin, 'traffics/getAllInMonth')).length).toBe(loads);
+
+  // The list opens again from the menu as usual.
+  await entry(page, 'لیست تردد ها');
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+});
+
 test('the work record by period, a day report from it, and the home day left as it was', async ({ app, page, standin }) => {
   await openMenu(app);
   const y = await seedLastYear(page, standin);
@@ -136,6 +162,32 @@ test('the work record by period, a day report from it, and the home day left as 
   expect(await calls(standin, 'DashboardInfo')).toEqual([`/api/mobile/reports/DashboardInfo/101/1/${y}-5-10`]);
   await page.keyboard.press('Escape');
   await expect(report).toHaveCount(0);
+
+  // A swipe down closes it too: by mouse, and by touch.
+  const swipe = async (by: 'mouse' | 'touch') => {
+    await record.getByRole('button', { name: /^جزییات/ }).first().click();
+    await expect(report.getByRole('heading', { name: 'تردد ها' })).toBeVisible();
+    const box = (await report.getByTestId('swipe-down-to-close').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 30;
+    if (by === 'mouse') {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 160, { steps: 8 });
+      await page.mouse.up();
+    } else {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+      await cdp.detach();
+    }
+    await expect(report).toHaveCount(0);
+  };
+  await swipe('mouse');
+  await swipe('touch');
 
   // Home still shows its own day.
   await page.goBack();

@@ -149,6 +149,33 @@ test('no type: sending is refused; a field hidden by a type switch goes empty; s
   expect([record.typeId, record.place, record.fileId]).toEqual([17, '', String(documents.at(-1)!.id)]);
 });
 
+test('a double click or a double Enter on send files one request', async ({ page, app, standin }) => {
+  await openForm(page, app);
+  for (const press of ['double click', 'double Enter'] as const) {
+    if (press === 'double Enter') {
+      await pageOf(page, 'MainPage').getByRole('button', { name: 'ثبت درخواست جدید' }).click();
+      await expect(form(page).getByRole('combobox', { name: 'نوع درخواست' })).toBeVisible();
+    }
+    const before = (await created(standin)).length;
+    // The type takes the current location: the position is asked before the overlay comes.
+    await form(page).getByRole('combobox', { name: 'نوع درخواست' }).selectOption({ label: 'اضافه کار' });
+    await form(page).getByRole('button', { name: 'انتخاب تاریخ شروع' }).click();
+    await page.getByRole('group', { name: 'تاریخ شروع' }).getByRole('button', { name: 'تایید' }).click();
+    await form(page).getByRole('textbox', { name: 'توضیحات درخواست' }).fill(press);
+    await standin.faults([{ path: '/Api/mobile/requests/create', delayMs: 800, times: 1 }]);
+    if (press === 'double click') await send(page).dblclick();
+    else {
+      await send(page).focus();
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Enter');
+    }
+    await expect(snack(page, 'درخواست جدید ثبت شد')).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+    await expect(overlay(page)).toHaveCount(0);
+    expect((await created(standin)).length - before).toBe(1);
+  }
+});
+
 test('the list: the server\'s counts, the three status colours, a range (unpadded, false), "ماه جاری", the detail dialog and the seeded attachment', async ({ page, app, standin }) => {
   await app.signIn();
   await page.getByRole('button', { name: 'خدمات کاربردی' }).click();

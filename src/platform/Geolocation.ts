@@ -10,6 +10,12 @@ export interface Fix {
   isMocked: boolean;
 }
 
+/**
+ * The longest a fix is waited for. A fix older than this no longer stands for
+ * where the device is: a stream that has sent nothing newer may have stopped.
+ */
+export const FIX_TIMEOUT_MS = 30_000;
+
 /** A live position stream; `cancel` ends it (calling it again does nothing). */
 export interface PositionWatch {
   cancel(): void;

@@ -1,4 +1,5 @@
 import {
+  FIX_TIMEOUT_MS,
   LocationPermissionError,
   LocationServiceDisabledError,
   PositionUnavailableError,
@@ -8,9 +9,7 @@ import {
 } from '../Geolocation';
 import { installTestHook, TEST_BUILD } from './testHooks';
 
-/** A fix that takes longer than this fails, so no caller waits for ever. */
-export const FIX_TIMEOUT_MS = 30_000;
-
+// A fix that takes longer than FIX_TIMEOUT_MS fails, so no caller waits for ever.
 const OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: FIX_TIMEOUT_MS, maximumAge: 0 };
 
 /**
@@ -26,7 +25,8 @@ const OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: FIX_TIMEOU
  * - While a position stream runs, the browser sends it a fix whenever the
  *   position changes, and may hold a one-shot request back until the next
  *   change. So while a stream runs and has a fix, that newest fix is the
- *   current position.
+ *   current position, until the stream reports a failure: from then on a
+ *   current position is asked of the browser again.
  */
 export class WebGeolocation implements GeolocationService {
   private serviceOff = false;
@@ -74,7 +74,9 @@ export class WebGeolocation implements GeolocationService {
         onFix(fix);
       },
       (e) => {
-        if (id !== undefined) onError?.(this.failure(e));
+        if (id === undefined) return;
+        this.streamFix = undefined;
+        onError?.(this.failure(e));
       },
       OPTIONS,
     );

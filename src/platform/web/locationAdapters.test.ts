@@ -84,6 +84,21 @@ describe('WebGeolocation', () => {
     onceAnswer = (ok) => ok(position(12, 20));
     expect((await geo.getCurrentPosition()).latitude).toBe(12);
   });
+
+  it("no longer gives the stream's last fix as the current position once the stream has failed", async () => {
+    const geo = new WebGeolocation();
+    const failures: Error[] = [];
+    geo.watchPosition(() => {}, (e) => failures.push(e));
+    const [entry] = watchers.values();
+    entry.ok(position(10, 20));
+    entry.fail(failure(CODES.TIMEOUT));
+    expect(failures[0]).toBeInstanceOf(PositionUnavailableError);
+    onceAnswer = (ok) => ok(position(13, 20));
+    expect((await geo.getCurrentPosition()).latitude).toBe(13);
+    entry.ok(position(14, 20));
+    onceAnswer = () => {};
+    expect((await geo.getCurrentPosition()).latitude).toBe(14);
+  });
 });
 
 describe('WebLocationPermission', () => {

@@ -1,10 +1,10 @@
-import Box from '@mui/material/Box';
-import { nav, type BuildContext } from '../../app/navigation';
+import { nav, useBuildContext, type BuildContext } from '../../app/navigation';
 import { lazyPage } from '../../app/routes';
 import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
 import { platform } from '../../platform/Platform';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { ErrorWidget } from '../../widgets/ErrorWidget';
+import { SwipeDownToClose } from '../../widgets/SwipeDownToClose';
 import { openAppEnded } from '../verify/signInRoutes';
 
 // The pages that the home controller opens.
@@ -29,10 +29,11 @@ export function openNoCompanyPage(context: BuildContext | undefined): void {
 
 function DayReportSheet({ info }: { info: DashboardInfoModel }) {
   SizeConfig.init();
+  const context = useBuildContext();
   return (
-    <Box sx={{ height: SizeConfig.screenHeight / 1.5, background: 'white', overflowY: 'auto' }}>
+    <SwipeDownToClose height={SizeConfig.screenHeight / 1.5} onClose={() => nav.removeRoute(context)}>
       <ReportViewPage info={info} />
-    </Box>
+    </SwipeDownToClose>
   );
 }
 

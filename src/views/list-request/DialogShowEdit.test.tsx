@@ -52,3 +52,13 @@ it('delete untouched sends -101 with the prefilled date and time and an empty de
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'حذف تردد' })));
   expect(JSON.parse(sent[0].body)).toMatchObject({ userId: 101, companyId: 4, typeId: TRAFFIC_DELETE, startDate: '1402-12-15', startTime: '08:05', relationId: '501', description: '' });
 });
+
+it("the description's done key moves on to the edit button without a new line", () => {
+  const description = screen.getByRole('textbox', { name: 'توضیحات' });
+  act(() => description.focus());
+  fireEvent.change(description, { target: { value: 'ساعت ورود' } });
+  fireEvent.keyDown(description, { key: 'Enter' });
+  expect(document.activeElement).toBe(screen.getByRole('button', { name: 'ویرایش تردد' }));
+  expect((description as HTMLTextAreaElement).value).toBe('ساعت ورود');
+  expect(sent).toHaveLength(0);
+});

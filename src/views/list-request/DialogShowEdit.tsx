@@ -32,6 +32,7 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
   const descriptionRef = useRef<HTMLTextAreaElement>(null);
+  const editRef = useRef<HTMLButtonElement>(null);
 
   const send = async (typeId: number) => {
     if (sending) return;
@@ -66,11 +67,18 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
         }}
         multiline
         maxRows={4}
-        slotProps={{ htmlInput: { dir: 'rtl', inputMode: 'email' } }}
+        onKeyDown={(e) => {
+          // The keyboard's done key moves on to the next control; Shift+Enter still starts a new line.
+          if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+            e.preventDefault();
+            editRef.current?.focus();
+          }
+        }}
+        slotProps={{ htmlInput: { dir: 'rtl', inputMode: 'email', enterKeyHint: 'next' } }}
         fullWidth
       />
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        <Button variant="contained" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_EDIT)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(76, 175, 80)', whiteSpace: 'pre' }}>
+        <Button ref={editRef} variant="contained" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_EDIT)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(76, 175, 80)', whiteSpace: 'pre' }}>
           {EDIT_BUTTON}
         </Button>
         <Button variant="contained" color="error" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_DELETE)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(237, 0, 6)' }}>

@@ -3,7 +3,7 @@ import { nav } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { networkHooks } from '../../network/hooks';
 import type { FakePlatform } from '../../platform/fake/fakePlatform';
-import { envelope, fakeFetch, type FakeReply, type SentRequest } from '../../test/fakeFetch';
+import { envelope, fakeFetch, heldFetch, settle, type FakeReply, type SentRequest } from '../../test/fakeFetch';
 import { dateTimeText } from '../../utils/jalali';
 import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
@@ -130,6 +130,35 @@ describe('a correction request', () => {
     expect(sent).toHaveLength(1);
     expect(snacks).toHaveLength(1);
     expect(snacks[0][1]).toBe(5000);
+    expect(overlayLayer.entries).toHaveLength(0);
+  });
+});
+
+describe('a correction whose reply comes after the person went back', () => {
+  it.each([
+    ['out of the dialog: the open list refreshes in place', 1, ['MainPage', 'ListRequestsScreen']],
+    ['out of the dialog and the list: nothing reloads and nothing opens', 2, ['MainPage']],
+  ] as const)('%s', async (_n, backs, pages) => {
+    const { traffic } = controllers();
+    const calls = heldFetch();
+    const call = async (i: number) => {
+      for (let n = 0; n < 20 && !calls[i]; n++) await settle();
+      return calls[i];
+    };
+    void traffic.openFromProfile(nav.currentContext);
+    (await call(0)).answer([row(1)]);
+    await settle();
+    expect(kinds()).toEqual(['MainPage', 'ListRequestsScreen']);
+    void nav.dialog('DialogShowEdit', () => null);
+    const filing = traffic.updateTraffic(nav.top, 501, 101, 4, TRAFFIC_EDIT, '1402-12-15', '08:05', '');
+    const create = await call(1);
+    for (let i = 0; i < backs; i++) nav.back();
+    create.answer({});
+    if (backs === 1) (await call(2)).answer([row(1), row(2)]);
+    expect(await filing).toBe(true);
+    expect(kinds()).toEqual(pages);
+    await settle();
+    expect(calls.map((c) => new URL(c.url).pathname.split('/')[3])).toEqual(backs === 1 ? ['traffics', 'Requests', 'traffics'] : ['traffics', 'Requests']);
     expect(overlayLayer.entries).toHaveLength(0);
   });
 });

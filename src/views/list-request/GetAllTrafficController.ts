@@ -14,7 +14,7 @@ import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
 import { MainController } from '../home/MainController';
 import { ManagerController } from '../manager/ManagerController';
-import { openListRequestsScreen } from './listRequestsRoute';
+import { LIST_KIND, openListRequestsScreen } from './listRequestsRoute';
 
 /** Request type of a correction: edit the traffic, or delete it. */
 export const TRAFFIC_EDIT = -100;
@@ -125,7 +125,7 @@ export class GetAllTrafficController implements Lifecycle {
         this.trafficsLoaded = false;
         this.trafficsError = text;
       });
-      if (openList && nav.currentContext?.kind !== 'ListRequestsScreen') new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
+      if (openList && nav.currentContext?.kind !== LIST_KIND) new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
     } finally {
       entry.remove();
     }
@@ -170,7 +170,9 @@ export class GetAllTrafficController implements Lifecycle {
    * Files a correction (-100) or removal (-101) request for a traffic. On success
    * the dialog closes and the list shows the current period again; on failure the
    * dialog stays with its texts, the failure is told for 5 seconds and nothing is
-   * reloaded. Resolves true when the request was filed.
+   * reloaded. A reply that comes after the page the dialog stood over has gone
+   * (the person went back) reloads and opens nothing. Resolves true when the
+   * request was filed.
    */
   async updateTraffic(
     context: BuildContext | undefined,
@@ -182,6 +184,8 @@ export class GetAllTrafficController implements Lifecycle {
     time: string,
     description: string,
   ): Promise<boolean> {
+    // The page the dialog stands over: the list, as a person reaches the dialog.
+    const page = nav.currentContext;
     const entry = this.showProgress(context);
     try {
       await this.repository.updateTrafficInMonth(userId, companyId, typeId, date, time, String(trafficId), description);
@@ -194,10 +198,11 @@ export class GetAllTrafficController implements Lifecycle {
     }
     entry.remove();
     if (context) nav.removeRoute(context);
-    const list = nav.currentContext;
+    if (!page?.mounted) return true;
     try {
       const { from, to } = this.defaultPeriod();
-      await this.getAllTrafficApi(storedUserId(), this.mainController.selectedCompanyId, from, to, true, list, true);
+      // The open list refreshes in place; from any other page the list opens.
+      await this.getAllTrafficApi(storedUserId(), this.mainController.selectedCompanyId, from, to, true, page, page.kind !== LIST_KIND);
     } catch (e) {
       runInAction(() => (this.trafficsError = errorText(e)));
     }

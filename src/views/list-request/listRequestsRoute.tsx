@@ -3,7 +3,9 @@ import { lazyPage } from '../../app/routes';
 
 const ListRequestsScreen = lazyPage(() => import('./ListRequestsScreen'));
 
+export const LIST_KIND = 'ListRequestsScreen';
+
 /** Opens the own traffic list; a list already on top refreshes in place instead. */
 export function openListRequestsScreen(): void {
-  void nav.to('ListRequestsScreen', () => <ListRequestsScreen />);
+  void nav.to(LIST_KIND, () => <ListRequestsScreen />);
 }

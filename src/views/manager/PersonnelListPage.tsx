@@ -38,13 +38,22 @@ const PersonnelListPage = observer(function PersonnelListPage() {
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <CustomToolbarShape3 width={400} height={110} />
         </Box>
-        <Box dir="ltr" sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pt: 3.5, px: 1.5 }}>
-          <IconButton aria-label="بازگشت" onClick={() => nav.back()} sx={{ color: 'common.white' }}>
+        {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the back button, which the keyboard reaches */}
+        <Box dir="ltr" onClick={() => nav.removeRoute(context)} sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pt: 3.5, px: 1.5, cursor: 'pointer' }}>
+          <IconButton
+            aria-label="بازگشت"
+            onClick={(e) => {
+              e.stopPropagation();
+              nav.back();
+            }}
+            sx={{ color: 'common.white' }}
+          >
             <BackArrowIcon size={24} color="currentColor" />
           </IconButton>
           <IconButton
             aria-label={ADD_PERSONNEL_LABEL}
-            onClick={() => {
+            onClick={(e) => {
+              e.stopPropagation();
               c.startAddPersonnel(context);
               openAddPersonnelDialog(context);
             }}

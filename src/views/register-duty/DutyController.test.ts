@@ -6,6 +6,7 @@ import { TrafficDutiesModel } from '../../models/TrafficDutiesModel';
 import { UserDutiesModel } from '../../models/UserDutiesModel';
 import { StatusResponseException } from '../../network/errors';
 import { fakeFix } from '../../platform/fake/FakeGeolocation';
+import { PositionUnavailableError } from '../../platform/Geolocation';
 import { fakePhoto } from '../../platform/fake/FakeImagePicker';
 import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { checkFace, infoDuty, trafficDuties, userDuty } from '../../test/employeeFixtures';
@@ -14,7 +15,8 @@ import { overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from '../home/MainController';
 import { NO_REFERENCE_PHOTO, REGISTERED } from '../../utils/onSiteTexts';
-import { DutyController, TOO_FAR } from './DutyController';
+import { DutyController, MAX_FIX_AGE_MS, STALE_FIX, TOO_FAR } from './DutyController';
+import { REASON_TEXTS } from './dutyRange';
 import { dutyScreens } from './dutyScreens';
 import { freshApp } from '../../test/freshApp';
 
@@ -113,9 +115,10 @@ describe('the range verdict of a registration', () => {
     ['a fix exactly at the limit', {}, 100, 100, false, null],
     ['a fix half a metre beyond it', {}, 100, 100.5, true, null],
     ['a limit of 0 (no limit)', {}, 0, 5000, false, null],
-    ['a duty whose place is "string"', { latitude: 'string', longitude: 'string' }, 100, 0, true, 'noPlace'],
-    ['a duty whose company gives no limit', {}, null, 10, true, 'noLimit'],
-    ['a duty without company', { company: null }, 100, 10, true, 'noLimit'],
+    ['a duty whose place is "string"', { latitude: 'string', longitude: 'string' }, 100, 5000, false, 'unchecked'],
+    ['a duty that asks for no location, far from its place', { requireLocation: false }, 100, 5000, false, 'unchecked'],
+    ['a duty whose company gives no limit', {}, null, 5000, false, 'noLimit'],
+    ['a duty without company', { company: null }, 100, 5000, false, 'noLimit'],
   ] as const)('%s', async (_, over, limit, metres, outOfRange, reason) => {
     // An earlier in-range registration must not lend its verdict.
     await start();
@@ -166,6 +169,8 @@ describe('the photo step, the face check and the duty create', () => {
     await start(northOf(500));
     const judged = northOf(40);
     fake.geolocation.emit(fakeFix(judged.lat, judged.lng));
+    // The device is where the stream last put it.
+    fake.geolocation.current = fakeFix(judged.lat, judged.lng);
     controller.responseController.setText('انجام شد، همه قفسه ها شمرده شد');
     fake.imagePicker.next(fakePhoto('duty.jpg'));
     return nav.top!;
@@ -245,6 +250,90 @@ describe('the photo step, the face check and the duty create', () => {
     await controller.takePhoto(screen);
     expect(repo.dutiesTraffic).not.toHaveBeenCalled();
     expect(snacks).toEqual([TOO_FAR]);
+  });
+
+  it('stops before the photo is cropped when the photo step finds the person out of range', async () => {
+    const screen = await inRange();
+    const sent = fakeFetch(faceReply(true));
+    const far = northOf(300);
+    fake.geolocation.current = fakeFix(far.lat, far.lng);
+    await controller.takePhoto(screen);
+    expect(sent).toEqual([]);
+    expect(snacks).toEqual([TOO_FAR]);
+    expect(controller.outOfRange).toBe(true);
+  });
+
+  it('registers a duty without a usable place, or one that asks for no location, with its face check and the fix, wherever the person is', async () => {
+    for (const over of [{ latitude: 'string', longitude: 'string', requireLocation: false }, { requireLocation: false }]) {
+      repo.getInfoDuty.mockResolvedValue(GetInfoDutiesModel.fromJson(infoJson(over)));
+      repo.dutiesTraffic.mockClear();
+      await start(northOf(5000));
+      expect(controller.outOfRange).toBe(true);
+      const at = northOf(5000);
+      fake.geolocation.emit(fakeFix(at.lat, at.lng));
+      expect(controller.outOfRange).toBe(false);
+      fake.imagePicker.next(fakePhoto('duty.jpg'));
+      const sent = fakeFetch(faceReply(true));
+      await controller.takePhoto(nav.top!);
+      expect(sent).toHaveLength(1);
+      expect(repo.dutiesTraffic).toHaveBeenCalledWith(101, 7002, 1, String(at.lng), String(at.lat), 91, 906, '');
+      nav.pop();
+      await flush();
+    }
+    expect(screens.registered).toBe(2);
+  });
+});
+
+describe('a position that stops coming', () => {
+  it('a failure of the stream is shown, lets nothing be sent, and the next fix ends it', async () => {
+    await start();
+    fake.geolocation.emit(fakeFix(PLACE.lat, PLACE.lng));
+    expect(controller.outOfRange).toBe(false);
+    fake.geolocation.emitError(new PositionUnavailableError('timeout'));
+    expect(controller.verdict.reason).toBe('lost');
+    expect(controller.outOfRange).toBe(true);
+    expect(controller.ownPosition).toBeNull();
+    fake.imagePicker.next(fakePhoto('duty.jpg'));
+    await controller.takePhoto(nav.top!);
+    expect(fake.imagePicker.calls).toHaveLength(0);
+
+    fake.geolocation.emit(fakeFix(PLACE.lat, PLACE.lng));
+    expect(controller.verdict.reason).toBeNull();
+    expect(controller.outOfRange).toBe(false);
+  });
+
+  it('a failure while the photo is checked sends no duty with the fix from before it', async () => {
+    await start();
+    fake.geolocation.emit(fakeFix(PLACE.lat, PLACE.lng));
+    fake.imagePicker.next(fakePhoto('duty.jpg'));
+    fakeFetch(faceReply(true));
+    fake.imageCropper.cropSquare = async (photo: File) => {
+      fake.geolocation.emitError(new PositionUnavailableError('timeout'));
+      return photo;
+    };
+    await controller.takePhoto(nav.top!);
+    expect(repo.dutiesTraffic).not.toHaveBeenCalled();
+    expect(snacks).toEqual([REASON_TEXTS.lost]);
+  });
+
+  it.each([
+    ['a fix just young enough is sent', MAX_FIX_AGE_MS, 1],
+    ['an older one is refused', MAX_FIX_AGE_MS + 1, 0],
+  ])('%s', async (_, age, creates) => {
+    await start();
+    let now = Date.now();
+    vi.spyOn(Date, 'now').mockImplementation(() => now);
+    fake.geolocation.emit(fakeFix(PLACE.lat, PLACE.lng));
+    fake.imagePicker.next(fakePhoto('duty.jpg'));
+    fakeFetch(faceReply(true));
+    // No fix comes while the photo is cropped and checked.
+    fake.imageCropper.cropSquare = async (photo: File) => {
+      now += age;
+      return photo;
+    };
+    await controller.takePhoto(nav.top!);
+    expect(repo.dutiesTraffic).toHaveBeenCalledTimes(creates);
+    expect(snacks).toEqual(creates ? [REGISTERED] : [STALE_FIX]);
   });
 });
 

@@ -8,7 +8,7 @@ import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import { errorText } from '../../network/errors';
 import { ServiceHelper } from '../../network/ServiceHelper';
 import { checkFace, faceCheckPath } from '../../network/uploads';
-import { LocationServiceDisabledError, type Fix, type PositionWatch } from '../../platform/Geolocation';
+import { FIX_TIMEOUT_MS, LocationServiceDisabledError, type Fix, type PositionWatch } from '../../platform/Geolocation';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import type { MapHandle, MapPoint } from '../../platform/MapService';
@@ -28,10 +28,18 @@ import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { storedUserId } from '../../utils/storedKeys';
 import { TextController } from '../../utils/TextController';
 import { MainController } from '../home/MainController';
-import { AWAITING_FIX, judgeDutyFix, type DutyRangeVerdict } from './dutyRange';
+import { AWAITING_FIX, judgeDutyFix, POSITION_LOST, REASON_TEXTS, type DutyRangeVerdict } from './dutyRange';
 import { dutyScreens } from './dutyScreens';
 
 export const TOO_FAR = 'فاصله شما برای ثبت تردد مجاز نیست';
+export const STALE_FIX = 'موقعیت مکانی شما به روز نیست، لطفا دوباره تلاش کنید';
+
+/**
+ * The oldest fix a duty is sent with: the longest the position service is
+ * waited for. A fix that has had no successor for longer may come from a
+ * stream that stopped without saying so.
+ */
+export const MAX_FIX_AGE_MS = FIX_TIMEOUT_MS;
 
 /** The repository calls the duty feature makes. */
 export type DutyRepository = Pick<TrafficRepository, 'userTodayDuties' | 'userNextDuties' | 'listDuties' | 'getInfoDuty' | 'dutiesTraffic'>;
@@ -39,8 +47,10 @@ export type DutyRepository = Pick<TrafficRepository, 'userTodayDuties' | 'userNe
 /** One registration: its position stream and the order of its fixes. */
 class Registration {
   watch: PositionWatch | undefined;
-  /** The latest fix of this registration's own stream that has been judged. */
+  /** The latest fix of this registration's own stream (or of its photo step) that has been judged. */
   judged: Fix | null = null;
+  /** When `judged` came (the app's clock, so a fix's own time stamp need not agree with it). */
+  judgedAt = 0;
   constructor(readonly duty: GetInfoDutiesModel) {}
 }
 
@@ -52,8 +62,11 @@ const snack = new ShowSnackBar();
  * range check, the face check and the duty create).
  *
  * A registration is out of range from its start until a fix of its own stream
- * has been judged against its own duty; the duty is sent with the latest judged
- * fix, and only while that fix's verdict allows it. One registration runs at a
+ * has been judged against its own duty, and again from a failure of the stream
+ * until the next fix. Only a duty that asks for its location and has a place is
+ * judged by its distance; any other goes on with its face check alone. The duty
+ * is sent with the latest judged fix, only while that fix's verdict allows it
+ * and while it is at most `MAX_FIX_AGE_MS` old. One registration runs at a
  * time, and its stream ends when the registration screen closes.
  */
 export class DutyController implements Lifecycle {
@@ -278,7 +291,7 @@ export class DutyController implements Lifecycle {
     this.distance = 0;
     registration.watch = platform().geolocation.watchPosition(
       (fix) => this.judge(registration, fix),
-      (e) => log('duty', `position stream: ${errorText(e)}`),
+      (e) => this.lose(registration, e),
     );
     return registration;
   }
@@ -297,8 +310,18 @@ export class DutyController implements Lifecycle {
     if (registration !== this.registration) return;
     const verdict = judgeDutyFix(registration.duty, fix.latitude, fix.longitude);
     registration.judged = fix;
+    registration.judgedAt = Date.now();
     this.ownPosition = { lat: fix.latitude, lng: fix.longitude };
     this.setVerdict(verdict);
+  }
+
+  /** A failure of the stream: the last fix no longer counts, and the screen says so until a fix comes again. */
+  private lose(registration: Registration, e: Error): void {
+    log('duty', `position stream: ${errorText(e)}`);
+    if (registration !== this.registration) return;
+    registration.judged = null;
+    this.ownPosition = null;
+    this.setVerdict(POSITION_LOST);
   }
 
   private setVerdict(verdict: DutyRangeVerdict): void {
@@ -311,11 +334,19 @@ export class DutyController implements Lifecycle {
     return calculateDistance2(lat1, lng1, lat2, lng2);
   }
 
-  /** The fix a duty create may carry: the latest judged one, while its verdict allows it. */
+  /** The fix a duty create may carry: the latest judged one, while its verdict allows it and it is recent enough. */
   private allowedFix(): Fix | null {
     const registration = this.registration;
-    if (!registration || this.outOfRange) return null;
+    if (!registration || this.outOfRange || !registration.judged) return null;
+    if (Date.now() - registration.judgedAt > MAX_FIX_AGE_MS) return null;
     return registration.judged;
+  }
+
+  /** Why no duty may be sent now: no position, a position out of range, or one too old. */
+  private refusalText(): string {
+    const registration = this.registration;
+    if (!registration?.judged || this.verdict.reason === 'lost' || this.verdict.reason === 'waiting') return REASON_TEXTS.lost;
+    return this.outOfRange ? TOO_FAR : STALE_FIX;
   }
 
   // ---- the photo step ----
@@ -346,19 +377,25 @@ export class DutyController implements Lifecycle {
         dutyScreens.showFakeLocationDialog();
         return;
       }
-      if (photo) {
-        let cropped: File | null;
-        try {
-          cropped = await platform().imageCropper.cropSquare(photo);
-        } catch (e) {
-          snack.showSnackBar(context, errorText(e));
-          cropped = null;
-        }
-        if (cropped) {
-          this.imageFile = cropped;
-          log(null, `=====${cropped.name}=========`);
-          await this.uploadImage(context);
-        }
+      // The photo step's fix is the current position: it is judged like one of the stream.
+      const registration = this.registration;
+      if (registration) this.judge(registration, fix);
+      if (!photo) return;
+      if (!this.allowedFix()) {
+        snack.showSnackBar(context, this.refusalText());
+        return;
+      }
+      let cropped: File | null;
+      try {
+        cropped = await platform().imageCropper.cropSquare(photo);
+      } catch (e) {
+        snack.showSnackBar(context, errorText(e));
+        cropped = null;
+      }
+      if (cropped) {
+        this.imageFile = cropped;
+        log(null, `=====${cropped.name}=========`);
+        await this.uploadImage(context);
       }
     } finally {
       runInAction(() => {
@@ -408,7 +445,7 @@ export class DutyController implements Lifecycle {
     const duty = this.dutyInfo;
     const fix = this.allowedFix();
     if (!fix || !duty || duty.id === null) {
-      snack.showSnackBar(context, TOO_FAR);
+      snack.showSnackBar(context, this.refusalText());
       return;
     }
     await this.createTrafficApi(

@@ -12,7 +12,7 @@ import { LiveClock } from '../../widgets/LiveClock';
 import { NEXT_STEP_TEXT } from '../../utils/onSiteTexts';
 import { DutyMap } from './components/DutyMap';
 import { dutyController, TOO_FAR } from './DutyController';
-import { IN_RANGE, OUT_OF_RANGE, rangeDistanceText } from './dutyRange';
+import { IN_RANGE, OUT_OF_RANGE, rangeDistanceText, REASON_TEXTS, showsRangeMark } from './dutyRange';
 
 export const ANSWER_HINT = ' ... توضیحات';
 export const PATIENCE = 'ثبت وظیفه کمی زمان بر هست لطفا صبور باشید';
@@ -25,6 +25,8 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
   useEffect(() => controller.responseController.clear(), [controller]);
 
   const out = controller.outOfRange;
+  const verdict = controller.verdict;
+  const lost = verdict.reason === 'lost';
   const busy = controller.registering;
   const answer = controller.responseController;
 
@@ -42,11 +44,13 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
           <LiveClock />
           <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: 14, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
-            <Box component="span" data-testid="duty-verdict" sx={{ color: out ? colors.warning : colors.primary, fontWeight: 'bold' }}>
-              {out ? OUT_OF_RANGE : IN_RANGE}
-            </Box>
-            <Box component="span" data-testid="duty-distance" sx={{ whiteSpace: 'pre-wrap' }}>
-              {rangeDistanceText(controller.verdict)}
+            {showsRangeMark(verdict) ? (
+              <Box component="span" data-testid="duty-verdict" sx={{ color: out ? colors.warning : colors.primary, fontWeight: 'bold' }}>
+                {out ? OUT_OF_RANGE : IN_RANGE}
+              </Box>
+            ) : null}
+            <Box component="span" data-testid="duty-distance" sx={{ whiteSpace: 'pre-wrap', color: lost ? colors.warning : undefined, fontWeight: lost ? 'bold' : undefined }}>
+              {rangeDistanceText(verdict)}
             </Box>
           </Box>
         </Box>
@@ -84,7 +88,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
         >
           {out ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color="white" />}
           <span dir="rtl" lang="fa">
-            {out ? TOO_FAR : NEXT_STEP_TEXT}
+            {lost ? REASON_TEXTS.lost : out ? TOO_FAR : NEXT_STEP_TEXT}
           </span>
         </ButtonBase>
       </Box>

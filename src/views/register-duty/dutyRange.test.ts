@@ -2,19 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { GetInfoDutiesModel } from '../../models/GetInfoDutiesModel';
 import { infoDuty } from '../../test/employeeFixtures';
 import { clockText, Time } from '../../utils/Time';
-import { AWAITING_FIX, judgeDutyFix, rangeDistanceText, REASON_TEXTS } from './dutyRange';
+import { AWAITING_FIX, judgeDutyFix, POSITION_LOST, rangeDistanceText, REASON_TEXTS } from './dutyRange';
 
-const duty = (lat: string, lng: string, limit: number | null = 100) =>
-  GetInfoDutiesModel.fromJson({ ...infoDuty(), latitude: lat, longitude: lng, company: { ...infoDuty().company, maxDistanceAllowed: limit } });
+const duty = (lat: string, lng: string, limit: number | null = 100, requireLocation: boolean | null = true) =>
+  GetInfoDutiesModel.fromJson({ ...infoDuty(), latitude: lat, longitude: lng, requireLocation, company: { ...infoDuty().company, maxDistanceAllowed: limit } });
 
 describe('the verdict of one fix', () => {
   it.each([
     ['the same place', duty('35.7', '51.3'), 35.7, 51.3, { outOfRange: false, distance: 0, reason: null }],
     ['no limit (0), 10 km away', duty('35.7', '51.3', 0), 35.79, 51.3, { outOfRange: false, reason: null }],
-    ['a latitude "string"', duty('string', '51.3'), 35.7, 51.3, { outOfRange: true, distance: null, reason: 'noPlace' }],
-    ['a coordinate that is no number', duty('35,7', '51.3'), 35.7, 51.3, { outOfRange: true, distance: null, reason: 'noPlace' }],
-    ['no limit given', duty('35.7', '51.3', null), 35.7, 51.3, { outOfRange: true, distance: 0, reason: 'noLimit' }],
-    ['no duty', undefined, 35.7, 51.3, { outOfRange: true, distance: null, reason: 'noPlace' }],
+    ['1 km beyond a limit of 100', duty('35.7', '51.3'), 35.71, 51.3, { outOfRange: true, reason: null }],
+    ['a latitude "string"', duty('string', '51.3'), 35.7, 51.3, { outOfRange: false, distance: null, reason: 'unchecked' }],
+    ['a coordinate that is no number', duty('35,7', '51.3'), 35.7, 51.3, { outOfRange: false, distance: null, reason: 'unchecked' }],
+    ['no limit given, 10 km away', duty('35.7', '51.3', null), 35.79, 51.3, { outOfRange: false, reason: 'noLimit' }],
+    ['no location asked, 10 km from its place', duty('35.7', '51.3', 100, false), 35.79, 51.3, { outOfRange: false, distance: null, reason: 'unchecked' }],
+    ['"requireLocation" missing', duty('35.7', '51.3', 100, null), 35.79, 51.3, { outOfRange: false, reason: 'unchecked' }],
+    ['no duty', undefined, 35.7, 51.3, { outOfRange: false, distance: null, reason: 'unchecked' }],
+    ['a fix that is no number', duty('35.7', '51.3'), NaN, 51.3, { outOfRange: true, distance: null, reason: 'lost' }],
   ] as const)('%s', (_, d, lat, lng, verdict) => {
     expect(judgeDutyFix(d, lat, lng)).toMatchObject(verdict);
   });
@@ -32,8 +36,9 @@ describe('the distance text', () => {
 
   it('says why there is no distance', () => {
     expect(rangeDistanceText(AWAITING_FIX)).toBe(REASON_TEXTS.waiting);
-    expect(rangeDistanceText({ outOfRange: true, distance: null, reason: 'noPlace' })).toBe(REASON_TEXTS.noPlace);
-    expect(rangeDistanceText({ outOfRange: true, distance: 12, reason: 'noLimit' })).toContain(REASON_TEXTS.noLimit);
+    expect(rangeDistanceText(POSITION_LOST)).toBe(REASON_TEXTS.lost);
+    expect(rangeDistanceText({ outOfRange: false, distance: null, reason: 'unchecked' })).toBe(REASON_TEXTS.unchecked);
+    expect(rangeDistanceText({ outOfRange: false, distance: 12, reason: 'noLimit' })).toContain(REASON_TEXTS.noLimit);
   });
 });
 

@@ -221,9 +221,46 @@ describe('sending', () => {
   });
 });
 
+describe('one send at a time', () => {
+  it.each([
+    ['presses while the create is out (a type without the location)', 'مرخصی روزانه'],
+    ['presses while the permission prompt is up (a type with the location)', 'مرخصی ساعتی'],
+  ])('%s file one request', async (_, title) => {
+    const prompt = deferred<void>();
+    fake.locationPermission.request = async () => {
+      await prompt.promise;
+      return { location: 'granted' };
+    };
+    const created = deferred<{ body: string }>();
+    route(/requests\/create$/, () => created.promise);
+    const form = await openFormWithTypes();
+    c.getTitleRequest(title);
+    const presses = [c.sendRequest(form), c.sendRequest(form)];
+    prompt.resolve();
+    await settle();
+    presses.push(c.sendRequest(form));
+    created.resolve(ok(fx.createdRequest()));
+    await Promise.all(presses);
+    expect(sentTo(/create/)).toHaveLength(1);
+    expect([c.sending, overlayLayer.entries.length]).toEqual([false, 0]);
+  });
+
+  it('after a failed send the next press sends again', async () => {
+    route(/requests\/create$/, () => ({ status: 500, body: envelope({ succeeded: false, message: 'خطای سرور' }) }));
+    const form = await openFormWithTypes();
+    c.getTitleRequest('مرخصی روزانه');
+    await c.sendRequest(form);
+    routes.shift();
+    await c.sendRequest(form);
+    expect(sentTo(/create/)).toHaveLength(2);
+    expect(snacks.at(-1)?.text).toBe(REQUEST_FILED);
+  });
+});
+
 describe('the attachment', () => {
   it.each([
     ['"succeeded" false, although an id came back', { body: envelope({ succeeded: false, message: 'نوع فایل مجاز نیست', data: { id: 9 } }) }, 'نوع فایل مجاز نیست'],
+    ['"succeeded" false with its errors: the first error is told', { body: envelope({ succeeded: false, message: 'invalid', errors: ['حجم فایل زیاد است', 'دوم'] }) }, 'حجم فایل زیاد است'],
     ['no id in the reply', ok({ fileName: 'x' }), 'بارگذاری پیوست انجام نشد'],
     ['a refused upload (400)', { status: 400, body: envelope({ succeeded: false, message: 'bad', errors: ['فایل بزرگ است'] }) }, 'فایل بزرگ است'],
   ])('does not count on %s: the previous attachment stays and the user is told', async (_, reply, text) => {
@@ -256,20 +293,35 @@ describe('the attachment', () => {
 });
 
 describe('filing', () => {
-  it('success: the text, an emptied and closed form, and the list that was open reloads with its filter', async () => {
-    await c.getAllRequest(1, 20, '1403-2-3', '1403-11-10', false, false, nav.top);
+  it('success: the text, an emptied and closed form, and the list that is open reloads with its filter', async () => {
+    await c.getAllRequest(1, 20, '1403-2-3', '1403-11-10', false, true, nav.top);
+    await settle();
     const form = await openFormWithTypes();
     c.getTitleRequest('مرخصی روزانه');
     c.descriptionController.setText('سفر');
     await c.sendRequest(form);
     await settle();
     expect(snacks).toContainEqual({ text: REQUEST_FILED, duration: 5000 });
-    expect([c.descriptionController.text, c.fileId, nav.top?.kind]).toEqual(['', '', 'Hub']);
+    expect([c.descriptionController.text, c.fileId, nav.top?.kind]).toEqual(['', '', 'ListRequestScreen']);
     expect(sentTo(/requests\/getAll/).map((s) => s.path)).toEqual([
       '/Api/mobile/requests/getAll/101/1/1/20/1403-2-3/1403-11-10/false',
       '/Api/mobile/requests/getAll/101/1/1/20/1403-2-3/1403-11-10/false',
     ]);
     expect(overlayLayer.entries).toHaveLength(0);
+  });
+
+  it('filing from the hub after the list was closed reloads nothing: no overlay, no failure text', async () => {
+    await c.getAllRequest(1, 20, '1', '1', true, true, nav.top);
+    await settle();
+    nav.pop();
+    route(/requests\/getAll\//, () => ({ status: 500, body: envelope({ succeeded: false, message: 'خطای سرور' }) }));
+    const form = await openFormWithTypes();
+    c.getTitleRequest('مرخصی روزانه');
+    await c.sendRequest(form);
+    await settle();
+    expect(sentTo(/requests\/getAll/)).toHaveLength(1);
+    expect(snacks.map((s) => s.text)).toEqual([REQUEST_FILED]);
+    expect([nav.top?.kind, overlayLayer.entries.length]).toEqual(['Hub', 0]);
   });
 
   it('a stored request whose record does not read is still success: no second filing, and the record is logged', async () => {

@@ -23,7 +23,7 @@ import { MainController } from '../home/MainController';
 import { coordinateText } from '../../utils/allowedArea';
 import { askLocationPermission, LOCATION_BLOCKED } from '../../utils/locationRoad';
 import { GPS_OFF, NO_FIX } from '../../utils/onSiteTexts';
-import { openListRequestScreen } from '../list-request/requestListRoutes';
+import { openListRequestScreen, openRequestListRoute } from '../list-request/requestListRoutes';
 import { ALL_FIELDS, switchesOf } from './requestFields';
 import { CHOOSE_REQUEST_TYPE, REQUEST_FILED, UPLOAD_FAILED, WAIT_FOR_UPLOAD } from './texts';
 
@@ -75,6 +75,8 @@ export class RequestController implements Lifecycle {
   /** The attachment whose upload succeeded; null for none. A browser gives its name, not its path. */
   attachmentFile: File | null = null;
   overlayEntry: OverlayEntry | undefined = undefined;
+  /** True from the send button's first press until that send has ended: a second press sends nothing. */
+  sending = false;
 
   // The number of the latest upload: an earlier pick's late answer is dropped.
   private _uploadRequest = 0;
@@ -257,7 +259,7 @@ export class RequestController implements Lifecycle {
       log('attachment', String(id));
       if (id === undefined) {
         runInAction(() => (this.uploading = false));
-        snack.showSnackBar(context, reply.message || reply.firstError || UPLOAD_FAILED);
+        snack.showSnackBar(context, reply.firstError || reply.message || UPLOAD_FAILED);
         return;
       }
       runInAction(() => {
@@ -277,9 +279,20 @@ export class RequestController implements Lifecycle {
    * The form's send button: refuses while the attachment uploads and when no
    * type is chosen; sends only the fields the chosen type shows (the others
    * empty); takes a position fix when the type asks for the current location,
-   * and otherwise sends no position.
+   * and otherwise sends no position. One send at a time: presses while one runs
+   * (the permission prompt, the fix and the create included) do nothing.
    */
   async sendRequest(context: BuildContext | undefined): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await this.send(context);
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
+  }
+
+  private async send(context: BuildContext | undefined): Promise<void> {
     if (this.uploading) {
       snack.showSnackBar(context, WAIT_FOR_UPLOAD);
       return;
@@ -389,11 +402,16 @@ export class RequestController implements Lifecycle {
     this.reloadList();
   }
 
-  /** After a request is filed: the list, when one was loaded, again with its last filter. */
+  /**
+   * After a request is filed: the list again with its last filter, only while
+   * its page is open (over it, its overlay and a failure's text). A list that is
+   * not open loads afresh when it next opens.
+   */
   private reloadList(): void {
     const filter = this._lastFilter;
-    if (!filter || !this.requestsModel) return;
-    void this.getAllRequest(filter.companyId, filter.pageSize, filter.fromDate, filter.toDate, filter.currentMonth, false, nav.currentContext);
+    const list = openRequestListRoute();
+    if (!filter || !this.requestsModel || !list) return;
+    void this.getAllRequest(filter.companyId, filter.pageSize, filter.fromDate, filter.toDate, filter.currentMonth, false, list);
   }
 
   /**
