@@ -209,6 +209,18 @@ for (const size of sizes) {
         await expectFits(create, 'create traffic', options);
         await expectReachable(create, 'create traffic');
         await keep(page, testInfo, `create-traffic-${size.width}`);
+        // The date and time panels the fields open.
+        for (const field of ['تاریخ تردد', 'ساعت تردد']) {
+          await create.getByRole('button', { name: `انتخاب ${field}` }).click();
+          const panel = page.getByRole('group', { name: field });
+          await expect(panel).toBeVisible();
+          const paper = page.locator('[data-dialog]').filter({ has: panel });
+          await expectFits(paper, `${field} panel`, options);
+          await expectReachable(paper, `${field} panel`);
+          await keep(page, testInfo, `panel-${field === 'تاریخ تردد' ? 'date' : 'time'}-${size.width}`);
+          await panel.getByRole('button', { name: 'تایید' }).click();
+          await expect(panel).toHaveCount(0);
+        }
         await create.getByRole('button', { name: 'بستن' }).click();
         await rows.first().getByRole('button').first().click();
         const edit = dialogOf(page, 'EditTrafficDialog');
