@@ -133,10 +133,14 @@ for (const size of sizes) {
         await traffics.getByRole('button', { name: 'فیلتر تاریخ' }).click();
         const sheet = dialogOf(page, 'DateRangeFilterSheet');
         await expectFits(sheet, 'range sheet', options);
+        // No empty band above the close mark and the chips, with or without the fields below them.
+        const bandAbove = async () => (await sheet.getByRole('button', { name: 'بستن' }).boundingBox())!.y - (await sheet.boundingBox())!.y;
+        expect.soft(await bandAbove(), 'the band above the chips').toBeLessThanOrEqual(24);
         await keep(page, testInfo, `range-sheet-${size.width}`);
         await sheet.getByRole('button', { name: 'بازه انتخابی' }).click();
         await expect(sheet.getByRole('textbox', { name: 'از تاریخ' })).toBeVisible();
         await expectFits(sheet, 'range sheet, typed', options);
+        expect.soft(await bandAbove(), 'the band above the chips, with the fields').toBeLessThanOrEqual(24);
         await expectReachable(sheet, 'range sheet, typed');
         await keep(page, testInfo, `range-typed-${size.width}`);
         await sheet.getByRole('button', { name: 'انتخاب از تقویم' }).click();
@@ -172,6 +176,8 @@ for (const size of sizes) {
           await expect(list.getByRole('listitem').first()).toBeVisible();
           await expectNoSidewaysPage(page, title);
           await expectCards(list.getByRole('listitem'), title, options, long);
+          // A text past its lines scrolls in its box, which the keyboard can then reach.
+          if (long) await expect(list.locator('[data-scrolls="true"]').first()).toHaveAttribute('tabindex', '0');
           await keep(page, testInfo, `${kind}-${size.width}${long ? '-long' : ''}`);
           await list.getByRole('button', { name: 'بازگشت' }).click();
         }
