@@ -13,6 +13,7 @@ import { setAppVersion } from './routes/home.ts';
 import { seedBulk } from './data/bulk.ts';
 import { managerData } from './data/manager.ts';
 import { seedDays } from './data/daySeeds.ts';
+import { seedLongTexts } from './data/longTexts.ts';
 import { data } from './data/employee.ts';
 
 const TYPES: Record<string, string> = {
@@ -108,6 +109,11 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
   if (path === '/__standin/days' && method === 'POST') {
     const added = seedDays(await json());
     return new Reply('error' in added ? 400 : 200, added);
+  }
+  // Tests only: the seeded free texts made long (a length in characters, ten thousand unless given).
+  if (path === '/__standin/longTexts' && method === 'POST') {
+    const made = seedLongTexts(await json());
+    return new Reply('error' in made ? 400 : 200, made);
   }
   if (path === '/__standin/appinfo' && method === 'POST') return new Reply(200, setAppVersion(await json()));
   // Tests only: a session for a seeded number without the SMS road.

@@ -90,16 +90,12 @@ export function DateRangeFilterSheet({ list, today }: DateRangeFilterSheetProps)
       aria-label="فیلتر تاریخ"
       sx={{
         bgcolor: 'common.white',
-        width: 'min(92vw, 380px)',
-        minHeight: rangeMode ? 420 : 140,
-        maxHeight: '85vh',
-        overflowY: 'auto',
+        width: '380px',
+        maxWidth: '100%',
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'flex-end',
         p: 2,
         boxSizing: 'border-box',
-        transition: 'min-height 200ms',
       }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>

@@ -78,6 +78,15 @@ onReset(() => {
   appVersion = defaultVersion();
 });
 
+/** Test control: every notification's title and text become `text`. */
+export function rewriteNotifications(text: string): number {
+  for (const n of notifications) {
+    n.title = text;
+    n.description = text;
+  }
+  return notifications.length;
+}
+
 /** Test control: what the app-information call reports next (merged into the current answer). */
 export function setAppVersion(body: Partial<AppVersionSeed>): AppVersionSeed {
   appVersion = { ...appVersion, ...body };

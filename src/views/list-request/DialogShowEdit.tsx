@@ -45,7 +45,7 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
   };
 
   return (
-    <Box dir="rtl" lang="fa" sx={{ background: 'white', padding: '16px', width: 'min(88vw, 380px)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
+    <Box dir="rtl" lang="fa" sx={{ background: 'white', padding: '16px', width: '380px', maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="h2" sx={{ margin: '0px', fontSize: '16px', fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(context)} size="small">

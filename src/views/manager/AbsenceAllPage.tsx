@@ -5,6 +5,7 @@ import type { BuildContext } from '../../app/navigation';
 import type { GetAllMissionsModel } from '../../models/GetAllMissionsModel';
 import type { GetAllLeavesModel } from '../../models/manager/GetAllLeavesModel';
 import { EditIcon } from '../../widgets/icons';
+import { BoundedText } from '../../widgets/ui/BoundedText';
 import { openAbsenceForm } from './AbsenceFormDialog';
 import { PAGE_TITLES } from './consoleKeys';
 import { LEAVE_LIST, MISSION_LIST, type ConsoleListSpec } from './list/consoleLists';
@@ -108,13 +109,14 @@ function AbsenceCard({ row, onEdit, onDelete }: { row: AbsenceRow; onEdit: () =>
           <EditIcon size={20} />
         </IconButton>
       </Box>
-      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, rowGap: 0.25, fontSize: 13 }}>
+      {/* The labels take at most two fifths of the card and wrap, so a date and its time keep their room. */}
+      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'fit-content(40%) minmax(0, 1fr)', columnGap: 1, rowGap: 0.25, fontSize: 13 }}>
         {CARD_LINES.map(([key, label]) => (
           <Box key={key} sx={{ display: 'contents' }}>
             <Box component="dt" sx={{ color: 'text.secondary' }}>{`${label}:`}</Box>
-            <Box component="dd" sx={{ m: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <BoundedText component="dd" lines={3} sx={{ m: 0 }}>
               {String(row[key] ?? '')}
-            </Box>
+            </BoundedText>
           </Box>
         ))}
       </Box>

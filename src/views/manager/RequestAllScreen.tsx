@@ -15,6 +15,7 @@ import { Get } from '../../app/registry';
 import type { GetAllRequestsModel } from '../../models/manager/GetAllRequestsModel';
 import type { Request } from '../../models/manager/Request';
 import { CancelCircleIcon } from '../../widgets/icons';
+import { BoundedText } from '../../widgets/ui/BoundedText';
 import { labelDirection } from '../../widgets/ui/LabelledRow';
 import { ItemRequestComponent, requestDateText, requestRowProps, requestStatus, STATUS_COLORS, type RequestStatusKind } from '../../widgets/request-row';
 import { attachmentLink, openAttachment } from '../requests/RequestController';
@@ -155,15 +156,15 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
           <CancelCircleIcon size={26} />
         </IconButton>
       </Box>
-      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, rowGap: 0.5, fontSize: 13 }}>
+      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', columnGap: 1, rowGap: 0.5, fontSize: 13 }}>
         {rows.map(([label, value]) => (
           <Box key={label} sx={{ display: 'contents' }}>
             <Box component="dt" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>
               <span dir={labelDirection(label)}>{label}</span>
             </Box>
-            <Box component="dd" sx={{ m: 0 }}>
+            <BoundedText component="dd" lines={6} sx={{ m: 0 }}>
               {value}
-            </Box>
+            </BoundedText>
           </Box>
         ))}
       </Box>

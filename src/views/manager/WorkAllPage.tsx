@@ -99,6 +99,7 @@ const WorkAllPage = observer(function WorkAllPage() {
       onCurrentMonth={() => void c.getDateWork('1', '1', true, context)}
       onExport={(format) => c.allWorkingDetailInfoExportFile(context, format)}
       above={c.workDetailsLoaded && c.workDetails ? <WorkTotals totals={c.workDetails} /> : undefined}
+      aboveScrolls
     />
   );
 });

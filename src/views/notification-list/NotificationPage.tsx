@@ -10,6 +10,7 @@ import type { Notify } from '../../models/notification/GetNotificationModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackIcon } from '../../widgets/HomeIcons';
+import { BoundedText, clampLines } from '../../widgets/ui/BoundedText';
 import { NotificationController } from './NotificationController';
 
 const UNREAD = colors.unread;
@@ -35,8 +36,9 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
         dir="rtl"
         lang="fa"
         sx={{
-          height: open ? openHeight : closedHeight,
-          transition: 'height 1s ease',
+          // At least the height it had: a long title or text grows it only as far as their bounds.
+          minHeight: open ? openHeight : closedHeight,
+          transition: 'min-height 1s ease',
           background: 'white',
           borderRadius: '15px',
           border: `1px solid ${colors.line}`,
@@ -49,11 +51,20 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
           ...appFont,
         }}
       >
-        <Box sx={{ fontWeight: 'bold', fontSize: '15px' }}>{notify.title}</Box>
+        {/* Closed, the title shows two lines at most; opened, it scrolls past them, as the text does past its six. */}
+        {open ? (
+          <BoundedText lines={2} sx={{ fontWeight: 'bold', fontSize: '15px', flex: 'none' }}>
+            {notify.title}
+          </BoundedText>
+        ) : (
+          <Box sx={{ fontWeight: 'bold', fontSize: '15px', ...clampLines(2), flex: 'none' }}>{notify.title}</Box>
+        )}
         <Box sx={{ fontSize: '13px', color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</Box>
         {open ? (
           <>
-            <Box component="p" sx={{ flex: 1, margin: '0px', overflowY: 'auto', textAlign: 'justify', fontSize: '13px' }}>{notify.description}</Box>
+            <BoundedText component="p" lines={6} sx={{ flex: 1, margin: '0px', textAlign: 'justify', fontSize: '13px' }}>
+              {notify.description}
+            </BoundedText>
             {notify.url !== '' ? (
               <div>
                 <Button

@@ -79,7 +79,8 @@ const UserScreen = observer(function UserScreen() {
 
   const viewMode = user.viewMode;
   const full = Math.min(SizeConfig.screenWidth / 1.2, 520);
-  const half = (full - 12) / 2;
+  // Two fields share a row where each still shows a national code whole; on a narrower phone they stack.
+  const half = (full - 12) / 2 >= 150 ? (full - 12) / 2 : full;
   const pickBirthDate = () => void openBirthDatePicker().then((date) => state.pickBirthDate(date));
 
   return (
@@ -126,13 +127,13 @@ const UserScreen = observer(function UserScreen() {
           {user.fullName}
         </Box>
 
-        <Box sx={{ display: 'flex', gap: '12px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px' }}>
           <Field title="نام" controller={user.fullNameController} readOnly icon={<UserFieldIcon />} width={half} />
           <Field title="جنسیت" controller={user.prefixController} readOnly icon={<TitleFieldIcon />} width={half} />
         </Box>
         <Field title="شماره موبایل" controller={user.mobileController} readOnly icon={<MobileFieldIcon />} width={full} />
         <Field title="شغل" controller={user.jobController} readOnly={viewMode} icon={<JobFieldIcon />} width={full} />
-        <Box sx={{ display: 'flex', gap: '12px' }}>
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px' }}>
           <Field title="کدملی" controller={user.nationalCodeController} readOnly={viewMode} icon={<NationalCodeFieldIcon />} width={half} />
           {/* The birth date is set through the picker only, in either mode; its fill follows the mode. */}
           <Field

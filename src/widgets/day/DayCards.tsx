@@ -26,7 +26,7 @@ export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) 
 }
 
 /**
- * One sideways-scrolling row of cards. `fromLeft`: the cards stand left to right in
+ * One sideways-scrolling row of cards, each no wider than the screen. `fromLeft`: the cards stand left to right in
  * list order and the row opens at its right end (the last seen first); otherwise
  * they stand right to left and the first is seen first.
  */
@@ -42,6 +42,8 @@ export function CardRow({ label, fromLeft, children }: { label: string; fromLeft
       role="list"
       aria-label={label}
       dir={fromLeft ? 'ltr' : 'rtl'}
+      // A card that takes the keyboard's focus comes whole into view, not only the focused part of it.
+      onFocus={(e) => e.target.closest('[role="listitem"]')?.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
       sx={{ display: 'flex', gap: '12px', overflowX: 'auto', padding: '4px 16px 12px', scrollbarWidth: 'none' }}
     >
       {children}
@@ -104,7 +106,7 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
     log(null, `${traffic.longitude}+${traffic.latitude}`);
   }, [traffic]);
   return (
-    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="ltr" sx={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
+    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="ltr" sx={card(w / 1.3, { minHeight: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
       {place ? (
         <MiniMap place={place} markers={[{ id: String(traffic.id), lat: place.lat, lng: place.lng, title: traffic.trafficeTypeValue }]} width={100} height={100} label={traffic.trafficeTypeValue} />
       ) : (

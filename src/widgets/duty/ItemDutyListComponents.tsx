@@ -7,11 +7,12 @@ import { SizeConfig } from '../../utils/SizeConfig';
 import { MiniMap, openMapDialog } from '../day/DayMap';
 import { Line } from '../day/Line';
 import { dutyPlace } from '../day/mapPlaces';
+import { BoundedText, breakAnywhere } from '../ui/BoundedText';
 
 export const DONE = 'انجام شده';
 export const NOT_DONE = 'انجام نشده';
 
-const text = { fontSize: 13, textAlign: 'right', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+const text = { fontSize: 13, textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' } as const;
 
 /**
  * One duty row: its details, a small map of its place with whether it is done
@@ -49,13 +50,13 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
           <Line label=" وضعیت : " value={<Box component="span" sx={{ color: duty.done ? colors.primary : colors.warning }}>{duty.done ? DONE : NOT_DONE}</Box>} />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-end', minWidth: 0, flex: 1 }}>
-          <Box dir="rtl" lang="fa" sx={text}>{`نام : ${duty.personnelName}`}</Box>
-          <Box dir="rtl" lang="fa" sx={text}>{`عنوان : ${duty.title}`}</Box>
+          <BoundedText lines={2} sx={text}>{`نام : ${duty.personnelName}`}</BoundedText>
+          <BoundedText lines={2} sx={text}>{`عنوان : ${duty.title}`}</BoundedText>
           <Line label="تاریخ و ساعت : " value={duty.momentSolar} />
-          <Box dir="rtl" lang="fa" sx={text}>{`نام شرکت : ${duty.company.name}`}</Box>
-          <Line label="مکان :" value={duty.place} />
-          <Box dir="rtl" lang="fa" sx={text}>{` ${duty.company.roles.name} : نوع مسئولیت`}</Box>
-          <Box dir="rtl" lang="fa" sx={text}>{`توضیحات : ${duty.description}`}</Box>
+          <BoundedText lines={2} sx={text}>{`نام شرکت : ${duty.company.name}`}</BoundedText>
+          <Line label="مکان :" value={duty.place} lines={2} />
+          <BoundedText lines={2} sx={text}>{` ${duty.company.roles.name} : نوع مسئولیت`}</BoundedText>
+          <BoundedText lines={4} sx={text}>{`توضیحات : ${duty.description}`}</BoundedText>
         </Box>
       </Box>
       {duty.done ? (
@@ -66,7 +67,7 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
             <Box dir="rtl" lang="fa" sx={{ ...text, fontWeight: 'bold' }}>
               پاسخ انجام دهنده :
             </Box>
-            <Box dir="rtl" lang="fa" sx={text}>
+            <Box dir="rtl" lang="fa" sx={{ ...text, ...breakAnywhere }}>
               {duty.response}
             </Box>
           </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { clampLines } from '../ui/BoundedText';
 import { BuildingIcon, StatusIcon } from './requestIcons';
 
 export interface ItemRequestComponentProps {
@@ -37,7 +38,7 @@ export function ItemRequestComponent({ typeTitle, personnelName, dateText, compa
         </Box>
         <Box sx={{ ...column, color: 'text.secondary' }}>
           <BuildingIcon />
-          <Box sx={{ ...line, color: 'text.primary' }}>{companyName}</Box>
+          <Box sx={{ lineHeight: 1.4, ...clampLines(2), color: 'text.primary' }}>{companyName}</Box>
         </Box>
         <Box sx={{ ...column, color: statusColor }} data-status-icon={statusIcon}>
           <StatusIcon name={statusIcon} />

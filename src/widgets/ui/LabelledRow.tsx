@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { Fa } from './Fa';
+import { BoundedText } from './BoundedText';
 
 /**
  * The direction that puts a label's colon next to the value at its left: a label
@@ -11,13 +11,18 @@ export function labelDirection(label: string): 'ltr' | 'rtl' {
   return /^\s*:/.test(label) ? 'ltr' : 'rtl';
 }
 
-/** A label with its value to its left; both read right to left and keep their blanks. */
-export function LabelledRow({ label, value, color, size = 13 }: { label: string; value: ReactNode; color?: string; size?: number }) {
+/**
+ * A label with its value to its left; both read right to left and keep their blanks.
+ * Where the two do not fit on one line the value moves under the label whole,
+ * rather than being squeezed until its words break; a value longer than `lines`
+ * lines scrolls in its own box.
+ */
+export function LabelledRow({ label, value, color, size = 13, lines = 4 }: { label: string; value: ReactNode; color?: string; size?: number; lines?: number }) {
   return (
-    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: '0px', color, fontSize: `${size}px`, minWidth: '0px' }}>
-      <Fa component="span" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'right' }}>
+    <Box dir="ltr" sx={{ display: 'flex', flexWrap: 'wrap-reverse', justifyContent: 'flex-end', alignItems: 'baseline', gap: '0px', color, fontSize: `${size}px`, minWidth: '0px', maxWidth: '100%' }}>
+      <BoundedText component="span" lines={lines} sx={{ whiteSpace: 'pre-wrap', textAlign: 'right' }}>
         {value}
-      </Fa>
+      </BoundedText>
       <Box component="span" dir={labelDirection(label)} lang="fa" sx={{ whiteSpace: 'pre', fontWeight: 'bold', flex: 'none' }}>
         {label}
       </Box>

@@ -7,6 +7,7 @@ import { SizeConfig } from '../../../utils/SizeConfig';
 import { Line } from '../../../widgets/day/Line';
 import { MiniMap, openMapDialog } from '../../../widgets/day/DayMap';
 import { dutyPlace } from '../../../widgets/day/mapPlaces';
+import { BoundedText, breakAnywhere } from '../../../widgets/ui/BoundedText';
 
 const RED = colors.warning;
 
@@ -21,9 +22,10 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
   const openFromFrame = () => place && openMapDialog(place, markers, label, SizeConfig.screenWidth / 1.1, SizeConfig.screenHeight / 1.5);
 
   return (
-    <Box role="listitem" aria-label={duty.title} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: '6px' }}>
+    // As wide as the screen leaves beside the row's margins, and no wider than a phone's.
+    <Box role="listitem" aria-label={duty.title} sx={{ flex: 'none', width: Math.min(SizeConfig.screenWidth - 32, 380), display: 'flex', flexDirection: 'column', gap: '6px' }}>
       <Box dir="ltr" sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end', flex: 'none' }}>
           {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
           {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the map, whose own button opens a map from the keyboard */}
           <Box onClick={openFromFrame} sx={{ padding: '3px', border: `1px solid ${colors.grey400}`, borderRadius: '12px', cursor: place ? 'pointer' : 'default' }}>
@@ -35,19 +37,19 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
           </Box>
           <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primary }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end', minWidth: '0px' }}>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`عنوان : ${duty.title}`}</Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end', minWidth: '0px', flex: 1 }}>
+          <BoundedText lines={2} sx={{ ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
-          <Line label=": نام شرکت" value={duty.company.name} />
-          <Line label="مکان :" value={duty.place} />
-          <Line label=": نوع مسئولیت" value={duty.company.roles.name} />
+          <Line label=": نام شرکت" value={duty.company.name} lines={2} />
+          <Line label="مکان :" value={duty.place} lines={2} />
+          <Line label=": نوع مسئولیت" value={duty.company.roles.name} lines={2} />
           <Box
             dir="rtl"
             lang="fa"
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it
             tabIndex={0}
             aria-label="توضیحات"
-            sx={{ width: '200px', height: '80px', overflowY: 'auto', ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap' }}
+            sx={{ width: '100%', height: '80px', overflowY: 'auto', ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap', ...breakAnywhere }}
           >{`توضیحات : ${duty.description}`}</Box>
         </Box>
       </Box>
@@ -56,7 +58,7 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', fontWeight: 'bold', textAlign: 'right' }}>
             پاسخ انجام دهنده :
           </Box>
-          <Box dir="rtl" lang="fa" sx={{ width: SizeConfig.screenWidth / 1.3, maxWidth: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: 13, textAlign: 'justify' }}>
+          <Box dir="rtl" lang="fa" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: 13, textAlign: 'justify', ...breakAnywhere }}>
             {duty.response}
           </Box>
         </Box>

@@ -6,6 +6,7 @@ import { nav, useBuildContext } from '../../../app/navigation';
 import type { GetAllRequestRequest } from '../../../models/GetAllRequestModel';
 import { shortPersianDate } from '../../../utils/jalali';
 import { CloseIcon, DownloadIcon } from '../../../widgets/requestIcons';
+import { BoundedText, breakAnywhere } from '../../../widgets/ui/BoundedText';
 import { attachmentLink, openAttachment } from '../../requests/RequestController';
 
 export const DETAIL_KIND = 'RequestDetailDialog';
@@ -31,12 +32,12 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
   const titleId = useId();
   const link = attachmentLink(request.fileId);
   return (
-    <Box role="group" aria-labelledby={titleId} sx={{ width: 'min(88vw, 420px)', p: 2, pb: link ? 3 : 2 }}>
+    <Box role="group" aria-labelledby={titleId} sx={{ width: '420px', maxWidth: '100%', boxSizing: 'border-box', p: 2, pb: link ? 3 : 2 }}>
       <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
           <CloseIcon />
         </IconButton>
-        <Box id={titleId} component="h2" dir="rtl" lang="fa" sx={{ flex: 1, m: 0, textAlign: 'right', fontSize: 16, fontWeight: 'bold' }}>
+        <Box id={titleId} component="h2" dir="rtl" lang="fa" sx={{ flex: 1, minWidth: 0, m: 0, textAlign: 'right', fontSize: 16, fontWeight: 'bold', ...breakAnywhere }}>
           {request.typeTitle}
         </Box>
       </Box>
@@ -46,9 +47,9 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
             <Box component="dt" sx={{ fontWeight: 'bold', whiteSpace: 'nowrap', flex: 'none' }}>
               {label.replace(/^\s*:/, '').trim()}:
             </Box>
-            <Box component="dd" sx={{ m: 0, color: 'text.secondary', wordBreak: 'break-word' }}>
+            <BoundedText component="dd" lines={6} sx={{ m: 0, color: 'text.secondary' }}>
               {value}
-            </Box>
+            </BoundedText>
           </Box>
         ))}
       </Box>

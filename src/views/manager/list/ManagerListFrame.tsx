@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { nav } from '../../../app/navigation';
 import { CustomToolbarShape3 } from '../../../widgets/CustomToolbarShape';
 import { openDateRangeFilter, type PeriodList } from '../../../widgets/DateRangeFilterSheet';
@@ -59,6 +59,11 @@ export interface ManagerListFrameProps<T> {
   /** Anything the screen shows between the filters and the list (counters, a sort switch). */
   above?: ReactNode;
   /**
+   * The part above the rows scrolls away with them instead of standing fixed: for a
+   * tall one (the work cartable's totals), which would leave a short phone little room for the rows.
+   */
+  aboveScrolls?: boolean;
+  /**
    * For lists that load page by page: asked for the next page whenever the end of
    * the rows shown is in view and another page may follow, so rows narrowed to
    * one person go on loading until they fill the screen or the pages end.
@@ -77,6 +82,7 @@ export interface ManagerListFrameProps<T> {
  */
 export const ManagerListFrame = observer(function ManagerListFrame<T>(props: ManagerListFrameProps<T>) {
   const { list } = props;
+  const scrollingAbove = props.aboveScrolls === true && list.status === 'loaded' && props.rows.length > 0;
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
       <FrameHeader title={props.title} onExport={props.onExport} onAdd={props.onAdd} addLabel={props.addLabel} />
@@ -94,7 +100,7 @@ export const ManagerListFrame = observer(function ManagerListFrame<T>(props: Man
         {props.personnel && props.personnel.items.length > 0 && <PersonnelFilter {...props.personnel} />}
       </Box>
       {(props.range.from !== '1' || props.range.to !== '1') && <RangeLine {...props.range} />}
-      {props.above}
+      {scrollingAbove ? null : props.above}
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {list.status === 'failed' ? (
           <LoadFailed text={list.error ?? ''} onRetry={() => void list.retry()} />
@@ -109,21 +115,34 @@ export const ManagerListFrame = observer(function ManagerListFrame<T>(props: Man
         ) : props.rows.length === 0 ? (
           <EmptyList />
         ) : (
-          <VirtualRows {...props} />
+          <VirtualRows {...props} head={scrollingAbove ? props.above : undefined} />
         )}
       </Box>
     </Box>
   );
 }) as <T>(props: ManagerListFrameProps<T>) => ReactNode;
 
-const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, estimateRowHeight, onEndReached, title, list }: ManagerListFrameProps<T>) {
+const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, estimateRowHeight, onEndReached, title, list, head }: ManagerListFrameProps<T> & { head?: ReactNode }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // What scrolls above the rows: the rows start this far down the scroller.
+  const headBox = useRef<HTMLDivElement>(null);
+  const [headHeight, setHeadHeight] = useState(0);
+  const hasHead = head !== undefined;
+  useLayoutEffect(() => {
+    const el = headBox.current;
+    setHeadHeight(el ? el.offsetHeight : 0);
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeadHeight(el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [hasHead]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateRowHeight,
     getItemKey: (index) => rowKey(rows[index], index),
     overscan: 3,
+    scrollMargin: headHeight,
   });
   const items = virtualizer.getVirtualItems();
   const last = items[items.length - 1];
@@ -136,6 +155,7 @@ const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, 
   });
   return (
     <Box ref={scroller} data-testid="manager-list-scroller" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      {hasHead && <Box ref={headBox}>{head}</Box>}
       <Box role="list" aria-label={title} sx={{ position: 'relative', width: '100%' }} style={{ height: virtualizer.getTotalSize() }}>
         {items.map((item) => (
           <Box
@@ -144,7 +164,7 @@ const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, 
             data-index={item.index}
             ref={virtualizer.measureElement}
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%', py: 0.75, px: 2, boxSizing: 'border-box' }}
-            style={{ transform: `translateY(${item.start}px)` }}
+            style={{ transform: `translateY(${item.start - headHeight}px)` }}
           >
             {renderRow(rows[item.index], item.index)}
           </Box>
@@ -158,7 +178,7 @@ const VirtualRows = observer(function VirtualRows<T>({ rows, rowKey, renderRow, 
       {list.moreError && list.loadMore && <LoadFailed text={list.moreError} onRetry={() => void list.loadMore?.()} />}
     </Box>
   );
-}) as <T>(props: ManagerListFrameProps<T>) => ReactNode;
+}) as <T>(props: ManagerListFrameProps<T> & { head?: ReactNode }) => ReactNode;
 
 /** The rows shown are none yet, but another page may hold some: it is asked for, one at a time. */
 function NextPages({ busy, onMore }: { busy: boolean; onMore: () => void }) {
