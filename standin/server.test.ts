@@ -174,6 +174,14 @@ describe('sessions', () => {
     expect(state.sessions).toEqual([]);
   });
 
+  it('a slow call is judged when it is carried out: a session ended in the meantime answers 401', async () => {
+    const session = sessionOf(EMPLOYEE);
+    state.faults.push({ path: '/Api/mobile/companies/UserCompanies', delayMs: 30, times: 1 });
+    const slow = companies(session);
+    state.sessions = [];
+    expect((await slow).status).toBe(401);
+  });
+
   it.each([
     [undefined, 24],
     ['2', 2],

@@ -148,8 +148,7 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
 }
 
 async function api(req: IncomingMessage, res: ServerResponse, path: string): Promise<Reply | 'dropped'> {
-  const session = authorise(req.headers);
-  state.requests.push({ path, time: Date.now(), authorised: session !== undefined });
+  state.requests.push({ path, time: Date.now(), authorised: authorise(req.headers) !== undefined });
   const fault = takeFault(path);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault?.drop) {
@@ -158,6 +157,8 @@ async function api(req: IncomingMessage, res: ServerResponse, path: string): Pro
   }
   const forced = fault ? faultReply(fault) : undefined;
   if (forced) return forced;
+  // A slow call is judged when it is carried out: a session ended in the meantime no longer counts.
+  const session = authorise(req.headers);
   const found = matchRoute(path);
   if (req.method !== (found?.route.method ?? 'POST')) return new Reply(405, { succeeded: false, message: 'POST only', data: null, errors: ['POST only'] });
   if (!found) return notFound(path);
