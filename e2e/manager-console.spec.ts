@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test, type AppDriver } from './fixtures';
 
 // The manager console as the seeded app administrator: the personnel list and
@@ -357,11 +358,16 @@ test('reviewing requests: the counters, a leave approved with its sub-type, a re
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // The seeded attachment opens from the service's own origin.
+  // The seeded attachment of another person is read with the administrator's sign-in and saved.
   await rows.getByRole('button', { name: 'بررسی مرخصی روزانه علی رضایی' }).click();
-  const opened = context.waitForEvent('page');
+  const download = page.waitForEvent('download');
+  const served = page.waitForResponse((r) => r.url().endsWith('/api/mobile/documents/Attachment/7001'));
   await page.getByRole('dialog').getByRole('button', { name: 'دانلود پیوست' }).click();
-  await opened;
+  expect((await served).status()).toBe(200);
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('leave-form.pdf');
+  expect(readFileSync((await saved.path())!, 'latin1')).toMatch(/^%PDF-1\.4/);
+  expect(context.pages()).toHaveLength(1);
   await page.keyboard.press('Escape');
 
   // The approved leave is booked: it shows in the leave list.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { toJalaali } from 'jalaali-js';
 import { expect, test, type AppDriver, type Standin } from './fixtures';
 
@@ -216,15 +217,21 @@ test('the list: the server\'s counts, the three status colours, a range (unpadde
   await expect(dialog.getByRole('heading', { name: 'مرخصی روزانه' })).toBeVisible();
   await expect(dialog.getByText('سفر خانوادگی')).toBeVisible();
   await expect(dialog.getByText('علی رضایی')).toBeVisible();
-  const served = page.context().waitForEvent('response', (r) => r.url().endsWith('/api/mobile/documents/Attachment/7001'));
-  const tab = page.context().waitForEvent('page');
+  // It is read with the sign-in headers and saved from the bytes read: no tab opens.
+  const served = page.waitForResponse((r) => r.url().endsWith('/api/mobile/documents/Attachment/7001'));
+  const download = page.waitForEvent('download');
+  const tabs = page.context().pages().length;
   await dialog.getByRole('button', { name: 'دریافت پیوست' }).click();
-  await tab;
   const response = await served;
   expect(response.status()).toBe(200);
-  expect(response.headers()['content-disposition']).toMatch(/^attachment; filename="leave-form.pdf"/);
+  expect(await response.request().headerValue('authorization')).toMatch(/^Bearer .+/);
   expect(response.headers()['x-content-type-options']).toBe('nosniff');
   expect(new URL(response.url()).origin).toBe(standin.origin);
+  const saved = await download;
+  expect(saved.suggestedFilename()).toBe('leave-form.pdf');
+  expect(readFileSync((await saved.path())!, 'latin1')).toMatch(/^%PDF-1\.4/);
+  expect(page.context().pages()).toHaveLength(tabs);
+  await expect(overlay(page)).toHaveCount(0);
   await dialog.getByRole('button', { name: 'بستن' }).click();
   await expect(dialog).toHaveCount(0);
 

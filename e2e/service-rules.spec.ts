@@ -194,23 +194,25 @@ test.describe('uploaded files', () => {
       const reply = await upload(what.endsWith('.svg') ? 'x.svg' : 'x.png', mimeType, buffer);
       expect.soft({ what, status: reply.status, errors: reply.status === 400 ? reply.body.errors : [] }).toEqual({ what, status, errors: status === 400 ? [NOT_A_PHOTO] : [] });
       if (servedAs) {
-        const file = await request.get(`${standin.origin}/api/mobile/documents/GetFile/1/${employee.id}`);
-        expect.soft([what, file.status(), file.headers()['content-type'], Buffer.compare(await file.body(), buffer)]).toEqual([what, 200, servedAs, 0]);
+        const file = await calls.get(employee, `/api/mobile/documents/GetFile/1/${employee.id}`);
+        expect.soft([what, file.status, file.type, Buffer.compare(file.body, buffer)]).toEqual([what, 200, servedAs, 0]);
       }
     }
     // The face check takes no other file either.
     const face = await calls.upload(employee, `/api/mobile/documents/CheckFace/${employee.id}/0`, 'profileImage', { name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(STEALING_SVG) });
     expect(face.body).toMatchObject({ succeeded: false, errors: [NOT_A_PHOTO], data: { verify: false, photoId: 0 } });
 
-    const file = await request.get(`${standin.origin}/api/mobile/documents/GetFile/3/${employee.id}`);
-    expect(file.headers()).toMatchObject({
+    const file = await calls.get(employee, `/api/mobile/documents/GetFile/3/${employee.id}`);
+    expect(file.headers).toMatchObject({
       'content-type': 'image/png',
       'x-content-type-options': 'nosniff',
       'content-security-policy': 'sandbox',
       'cross-origin-resource-policy': 'same-site',
     });
-    for (const link of ['GetFile/1/103', 'GetFile/3/103', 'GetFile/3/99999', 'GetFile/2/101']) {
-      expect.soft([link, (await request.get(`${standin.origin}/api/mobile/documents/${link}`)).status()]).toEqual([link, 404]);
+    // The administrator of the new user's company reads no file the user has not uploaded.
+    const admin = await calls.session(ADMIN);
+    for (const link of ['GetFile/1/103', 'GetFile/3/103', 'GetFile/2/101']) {
+      expect.soft([link, (await calls.get(admin, `/api/mobile/documents/${link}`)).status]).toEqual([link, 404]);
     }
   });
 
@@ -225,10 +227,12 @@ test.describe('uploaded files', () => {
 
     await app.signIn(ADMIN);
 
+    // Opened in the app's tab with an administrator's sign-in, as if someone opened the link there.
     const sent: string[] = [];
     page.context().on('request', (r) => sent.push(r.url()));
     await standin.control('DELETE', '/__standin/requests');
     const link = `${standin.origin}/api/mobile/documents/GetFile/1/${attacker.id}`;
+    await page.setExtraHTTPHeaders(calls.headersOf(await calls.session(ADMIN)));
     const opened = await page.goto(link);
     expect.soft(opened?.headers()['content-type']).toBe('image/png');
     await page.waitForTimeout(1000);

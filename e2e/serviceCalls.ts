@@ -39,6 +39,16 @@ export class ServiceCalls {
     return { status: res.status(), body: text ? JSON.parse(text) : {} };
   }
 
+  /** A GET of a file link (a photo, an attachment) with the session's sign-in headers, or none. */
+  async get(session: Session | undefined, path: string): Promise<{ status: number; type: string | undefined; headers: Record<string, string>; body: Buffer }> {
+    const res = await this.request.get(this.standin.origin + path, { headers: this.headers(session) });
+    return { status: res.status(), type: res.headers()['content-type'], headers: res.headers(), body: await res.body() };
+  }
+
+  headersOf(session: Session): Record<string, string> {
+    return this.headers(session);
+  }
+
   async upload(session: Session, path: string, field: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<ServiceReply> {
     const res = await this.request.post(this.standin.origin + path, { headers: this.headers(session), multipart: { [field]: file } });
     const text = await res.text();

@@ -30,6 +30,9 @@ export const invalid = (error: string, message = 'invalid input'): Reply =>
 
 export const unauthorised = (): Reply => new Reply(401, '', 'text/plain');
 
+/** A signed-in caller asking for what is not theirs to read. */
+export const forbidden = (error: string): Reply => new Reply(403, { succeeded: false, message: 'forbidden', data: null, errors: [error] } satisfies Envelope);
+
 export const notFound = (path: string): Reply =>
   new Reply(404, { succeeded: false, message: `no such path: ${path}`, data: null, errors: ['not found'] } satisfies Envelope);
 

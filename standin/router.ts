@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FormPart } from './multipart.ts';
 import type { Reply } from './http.ts';
-import { state, type Session, type User } from './state.ts';
+import { now, state, type Session, type User } from './state.ts';
 
 export interface Ctx {
   path: string;
@@ -53,11 +53,16 @@ export function matchRoute(path: string): { route: RouteDef; params: Record<stri
   return undefined;
 }
 
-/** The session that the headers prove, as a real server checks them. */
+/** The session that the headers prove, as a real server checks them. An expired one is forgotten and proves nothing. */
 export function authorise(headers: IncomingHttpHeaders): Session | undefined {
   const auth = headers.authorization ?? '';
   const loginCode = headers.logincode;
   if (!auth.startsWith('Bearer ') || typeof loginCode !== 'string') return undefined;
   const token = auth.slice('Bearer '.length);
-  return state.sessions.find((s) => s.jwToken === token && s.refreshToken === loginCode);
+  const session = state.sessions.find((s) => s.jwToken === token && s.refreshToken === loginCode);
+  if (session && now() >= session.expiresAt) {
+    state.sessions.splice(state.sessions.indexOf(session), 1);
+    return undefined;
+  }
+  return session;
 }

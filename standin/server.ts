@@ -38,6 +38,24 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, loginCode, Content-Type, Accept');
 }
 
+/** True for an address of this machine's own loopback interface (IPv4, IPv6, or IPv4 mapped into IPv6). */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/**
+ * Whether a call may use the control paths (reset, SMS codes, sessions): only a
+ * program on this machine, such as the tests, and never a web page. A page is
+ * told apart by the headers every browser adds to its requests, so a site the
+ * developer visits cannot reach them through the developer's own browser.
+ */
+export function controlAllowed(req: IncomingMessage): boolean {
+  const fromPage = req.headers.origin !== undefined || req.headers['sec-fetch-site'] !== undefined;
+  return isLoopback(req.socket.remoteAddress) && !fromPage;
+}
+
 function takeFault(path: string): Fault | undefined {
   const index = state.faults.findIndex((f) => path === f.path || path.startsWith(f.path.endsWith('/') ? f.path : `${f.path}/`));
   if (index === -1) return undefined;
@@ -142,8 +160,7 @@ async function control(req: IncomingMessage, path: string): Promise<Reply> {
 }
 
 async function api(req: IncomingMessage, res: ServerResponse, path: string): Promise<Reply | 'dropped'> {
-  const session = authorise(req.headers);
-  state.requests.push({ path, time: Date.now(), authorised: session !== undefined });
+  state.requests.push({ path, time: Date.now(), authorised: authorise(req.headers) !== undefined });
   const fault = takeFault(path);
   if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
   if (fault?.drop) {
@@ -152,6 +169,8 @@ async function api(req: IncomingMessage, res: ServerResponse, path: string): Pro
   }
   const forced = fault ? faultReply(fault) : undefined;
   if (forced) return forced;
+  // A slow call is judged when it is carried out: a session ended in the meantime no longer counts.
+  const session = authorise(req.headers);
   const found = matchRoute(path);
   if (req.method !== (found?.route.method ?? 'POST')) return new Reply(405, { succeeded: false, message: 'POST only', data: null, errors: ['POST only'] });
   if (!found) return notFound(path);
@@ -204,6 +223,15 @@ export interface StandinOptions {
 export async function handle(req: IncomingMessage, res: ServerResponse, distDir: string): Promise<void> {
   const url = new URL(req.url ?? '/', 'https://standin.invalid');
   const path = url.pathname;
+  // The control paths answer without CORS headers, and only callers on this machine that are no web page.
+  if (path.startsWith('/__standin/')) {
+    if (!controlAllowed(req)) return send(res, new Reply(403, 'the control paths answer only programs on this machine', 'text/plain'));
+    try {
+      return send(res, await control(req, path));
+    } catch (e) {
+      return send(res, new Reply(500, { error: String(e) }));
+    }
+  }
   cors(req, res);
   if (req.method === 'OPTIONS') {
     res.statusCode = 204;
@@ -211,7 +239,6 @@ export async function handle(req: IncomingMessage, res: ServerResponse, distDir:
     return;
   }
   try {
-    if (path.startsWith('/__standin/')) return send(res, await control(req, path));
     if (/^\/api\/mobile\//i.test(path)) {
       const reply = await api(req, res, path);
       if (reply !== 'dropped') send(res, reply);
@@ -223,7 +250,10 @@ export async function handle(req: IncomingMessage, res: ServerResponse, distDir:
   }
 }
 
-export function startStandin(options: StandinOptions, port: number): Promise<Server> {
+/** Where `npm start` listens unless STANDIN_HOST names another address: this machine only. */
+export const DEFAULT_LISTEN_HOST = 'localhost';
+
+export function startStandin(options: StandinOptions, port: number, host = DEFAULT_LISTEN_HOST): Promise<Server> {
   // Every module's seed is in place now; the seeds that read them run too.
   reset();
   const server = createServer({ key: options.certificate.key, cert: options.certificate.cert }, (req, res) => {
@@ -231,6 +261,6 @@ export function startStandin(options: StandinOptions, port: number): Promise<Ser
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(port, () => resolvePromise(server));
+    server.listen(port, host, () => resolvePromise(server));
   });
 }

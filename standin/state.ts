@@ -48,6 +48,8 @@ export interface Session {
   userId: number;
   jwToken: string;
   refreshToken: string;
+  /** When it stops being accepted, on the stand-in's clock (`now`). */
+  expiresAt: number;
 }
 
 export interface Fault {
@@ -207,8 +209,22 @@ export function record(kind: string, value: unknown): void {
   state.records.set(kind, list);
 }
 
+/** How long a session lasts when STANDIN_SESSION_HOURS names no other number of hours. */
+export const DEFAULT_SESSION_HOURS = 24;
+
+/** The lifetime of a new session in milliseconds: STANDIN_SESSION_HOURS (a positive number of hours), else a day. */
+export function sessionLifetimeMs(setting = process.env.STANDIN_SESSION_HOURS): number {
+  const hours = setting === undefined || setting.trim() === '' ? NaN : Number(setting);
+  return (Number.isFinite(hours) && hours > 0 ? hours : DEFAULT_SESSION_HOURS) * 60 * 60 * 1000;
+}
+
 export function newSession(userId: number): Session {
-  const session = { userId, jwToken: randomBytes(24).toString('base64url'), refreshToken: randomBytes(16).toString('hex') };
+  const session = {
+    userId,
+    jwToken: randomBytes(24).toString('base64url'),
+    refreshToken: randomBytes(16).toString('hex'),
+    expiresAt: now() + sessionLifetimeMs(),
+  };
   state.sessions.push(session);
   return session;
 }

@@ -67,6 +67,30 @@ describe('status mapping', () => {
     expect(networkHooks.onUnauthorised).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['signed out while it was out', () => fake.preferences.values.clear(), false],
+    ['signed out and someone else signed in while it was out', () => fake.preferences.values.set('tokenn', 'NEW').set('loginCode', 'NEW-CODE'), false],
+    ['the same session still stored', () => {}, true],
+  ])('a 401 or 403 of a call whose session was %s: a sign-out only for the current one', async (_what, meanwhile, signsOut) => {
+    for (const status of [401, 403]) {
+      fake.preferences.values.set('tokenn', 'OLD').set('loginCode', 'OLD-CODE');
+      networkHooks.onUnauthorised = vi.fn();
+      setFetch(async () => {
+        meanwhile();
+        return new Response('', { status });
+      });
+      const failure = (await ServiceHelper.instance.post('/a', true).catch((e: unknown) => e)) as Error;
+      expect(networkHooks.onUnauthorised).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      expect(failure.name).toBe(signsOut ? (status === 401 ? 'UnauthorisedException' : 'TooManyException') : 'SessionEndedException');
+    }
+  });
+
+  it('a call without the sign-in starts no sign-out on a 401', async () => {
+    fakeFetch({ status: 401, body: '' });
+    await expect(ServiceHelper.instance.post('/a', false)).rejects.toMatchObject({ name: 'UnauthorisedException' });
+    expect(networkHooks.onUnauthorised).not.toHaveBeenCalled();
+  });
+
   it('turns a dropped connection into a clear failure', async () => {
     fakeFetch(new TypeError('fetch failed'));
     await expect(ServiceHelper.instance.post('/a', false)).rejects.toMatchObject({ name: 'ConnectionException' });

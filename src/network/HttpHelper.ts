@@ -9,6 +9,7 @@ import {
   RATE_LIMIT_NOTICE,
   RateLimitedException,
   ServerException,
+  SessionEndedException,
   StatusResponseException,
   TimeoutException,
   TooManyException,
@@ -47,6 +48,16 @@ export async function signInHeaders(): Promise<Record<string, string>> {
   return { Authorization: `Bearer ${token ?? ''}`, loginCode: loginCode ?? '' };
 }
 
+/** True when `sent` (the sign-in headers a call carried) are those of the session stored now. */
+export async function isCurrentSession(sent: Record<string, string>): Promise<boolean> {
+  try {
+    const now = await signInHeaders();
+    return now.Authorization === sent.Authorization && now.loginCode === sent.loginCode;
+  } catch {
+    return false;
+  }
+}
+
 /** Sends one JSON POST and maps the reply; shared by both helpers. */
 export abstract class HttpHelper {
   /** The server host taken when this helper was created; never refreshed. */
@@ -57,10 +68,11 @@ export abstract class HttpHelper {
     log('extra header send', 'null');
     log('query data', 'null');
     const url = addressOn(this.host, path);
+    const session = withToken ? await signInHeaders() : undefined;
     const headers: Record<string, string> = {
       'Content-Type': 'application/json; charset=UTF-8',
       Accept: 'application/json',
-      ...(withToken ? await signInHeaders() : {}),
+      ...session,
     };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
@@ -74,7 +86,7 @@ export abstract class HttpHelper {
     log(null, url.href);
     log('header 2 : ', headers);
     try {
-      return await this._returnResponse(reply, path, options);
+      return await this._returnResponse(reply, path, options, session);
     } catch (e) {
       // The time-out also covers a body that stops arriving.
       throw controller.signal.aborted && e instanceof ConnectionException ? new TimeoutException() : e;
@@ -83,7 +95,12 @@ export abstract class HttpHelper {
     }
   }
 
-  protected async _returnResponse(reply: Response, path: string, options: PostOptions): Promise<unknown> {
+  /**
+   * Maps a reply. `session` is the sign-in a call carried: a 401 or 403 starts the
+   * forced sign-out only when that session is still the stored one as the reply
+   * arrives; the reply of an ended session signs nobody out and lands nowhere.
+   */
+  protected async _returnResponse(reply: Response, path: string, options: PostOptions, session?: Record<string, string>): Promise<unknown> {
     const status = reply.status;
     log(null, String(status));
     let envelope: ServerResponse;
@@ -115,7 +132,11 @@ export abstract class HttpHelper {
     }
     if (status === 400 || status === 422) throw new InvalidInputException(envelope.message, envelope.firstError);
     if (status === 401 || status === 403) {
-      if (options.signOutOnUnauthorised !== false) networkHooks.onUnauthorised?.();
+      if (session && !(await isCurrentSession(session))) {
+        log(null, `${path}: the reply of an ended session is dropped`);
+        throw new SessionEndedException();
+      }
+      if (session && options.signOutOnUnauthorised !== false) networkHooks.onUnauthorised?.();
       throw status === 401 ? new UnauthorisedException() : new TooManyException();
     }
     if (status === 429) {

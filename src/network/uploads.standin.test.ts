@@ -7,6 +7,7 @@ import { errorText } from './errors';
 import { setFetch } from './HttpHelper';
 import { networkHooks } from './hooks';
 import { ServiceHelper } from './ServiceHelper';
+import { fetchFile } from './files';
 import { documentLink, photoUploadPath } from './uploads';
 import { freshApp } from '../test/freshApp';
 
@@ -31,6 +32,8 @@ async function signIn(mobile: string): Promise<{ id: number }> {
   fake.keyValue.put('tokenn', data.jwToken);
   fake.keyValue.put('loginCode', data.refreshToken);
   fake.keyValue.put('user_id', data.id);
+  await fake.preferences.setString('tokenn', data.jwToken);
+  await fake.preferences.setString('loginCode', data.refreshToken);
   return data;
 }
 
@@ -40,7 +43,7 @@ beforeEach(async () => {
   setFetch(standin.fetch);
 });
 
-it('a reference photo reaches the stand-in, becomes "idImage" and is served again by its link', async () => {
+it('a reference photo reaches the stand-in, becomes "idImage" and is served again by its link to its owner only', async () => {
   const { id } = await signIn(NEW_USER);
   const reply = await ServiceHelper.instance.imageProfile(photoUploadPath(3, id), fakePhoto('face.jpg', jpeg));
   expect(reply).toMatchObject({ succeeded: true });
@@ -49,9 +52,12 @@ it('a reference photo reaches the stand-in, becomes "idImage" and is served agai
   const docs = await standin.control<Array<{ id: number; kind: number; userId: number; name: string }>>('GET', '/__standin/records/documents');
   expect(docs).toEqual([expect.objectContaining({ id: stored, kind: 3, userId: id, name: 'face.jpg' })]);
 
-  const file = await standin.fetch(documentLink(3, id), { method: 'GET' });
-  expect(file.status).toBe(200);
-  expect(new Uint8Array(await file.arrayBuffer())).toEqual(jpeg);
+  const file = await fetchFile(documentLink(3, id), 'face');
+  expect(new Uint8Array(await file.data.arrayBuffer())).toEqual(jpeg);
+  // Without the sign-in headers the link answers nothing.
+  expect((await standin.fetch(documentLink(3, id), { method: 'GET' })).status).toBe(401);
+  // Another person's photo is not for this user.
+  await expect(fetchFile(documentLink(3, 101), 'face')).rejects.toMatchObject({ text: 'اجازه دریافت این فایل را ندارید' });
 });
 
 it('uploads for another user are refused and keep the last reference; a missing session is refused without a sign-out', async () => {

@@ -37,7 +37,7 @@ export function photoUploadPath(kind: number, userId: number | string): string {
   return `api/mobile/documents/upload/${kind}/${encodeURIComponent(String(userId))}/0`;
 }
 
-/** The address the image loader reads a user's photo of `kind` from (GET, without the sign-in headers). */
+/** The address the image loader reads a user's photo of `kind` from (GET, with the sign-in headers: `signedImage`). */
 export function documentLink(kind: number, userId: number | string): string {
   return `${ServiceURL.baseUrl}/api/mobile/documents/GetFile/${kind}/${encodeURIComponent(String(userId))}`;
 }

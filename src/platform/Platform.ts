@@ -3,6 +3,7 @@ import type { AppSignature } from './AppSignature';
 import type { BackgroundLocator } from './BackgroundLocator';
 import type { DeviceInfo } from './DeviceInfo';
 import type { FilePicker } from './FilePicker';
+import type { FileSaver } from './FileSaver';
 import type { GeolocationService } from './Geolocation';
 import type { ImageCropper } from './ImageCropper';
 import type { ImagePicker } from './ImagePicker';
@@ -38,6 +39,7 @@ export interface Platform {
   maps: MapService;
   imagePicker: ImagePicker;
   filePicker: FilePicker;
+  fileSaver: FileSaver;
   imageCropper: ImageCropper;
   imageCache: NetworkImageCache;
   backgroundLocator: BackgroundLocator;

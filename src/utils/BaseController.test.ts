@@ -3,6 +3,7 @@ import { nav } from '../app/navigation';
 import { installPages } from '../app/pages';
 import type { FakePlatform } from '../platform/fake/fakePlatform';
 import { getServerHost } from '../network/serverHost';
+import { ServiceHelper } from '../network/ServiceHelper';
 import { envelope, fakeFetch } from '../test/fakeFetch';
 import { BaseController } from './BaseController';
 import { setSnackSink } from './ShowSnackBar';
@@ -48,6 +49,18 @@ describe('forced sign-out', () => {
     expect([...fake.keyValue.values.keys()].sort()).toEqual(['companyId', 'idImage', 'intro']);
     expect(nav.stack.map((r) => r.kind)).toEqual(['IntroPage']);
     expect(snacks).toEqual(expectedSnacks);
+  });
+
+  it('the 401s of calls sent together start one sign-out, which drops the shown photos', async () => {
+    signedIn();
+    const sent = fakeFetch({ status: 401, body: '' }, { status: 401, body: '' }, { status: 401, body: '' }, { status: 200, body: envelope({ data: true }) });
+    const base = new BaseController();
+    base.onInit();
+    const calls = [ServiceHelper.instance.post('/a', true), ServiceHelper.instance.post('/b', true), ServiceHelper.instance.post('/c', true)];
+    await Promise.allSettled(calls);
+    await vi.waitFor(() => expect(nav.stack.map((r) => r.kind)).toEqual(['IntroPage']));
+    expect(sent.filter((s) => s.url.endsWith('/DeletePushTokenAndMobileInfo'))).toHaveLength(1);
+    expect(fake.imageCache.clears).toBe(1);
   });
 
   it('does nothing when the user is already signed out', async () => {

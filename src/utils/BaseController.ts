@@ -10,6 +10,7 @@ import type { PreferencesStore } from '../platform/PreferencesStore';
 import { AuthorizeRepository } from '../repository/AuthorizeRepository';
 import { log } from './log';
 import { ShowSnackBar } from './ShowSnackBar';
+import { onSignOut } from './signOutHooks';
 import { removeSignInKeys } from './storedKeys';
 
 export const SP_SETTLE_MS = 2000;
@@ -28,10 +29,12 @@ export class BaseController implements Lifecycle {
   private _sp: PreferencesStore | undefined;
   /** The stored "url" as last read or written, as a preferences cache keeps it. */
   private _url = '';
+  /** The forced sign-out under way: the 401s of calls sent together start one, not one each. */
+  private _signingOut: Promise<boolean> | undefined;
   readonly box = platform().keyValue;
 
   constructor() {
-    makeAutoObservable<this, '_sp' | '_url'>(this, { _sp: false, _url: false, box: false });
+    makeAutoObservable<this, '_sp' | '_url' | '_signingOut'>(this, { _sp: false, _url: false, _signingOut: false, box: false });
   }
 
   get sp(): PreferencesStore {
@@ -44,6 +47,8 @@ export class BaseController implements Lifecycle {
       void this.deleteToken(nav.currentContext);
     };
     networkHooks.onRateLimited = (title, message) => ShowSnackBar.notice(title, message, 2000);
+    // The person's photos go with them: every image shown from their downloads, and the cached bytes.
+    onSignOut(this, () => void platform().imageCache.clear().catch(() => {}));
     void this.getSp();
   }
 
@@ -101,8 +106,13 @@ export class BaseController implements Lifecycle {
     platform().appQuit.restart();
   }
 
-  /** The forced sign-out. */
-  async deleteToken(context: BuildContext | undefined): Promise<boolean> {
+  /** The forced sign-out; while one runs, asking again joins it. */
+  deleteToken(context: BuildContext | undefined): Promise<boolean> {
+    this._signingOut ??= this.signOut(context).finally(() => (this._signingOut = undefined));
+    return this._signingOut;
+  }
+
+  private async signOut(context: BuildContext | undefined): Promise<boolean> {
     const loginCode = platform().keyValue.get('loginCode');
     if (loginCode === undefined) return false;
     const repository = new AuthorizeRepository();

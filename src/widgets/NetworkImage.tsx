@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
+import type { ImageRequest, ShownImage } from '../platform/NetworkImageCache';
 import { platform } from '../platform/Platform';
 import { ErrorIcon } from './icons';
 
 export interface NetworkImageProps {
-  url: string;
+  /** The address and the headers its download carries; an empty address shows the error icon. */
+  image: ImageRequest;
   /** The accessible name of the image. */
   alt: string;
   /** Changing it loads the image again through the cache (after the cache was emptied). */
@@ -22,10 +24,12 @@ interface Shown {
 /**
  * An image from a network address through the app's image cache: a progress
  * ring while it downloads (with the fraction when the size is known), a red
- * error icon when it cannot be loaded.
+ * error icon when it cannot be loaded. What is shown is made from the
+ * downloaded bytes, and given back when the image goes or loads again.
  */
-export function NetworkImage({ url, alt, reloadKey, errorSize = 100 }: NetworkImageProps) {
+export function NetworkImage({ image, alt, reloadKey, errorSize = 100 }: NetworkImageProps) {
   const [shown, setShown] = useState<Shown>({ failed: false });
+  const { url, headers } = image;
   useEffect(() => {
     // No address (no signed-in user id to build one from): nothing is fetched.
     if (url === '') {
@@ -33,19 +37,25 @@ export function NetworkImage({ url, alt, reloadKey, errorSize = 100 }: NetworkIm
       return;
     }
     let alive = true;
+    let showing: ShownImage | undefined;
     setShown({ failed: false });
     platform()
-      .imageCache.load(url, (loaded, total) => {
+      .imageCache.load({ url, headers }, (loaded, total) => {
         if (alive && total) setShown((s) => (s.src ? s : { ...s, fraction: Math.min(1, loaded / total) }));
       })
       .then(
-        (src) => alive && setShown({ src, failed: false }),
+        (image) => {
+          if (!alive) return image.release();
+          showing = image;
+          setShown({ src: image.src, failed: false });
+        },
         () => alive && setShown({ failed: true }),
       );
     return () => {
       alive = false;
+      showing?.release();
     };
-  }, [url, reloadKey]);
+  }, [url, headers, reloadKey]);
 
   const centred = { width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
   if (shown.failed) {

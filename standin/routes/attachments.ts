@@ -1,11 +1,15 @@
-import { ok, refused, Reply } from '../http.ts';
+import { mayReadFilesOf } from '../access.ts';
+import { forbidden, ok, refused, Reply } from '../http.ts';
 import { defineRoutes } from '../router.ts';
 import { nextId, onReset, record } from '../state.ts';
 
 // Request attachments: a file of any kind (a PDF, a scan, a photo), uploaded
 // before the request is filed and downloaded again from the request lists. The
 // lists carry the download path of each stored id (`attachmentPath`). They are
-// served only as downloads: never shown in the app's own origin as a page.
+// served, with the sign-in headers, to their uploader (the request's owner) and
+// the administrators of the uploader's companies, and only as downloads: never
+// shown in the app's own origin as a page. A request may carry only an
+// attachment its own filer uploaded and no other request carries yet.
 
 interface StoredAttachment {
   id: number;
@@ -13,7 +17,12 @@ interface StoredAttachment {
   name: string;
   contentType: string;
   data: Buffer;
+  /** Set once a request carries it. */
+  used: boolean;
 }
+
+export const NOT_YOUR_ATTACHMENT = 'اجازه دریافت این پیوست را ندارید';
+export const BAD_ATTACHMENT = 'پیوست درخواست معتبر نیست';
 
 /** The id of the seeded request's attachment. */
 export const SEEDED_ATTACHMENT_ID = 7001;
@@ -25,7 +34,7 @@ const SEEDED_PDF = Buffer.from(
 
 let attachments: StoredAttachment[] = [];
 function seed(): void {
-  attachments = [{ id: SEEDED_ATTACHMENT_ID, userId: 101, name: 'leave-form.pdf', contentType: 'application/pdf', data: SEEDED_PDF }];
+  attachments = [{ id: SEEDED_ATTACHMENT_ID, userId: 101, name: 'leave-form.pdf', contentType: 'application/pdf', data: SEEDED_PDF, used: true }];
 }
 seed();
 onReset(seed);
@@ -33,6 +42,23 @@ onReset(seed);
 /** The path a request list gives for a stored attachment id; "" stays "". */
 export function attachmentPath(fileId: string): string {
   return /^\d+$/.test(fileId) ? `/api/mobile/documents/Attachment/${fileId}` : fileId;
+}
+
+/**
+ * The stored id a new request of `userId` may carry for `fileId`: "" (or "0")
+ * for none, the id of an unused attachment that user uploaded, else null.
+ */
+export function attachableId(fileId: unknown, userId: number): string | null {
+  if (fileId === 0 || fileId === '' || fileId === '0') return '';
+  if (typeof fileId !== 'string' || !/^\d+$/.test(fileId)) return null;
+  const doc = attachments.find((a) => String(a.id) === fileId);
+  return doc && doc.userId === userId && !doc.used ? fileId : null;
+}
+
+/** Marks an attachment as carried by a request (after `attachableId` allowed it). */
+export function useAttachment(fileId: string): void {
+  const doc = attachments.find((a) => String(a.id) === fileId);
+  if (doc) doc.used = true;
 }
 
 /** A file name for the download header: an ASCII fallback beside the UTF-8 name. */
@@ -54,6 +80,7 @@ defineRoutes([
         name: part.filename ?? 'file',
         contentType: part.contentType ?? 'application/octet-stream',
         data: Buffer.from(part.data),
+        used: false,
       };
       attachments.push(doc);
       record('documents', { id: doc.id, kind: null, userId: user.id, name: doc.name, contentType: doc.contentType, size: doc.data.length });
@@ -61,13 +88,13 @@ defineRoutes([
     },
   },
   {
-    // Opened in a new tab from the lists, so it carries no sign-in headers.
     path: '/api/mobile/documents/Attachment/:id',
-    auth: false,
+    auth: true,
     method: 'GET',
-    handle: ({ params }) => {
+    handle: ({ params, user }) => {
       const doc = attachments.find((a) => String(a.id) === params.id);
       if (!doc) return new Reply(404, { succeeded: false, message: 'file not found', data: null, errors: ['فایل پیدا نشد'] });
+      if (!mayReadFilesOf(user, doc.userId)) return forbidden(NOT_YOUR_ATTACHMENT);
       return new Reply(200, doc.data, 'application/octet-stream', {
         'Content-Disposition': disposition(doc.name),
         'X-Content-Type-Options': 'nosniff',

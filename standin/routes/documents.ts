@@ -1,11 +1,13 @@
-import { invalid, ok, refused, Reply } from '../http.ts';
+import { mayReadFilesOf } from '../access.ts';
+import { forbidden, invalid, ok, refused, Reply } from '../http.ts';
 import { encodePng, PNG_SIGNATURE } from '../png.ts';
 import { defineRoutes } from '../router.ts';
 import { afterSeeds, nextId, onReset, record, state } from '../state.ts';
 
 // Uploaded documents: profile photos (kind 1) and reference face photos (kind 3),
-// kept in memory and served again by the file links. Request attachments have
-// their own routes (attachments.ts).
+// kept in memory and served again by the file links, with the sign-in headers,
+// to their owner and the administrators of the owner's companies only. Request
+// attachments have their own routes (attachments.ts).
 
 interface StoredDocument {
   id: number;
@@ -38,6 +40,7 @@ export function photoType(data: Buffer): 'image/jpeg' | 'image/png' | null {
 }
 
 export const NOT_A_PHOTO = 'فقط عکس با قالب JPEG یا PNG پذیرفته می شود';
+export const NOT_YOUR_PHOTO = 'اجازه دیدن این عکس را ندارید';
 
 /**
  * A photo link's reply. The image is served as the type its bytes showed, never
@@ -120,11 +123,12 @@ defineRoutes([
   },
   {
     path: '/api/mobile/documents/GetFile/:kind/:userId',
-    auth: false,
+    auth: true,
     method: 'GET',
-    handle: ({ params }) => {
+    handle: ({ params, user }) => {
       const kind = Number(params.kind);
       const userId = Number(params.userId);
+      if (!Number.isSafeInteger(userId) || !mayReadFilesOf(user, userId)) return forbidden(NOT_YOUR_PHOTO);
       const doc = kind === 1 || kind === 3 ? latestDocument(kind, userId) : undefined;
       if (doc) return photoReply(doc);
       return new Reply(404, { succeeded: false, message: 'file not found', data: null, errors: ['فایل پیدا نشد'] });

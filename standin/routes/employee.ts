@@ -1,5 +1,5 @@
 import { ok, invalid, refused, type Reply } from '../http.ts';
-import { attachmentPath } from './attachments.ts';
+import { attachableId, attachmentPath, BAD_ATTACHMENT, useAttachment } from './attachments.ts';
 import { defineRoutes, type Ctx } from '../router.ts';
 import { parseCoordinate } from '../../src/utils/allowedArea.ts';
 import { BAD_POSITION, BAD_TRAFFIC_TYPE, clockInAreaRefusal, dutyRangeRefusal, readPosition, usableFaceCheck } from '../rules.ts';
@@ -480,6 +480,8 @@ function createRequest(ctx: Ctx): Reply {
   }
   const end = dateAndTime(b.endDate || b.startDate, b.endTime || (b.endDate ? '' : b.startTime), b.endDate ? 23 : 0, b.endDate ? 59 : 0) ?? start;
   if (end < start) return invalid('پایان درخواست پیش از شروع آن است');
+  const fileId = attachableId(b.fileId, user.id);
+  if (fileId === null) return invalid(BAD_ATTACHMENT);
   const row: RequestRow = {
     id: nextRowId(),
     userId: user.id,
@@ -494,8 +496,9 @@ function createRequest(ctx: Ctx): Reply {
     description: b.description,
     approve: 1,
     managerAnswer: '',
-    fileId: typeof b.fileId === 'string' && b.fileId !== '' && b.fileId !== '0' ? b.fileId : '',
+    fileId,
   };
+  if (fileId) useAttachment(fileId);
   data.requests.push(row);
   record('requests', { path: ctx.path, ...body });
   return ok(createdRequestJson(row));

@@ -42,6 +42,16 @@ export class TooManyException extends ServerException {
   }
 }
 
+/**
+ * A 401 or 403 reply to a call of a session that has ended since (a sign-out, and
+ * perhaps someone else's sign-in, came while it was out): it signs nobody out.
+ */
+export class SessionEndedException extends ServerException {
+  constructor() {
+    super(SIGN_IN_AGAIN, 'the session of this call has ended');
+  }
+}
+
 /** 200 with "succeeded" false. */
 export class StatusResponseException extends ServerException {}
 

@@ -4,6 +4,7 @@ import { FakeAppSignature } from './FakeAppSignature';
 import { FakeBackgroundLocator } from './FakeBackgroundLocator';
 import { FakeDeviceInfo } from './FakeDeviceInfo';
 import { FakeFilePicker } from './FakeFilePicker';
+import { FakeFileSaver } from './FakeFileSaver';
 import { FakeGeolocation } from './FakeGeolocation';
 import { FakeImageCropper } from './FakeImageCropper';
 import { FakeImagePicker } from './FakeImagePicker';
@@ -39,6 +40,7 @@ export function createFakePlatform() {
     maps: new FakeMapService(),
     imagePicker: new FakeImagePicker(),
     filePicker: new FakeFilePicker(),
+    fileSaver: new FakeFileSaver(),
     imageCropper: new FakeImageCropper(),
     imageCache: new FakeNetworkImageCache(),
     backgroundLocator: new FakeBackgroundLocator(),

@@ -1,55 +1,60 @@
-import type { ImageProgress, NetworkImageCache } from '../NetworkImageCache';
+import type { ImageProgress, ImageRequest, NetworkImageCache, ShownImage } from '../NetworkImageCache';
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
 /**
- * Keeps each downloaded image in memory as a blob address until it is evicted.
- * Downloads bypass the browser's HTTP cache, so an evicted image is always
- * fetched again from the server. When the server does not allow the app to
- * read an image (no CORS), the image is left to the <img> element under an
- * address with a key that changes at every eviction.
+ * Keeps each downloaded image's bytes in memory until it is evicted. Downloads
+ * carry the request's headers and bypass the browser's HTTP cache, so an evicted
+ * image is always fetched again from the server. Each showing gets a blob address
+ * of its own, revoked when the showing is released or the cache is emptied; an
+ * image is never handed to an <img> by its network address.
  */
 export class WebNetworkImageCache implements NetworkImageCache {
-  private readonly entries = new Map<string, Promise<string>>();
-  private readonly versions = new Map<string, number>();
+  private readonly entries = new Map<string, Promise<Blob>>();
+  private readonly shown = new Set<string>();
   private generation = 0;
 
   constructor(private readonly fetchFn: Fetch = (input, init) => globalThis.fetch(input, init)) {}
 
-  load(url: string, onProgress?: ImageProgress): Promise<string> {
-    const cached = this.entries.get(url);
+  async load(request: ImageRequest, onProgress?: ImageProgress): Promise<ShownImage> {
+    const generation = this.generation;
+    const blob = await this.bytes(request, onProgress);
+    // Emptied while the download was out (a sign-out): the image lands nowhere.
+    if (generation !== this.generation) throw new Error(`image ${request.url}: dropped`);
+    const src = URL.createObjectURL(blob);
+    this.shown.add(src);
+    return {
+      src,
+      release: () => {
+        if (this.shown.delete(src)) URL.revokeObjectURL(src);
+      },
+    };
+  }
+
+  async evict(url: string): Promise<void> {
+    this.entries.delete(url);
+  }
+
+  async clear(): Promise<void> {
+    this.entries.clear();
+    this.generation++;
+    for (const src of this.shown) URL.revokeObjectURL(src);
+    this.shown.clear();
+  }
+
+  private bytes(request: ImageRequest, onProgress?: ImageProgress): Promise<Blob> {
+    const cached = this.entries.get(request.url);
     if (cached) return cached;
-    const download = this.download(url, onProgress);
-    this.entries.set(url, download);
+    const download = this.download(request, onProgress);
+    this.entries.set(request.url, download);
     download.catch(() => {
-      if (this.entries.get(url) === download) this.entries.delete(url);
+      if (this.entries.get(request.url) === download) this.entries.delete(request.url);
     });
     return download;
   }
 
-  async evict(url: string): Promise<void> {
-    const entry = this.entries.get(url);
-    this.entries.delete(url);
-    this.versions.set(url, (this.versions.get(url) ?? 0) + 1);
-    await release(entry);
-  }
-
-  async clear(): Promise<void> {
-    const all = [...this.entries.values()];
-    this.entries.clear();
-    this.versions.clear();
-    this.generation++;
-    await Promise.all(all.map(release));
-  }
-
-  private async download(url: string, onProgress?: ImageProgress): Promise<string> {
-    let reply: Response;
-    try {
-      reply = await this.fetchFn(url, { method: 'GET', cache: 'no-store', credentials: 'omit' });
-    } catch (e) {
-      if (e instanceof TypeError) return this.keyed(url);
-      throw e;
-    }
+  private async download({ url, headers }: ImageRequest, onProgress?: ImageProgress): Promise<Blob> {
+    const reply = await this.fetchFn(url, { method: 'GET', headers: (await headers?.()) ?? {}, cache: 'no-store', credentials: 'omit' });
     if (!reply.ok) throw new Error(`image ${url}: status ${reply.status}`);
     const type = reply.headers.get('content-type') ?? '';
     if (/json|html|^text\//i.test(type)) throw new Error(`image ${url}: not an image (${type})`);
@@ -67,21 +72,6 @@ export class WebNetworkImageCache implements NetworkImageCache {
       }
     }
     if (loaded === 0) throw new Error(`image ${url}: empty`);
-    return URL.createObjectURL(new Blob(chunks as BlobPart[], { type }));
-  }
-
-  private keyed(url: string): string {
-    const key = `${this.generation}.${this.versions.get(url) ?? 0}`;
-    return `${url}${url.includes('?') ? '&' : '?'}v=${key}`;
-  }
-}
-
-async function release(entry: Promise<string> | undefined): Promise<void> {
-  if (!entry) return;
-  try {
-    const address = await entry;
-    if (address.startsWith('blob:')) URL.revokeObjectURL(address);
-  } catch {
-    // a failed download holds nothing
+    return new Blob(chunks as BlobPart[], { type });
   }
 }

@@ -8,6 +8,7 @@ import { WebAppQuit } from './WebAppQuit';
 import { WebAppSignature } from './WebAppSignature';
 import { WebDeviceInfo } from './WebDeviceInfo';
 import { WebFilePicker } from './WebFilePicker';
+import { WebFileSaver } from './WebFileSaver';
 import { WebGeolocation } from './WebGeolocation';
 import { WebImageCropper } from './WebImageCropper';
 import { WebImagePicker } from './WebImagePicker';
@@ -45,6 +46,7 @@ export function createWebPlatform(versionName: string): Platform {
     maps: () => new WebMapService(),
     imagePicker: () => new WebImagePicker(),
     filePicker: () => new WebFilePicker(),
+    fileSaver: () => new WebFileSaver(),
     imageCropper: () => new WebImageCropper(),
     imageCache: () =>
       loadedOnFirstCall<NetworkImageCache>(() => import('./WebNetworkImageCache').then((m) => new m.WebNetworkImageCache()), ['load', 'evict', 'clear']),

@@ -66,7 +66,7 @@ export const HomeScreen = observer(function HomeScreen() {
           <ProfileCard
             fullName={state.userController.fullName}
             position={company?.position ?? ''}
-            avatarAddress={state.avatarAddress}
+            avatar={state.avatar}
             avatarVersion={state.avatarVersion}
             onOpen={() => withStoredUserId(route, (userId) => void state.userController.getUserInfo(userId, route, true))}
           />

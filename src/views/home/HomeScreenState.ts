@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import type { BuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
+import { signedImage } from '../../network/files';
 import { DocumentKind, documentLink } from '../../network/uploads';
+import type { ImageRequest } from '../../platform/NetworkImageCache';
 import { platform } from '../../platform/Platform';
 import { log } from '../../utils/log';
 import { storedUserIdIfAny, withStoredUserId } from '../../utils/storedKeys';
@@ -81,13 +83,18 @@ export class HomeScreenState {
     return userId === undefined ? '' : documentLink(DocumentKind.profilePhoto, userId);
   }
 
+  /** The avatar as the image loader reads it: with the sign-in headers. */
+  get avatar(): ImageRequest {
+    return signedImage(this.avatarAddress);
+  }
+
   async deleteImageFromCache(): Promise<void> {
     withStoredUserId(this.context, (userId) => void this.userController.getData(userId, this.context));
     void this.notificationController.notificationList(this.context);
     const address = this.avatarAddress;
     const cache = platform().imageCache;
     try {
-      await cache.load(address);
+      (await cache.load(signedImage(address))).release();
     } catch {
       log(null, `فایل وجود ندارد: ${address}`);
       return;

@@ -169,7 +169,7 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
         ))}
       </Box>
       {attachmentLink(request.fileId) !== null && (
-        <Button variant="outlined" onClick={() => void openAttachment(request)}>
+        <Button variant="outlined" onClick={() => void openAttachment(request, dialog)}>
           {ATTACHMENT_LABEL}
         </Button>
       )}

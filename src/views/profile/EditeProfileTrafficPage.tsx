@@ -63,7 +63,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
       <Box
         sx={{ width: '200px', height: '200px', borderRadius: '50%', overflow: 'hidden', background: 'white', boxShadow: '0 4px 14px rgba(0,0,0,0.18)', marginTop: '8px' }}
       >
-        <NetworkImage url={controller.photoUrl} alt={PHOTO_NAME} reloadKey={controller.photoVersion} />
+        <NetworkImage image={controller.photo} alt={PHOTO_NAME} reloadKey={controller.photoVersion} />
       </Box>
 
       <Box component="button"

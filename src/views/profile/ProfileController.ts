@@ -3,7 +3,9 @@ import type { BuildContext, Route } from '../../app/navigation';
 import type { Lifecycle } from '../../app/registry';
 import { AuthServiceHelper } from '../../network/AuthServiceHelper';
 import { errorText } from '../../network/errors';
+import { signedImage } from '../../network/files';
 import { DocumentKind, documentLink, photoUploadPath } from '../../network/uploads';
+import type { ImageRequest } from '../../platform/NetworkImageCache';
 import type { ImageSource } from '../../platform/ImagePicker';
 import { platform } from '../../platform/Platform';
 import { log } from '../../utils/log';
@@ -73,6 +75,11 @@ export class ProfileController implements Lifecycle {
   get photoUrl(): string {
     const userId = storedUserIdIfAny();
     return userId === undefined ? '' : documentLink(DocumentKind.referencePhoto, userId);
+  }
+
+  /** The reference photo as the image loader reads it: with the sign-in headers. */
+  get photo(): ImageRequest {
+    return signedImage(this.photoUrl);
   }
 
   scrollToNext(): void {

@@ -378,13 +378,59 @@ describe('sign-out', () => {
 
 describe('opening an attachment', () => {
   const row = (fileId: string) => GetAllRequestRequest.fromJson({ ...fx.ownRequest(), fileId });
+  let reads: Array<{ url: string; headers: Record<string, string> }>;
+  let reply: () => Response | Error;
+  beforeEach(async () => {
+    await fake.preferences.setString('tokenn', 'T');
+    await fake.preferences.setString('loginCode', 'L');
+    reads = [];
+    reply = () => new Response('%PDF-1.4', { headers: { 'content-disposition': "attachment; filename=\"scan.pdf\"; filename*=UTF-8''%D9%81%D8%B1%D9%85.pdf" } });
+    setFetch(async (input, init) => {
+      reads.push({ url: String(input), headers: init.headers as Record<string, string> });
+      const r = reply();
+      if (r instanceof Error) throw r;
+      return r;
+    });
+  });
+
   it.each([
-    ['a server path opens on the server origin', '/api/mobile/documents/Attachment/7001', ['https://api.example.test/api/mobile/documents/Attachment/7001']],
+    ['a server path is read from the server origin', '/api/mobile/documents/Attachment/7001', ['https://api.example.test/api/mobile/documents/Attachment/7001']],
     ['an id that would name another host when glued on stays a path of the server', '@other.host/x', ['https://api.example.test/@other.host/x']],
-    ['a full link to another origin opens nothing', 'https://evil.example/x', []],
-    ['no attachment opens nothing', '', []],
-  ])('%s', async (_, fileId, opened) => {
-    await openAttachment(row(fileId));
-    expect(fake.urlLauncher.opened).toEqual(opened);
+    ['a full link to another origin reads nothing', 'https://evil.example/x', []],
+    ['no attachment reads nothing', '', []],
+  ])('%s', async (_, fileId, read) => {
+    expect(await openAttachment(row(fileId), nav.top)).toBe(read.length > 0);
+    expect(reads.map((r) => r.url)).toEqual(read);
+    for (const r of reads) expect(r.headers).toMatchObject({ Authorization: 'Bearer T', loginCode: 'L' });
+    expect(fake.fileSaver.saved.map((f) => f.name)).toEqual(read.length ? ['فرم.pdf'] : []);
+    expect(fake.urlLauncher.opened).toEqual([]);
+    expect(overlayLayer.entries).toHaveLength(0);
+  });
+
+  it('saves the bytes it read', async () => {
+    await openAttachment(row('/api/mobile/documents/Attachment/7001'), nav.top);
+    expect(await fake.fileSaver.saved[0].data.text()).toBe('%PDF-1.4');
+  });
+
+  it.each([
+    ['a 403', () => new Response('{}', { status: 403 }), 'اجازه دریافت این فایل را ندارید'],
+    ['a 404', () => new Response('{}', { status: 404 }), 'فایل پیدا نشد'],
+    ['a 401', () => new Response('', { status: 401 }), 'لطفا دوباره وارد شوید'],
+    ['a 500', () => new Response('<html>', { status: 500 }), 'خطا در ارتباط با سرور (500)'],
+    ['a dropped connection', () => new TypeError('fetch failed'), 'ارتباط با سرور برقرار نشد. اتصال اینترنت را بررسی کنید'],
+  ])('%s is told, nothing is saved, the overlay goes and nobody is signed out', async (_, answer, text) => {
+    reply = answer;
+    expect(await openAttachment(row('/api/mobile/documents/Attachment/7001'), nav.top)).toBe(false);
+    expect([fake.fileSaver.saved, overlayLayer.entries.length, snacks.at(-1)?.text]).toEqual([[], 0, text]);
+    expect(fake.keyValue.get('tokenn')).toBe('T');
+  });
+
+  it('a file that arrives after its reader signed out is not saved', async () => {
+    reply = () => {
+      void fake.preferences.remove('tokenn');
+      return new Response('%PDF-1.4');
+    };
+    expect(await openAttachment(row('/api/mobile/documents/Attachment/7001'), nav.top)).toBe(false);
+    expect(fake.fileSaver.saved).toEqual([]);
   });
 });

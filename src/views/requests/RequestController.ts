@@ -4,6 +4,7 @@ import { Get, type Lifecycle } from '../../app/registry';
 import type { GetAllRequestModel } from '../../models/GetAllRequestModel';
 import type { RequestTypeAllModel } from '../../models/RequestTypeAllModel';
 import { errorText } from '../../network/errors';
+import { fetchFile } from '../../network/files';
 import { ServiceHelper } from '../../network/ServiceHelper';
 import { ServiceURL } from '../../network/ServiceURL';
 import { documentId } from '../../network/uploads';
@@ -455,18 +456,25 @@ export function attachmentLink(fileId: string): string | null {
 }
 
 /**
- * Opens a request's attachment outside the app through the URL launcher. The
- * link is the server's own origin and the attachment's path; a link that would
- * lead anywhere else is refused (false) and nothing opens.
+ * Saves a request's attachment on the device: it is read with the sign-in
+ * headers from the server's own origin (a link that would lead anywhere else is
+ * refused, false, and nothing is read), under the progress overlay, and saved
+ * under the name the server gave. A failure is told over `context`.
  */
-export async function openAttachment(request: { fileId: string }): Promise<boolean> {
+export async function openAttachment(request: { fileId: string }, context: BuildContext | undefined): Promise<boolean> {
   const link = attachmentLink(request.fileId);
   if (!link) return false;
+  const entry = showProgressOver(context, undefined);
   try {
-    return await platform().urlLauncher.launch(link);
+    const file = await fetchFile(link, `attachment-${new URL(link).pathname.split('/').pop() || 'file'}`);
+    await platform().fileSaver.save(file.data, file.name);
+    return true;
   } catch (e) {
     log('attachment', errorText(e));
+    snack.showSnackBar(context, errorText(e), { duration: 5000 });
     return false;
+  } finally {
+    entry.remove();
   }
 }
 

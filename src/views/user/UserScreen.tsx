@@ -111,7 +111,7 @@ const UserScreen = observer(function UserScreen() {
 
         <Box sx={{ position: 'relative', width: '90px', height: '90px' }}>
           <Box sx={{ width: '90px', height: '90px', borderRadius: '50%', overflow: 'hidden', background: colors.grey200 }}>
-            <NetworkImage url={state.photoUrl} alt={PHOTO_NAME} errorSize={60} />
+            <NetworkImage image={state.photo} alt={PHOTO_NAME} errorSize={60} />
           </Box>
           <Box component="button"
             type="button"

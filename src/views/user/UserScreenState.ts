@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 import { nav, type BuildContext, type Route } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { errorText } from '../../network/errors';
+import { signedImage } from '../../network/files';
 import { DocumentKind, documentLink } from '../../network/uploads';
+import type { ImageRequest } from '../../platform/NetworkImageCache';
 import type { ImageSource } from '../../platform/ImagePicker';
 import { platform } from '../../platform/Platform';
 import type { JalaliDate } from '../../utils/jalali';
@@ -37,6 +39,11 @@ export class UserScreenState {
   get photoUrl(): string {
     const userId = storedUserIdIfAny();
     return userId === undefined ? '' : `${documentLink(DocumentKind.profilePhoto, userId)}?${this.openedAt.getMilliseconds()}`;
+  }
+
+  /** The photo as the image loader reads it: with the sign-in headers. */
+  get photo(): ImageRequest {
+    return signedImage(this.photoUrl);
   }
 
   /** The mode icon: leaving edit mode reloads the profile (dropping unsaved edits); the mode flips at once. */

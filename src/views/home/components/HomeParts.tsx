@@ -10,6 +10,7 @@ import { appFont, colors } from '../../../app/theme';
 import { AppLogo } from '../../../assets/AppLogo';
 import { LoadingDots } from '../../../assets/LoadingDots';
 import type { GetCompanyModel } from '../../../models/GetCompanyModel';
+import type { ImageRequest } from '../../../platform/NetworkImageCache';
 import { log } from '../../../utils/log';
 import { SizeConfig } from '../../../utils/SizeConfig';
 import { NetworkImage } from '../../../widgets/NetworkImage';
@@ -118,13 +119,13 @@ function openCompanyList(main: MainController): void {
 export const ProfileCard = observer(function ProfileCard({
   fullName,
   position,
-  avatarAddress,
+  avatar,
   avatarVersion,
   onOpen,
 }: {
   fullName: string;
   position: string;
-  avatarAddress: string;
+  avatar: ImageRequest;
   avatarVersion: number;
   onOpen: () => void;
 }) {
@@ -145,7 +146,7 @@ export const ProfileCard = observer(function ProfileCard({
           <Box component="span" sx={{ fontSize: '13px', color: colors.grey700 }}>{position}</Box>
         </Box>
         <Box component="span" sx={{ width: '80px', height: '80px', borderRadius: '40px', overflow: 'hidden', flex: 'none', display: 'inline-block', background: colors.grey150 }}>
-          <NetworkImage url={avatarAddress} alt="تصویر کاربر" reloadKey={avatarVersion} errorSize={100} />
+          <NetworkImage image={avatar}alt="تصویر کاربر" reloadKey={avatarVersion} errorSize={100} />
         </Box>
       </Box>
     </ButtonBase>

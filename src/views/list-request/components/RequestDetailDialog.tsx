@@ -55,7 +55,7 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
       </Box>
       {link ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2.5 }}>
-          <Button variant="outlined" startIcon={<DownloadIcon />} onClick={() => void openAttachment(request)} sx={{ borderRadius: '10px', gap: 1 }}>
+          <Button variant="outlined" startIcon={<DownloadIcon />} onClick={() => void openAttachment(request, route)} sx={{ borderRadius: '10px', gap: 1 }}>
             {DOWNLOAD_LABEL}
           </Button>
         </Box>
