@@ -9,6 +9,7 @@ import { addJalaliDays, jalaliWeekDays, parseJalali, type JalaliDate } from '../
 import { OverlayEntry, overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from './MainController';
+import { clockInOf } from '../register-traffic/clockIn';
 import { freshApp } from '../../test/freshApp';
 
 // ---- fixtures -------------------------------------------------------------
@@ -190,7 +191,8 @@ describe('registration', () => {
       weekLoaded: false,
       workingDetailsLoaded: false,
     });
-    expect({ trafficType: c.trafficType, distance: c.distance, latitude: c.latitude, longitude: c.longitude, score: c.score, notAllowed: c.notAllowed, imageUploaded: c.imageUploaded }).toEqual({
+    const { trafficType, distance, latitude, longitude, score, notAllowed, imageUploaded } = clockInOf(c);
+    expect({ trafficType, distance, latitude, longitude, score, notAllowed, imageUploaded }).toEqual({
       trafficType: 0,
       distance: 0,
       latitude: 0,
@@ -402,7 +404,7 @@ describe('the week', () => {
     c.getCurrentDateMonth(9, 2, 1403);
     c.getDateTime('1403-01-01 1403-01-09');
     c.getTrafficType(2);
-    expect([c.currentDay, c.selectedDay, c.selectedMonth, c.selectedYear, c.dateRange, c.trafficType]).toEqual([9, 9, 2, 1403, '1403-01-01 1403-01-09', 2]);
+    expect([c.currentDay, c.selectedDay, c.selectedMonth, c.selectedYear, c.dateRange, clockInOf(c).trafficType]).toEqual([9, 9, 2, 1403, '1403-01-01 1403-01-09', 2]);
   });
 });
 

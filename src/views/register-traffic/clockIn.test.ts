@@ -170,8 +170,8 @@ describe('the start of a clock-in', () => {
     await flush();
     expect(shownDuringLoad).toEqual([1]);
     expect(getCompanyDetail).toHaveBeenCalledWith(1);
-    expect([main.latitude, main.longitude, main.isMocked, main.permissionChecked]).toEqual([HQ.lat, HQ.lng, true, true]);
-    expect(main.companyDetail?.locations).toHaveLength(1);
+    expect([clockIn.latitude, clockIn.longitude, clockIn.isMocked, clockIn.permissionChecked]).toEqual([HQ.lat, HQ.lng, true, true]);
+    expect(clockIn.companyDetail?.locations).toHaveLength(1);
     expect(overlays()).toBe(0);
     expect(nav.top?.kind).toBe(CLOCK_IN_KIND);
     expect(fake.geolocation.liveWatches).toBe(1);
@@ -215,7 +215,7 @@ describe('the start of a clock-in', () => {
 
   it('moves a live map to the new fix, and never a map whose screen has closed', async () => {
     const live = new FakeMapHandle(fake.maps, { target: { lat: 1, lng: 1 }, zoom: 40 });
-    main.mapController = live;
+    clockIn.mapController = live;
     await startClockIn({ lat: 0, lng: 51.338 });
     expect(live.moves).toEqual([{ target: { lat: DEFAULT_TARGET.lat, lng: 51.338 }, zoom: 15, bearing: 0, tilt: 0 }]);
 
@@ -245,20 +245,20 @@ describe('the position stream', () => {
   it('says "not allowed" from the start of a clock-in until a fix of its own stream has been judged', async () => {
     await startClockIn();
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    expect(main.notAllowed).toBe(false);
+    expect(clockIn.notAllowed).toBe(false);
     nav.pop();
     await flush();
 
     getCompanyDetail.mockImplementation(async () => detail([{ ...HQ, radius: 100 }]));
     fake.geolocation.current = fakeFix(HQ.lat, HQ.lng);
     const start = clockIn.permissionServiceCall(hub);
-    expect(main.notAllowed).toBe(false); // the permission is still being asked
+    expect(clockIn.notAllowed).toBe(false); // the permission is still being asked
     await start;
-    expect(main.notAllowed).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
     await flush();
-    expect(main.notAllowed).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    expect(main.notAllowed).toBe(false);
+    expect(clockIn.notAllowed).toBe(false);
   });
 
   it.each([
@@ -267,9 +267,9 @@ describe('the position stream', () => {
   ])('cannot judge a fix of %s and says "not allowed"', async (_name, company) => {
     getCompanyDetail.mockResolvedValue(company);
     await startClockIn();
-    main.notAllowed = false;
+    clockIn.notAllowed = false;
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    expect(main.notAllowed).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
   });
 
   // radius, access points, metres from the location, the device's BSSID -> not allowed, BSSID read
@@ -293,8 +293,8 @@ describe('the position stream', () => {
     const at = northOf(metres);
     fake.geolocation.emit(fakeFix(at.lat, at.lng));
     await flush();
-    expect(main.notAllowed).toBe(notAllowed);
-    expect(Math.abs(main.distance - metres)).toBeLessThan(0.01);
+    expect(clockIn.notAllowed).toBe(notAllowed);
+    expect(Math.abs(clockIn.distance - metres)).toBeLessThan(0.01);
     expect(fake.wifi.reads > 0).toBe(read);
   });
 
@@ -306,18 +306,18 @@ describe('the position stream', () => {
     await startClockIn();
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
     await flush();
-    expect(main.notAllowed).toBe(false);
+    expect(clockIn.notAllowed).toBe(false);
 
     const nearB = northOf(-900);
     fake.geolocation.emit(fakeFix(nearB.lat, nearB.lng));
     await flush();
-    expect(main.notAllowed).toBe(true);
-    expect(Math.round(main.distance)).toBe(100);
+    expect(clockIn.notAllowed).toBe(true);
+    expect(Math.round(clockIn.distance)).toBe(100);
 
     const nearA = northOf(900);
     fake.geolocation.emit(fakeFix(nearA.lat, nearA.lng));
     await flush();
-    expect(main.notAllowed).toBe(false);
+    expect(clockIn.notAllowed).toBe(false);
   });
 
   it('never lets a late access-point answer of an older fix overrule a newer fix', async () => {
@@ -329,10 +329,10 @@ describe('the position stream', () => {
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng)); // waits for the access point
     const far = northOf(500);
     fake.geolocation.emit(fakeFix(far.lat, far.lng)); // refused at once
-    expect(main.notAllowed).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
     open();
     await flush();
-    expect(main.notAllowed).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
   });
 });
 
@@ -348,7 +348,7 @@ describe('the face check', () => {
   beforeEach(async () => {
     await startClockIn({ lat: 35.6997, lng: 51 });
     screen = nav.top!;
-    main.imageFile = fakePhoto('face.jpg');
+    clockIn.imageFile = fakePhoto('face.jpg');
     main.getTrafficType(2);
   });
 
@@ -368,10 +368,10 @@ describe('the face check', () => {
     expect(createTraffic).toHaveBeenCalledWith(101, 7001, 1, '51.338', '35.6997', 2, 88);
     expect(overlaysDuringCreate).toEqual([1]);
     expect(overlays()).toBe(0);
-    expect(main.addTrafficModel).toBe(traffic);
+    expect(clockIn.addTrafficModel).toBe(traffic);
     expect(snacks).toEqual([{ text: REGISTERED, duration: 5000 }]);
-    expect(screens.registered).toEqual([[main.imageFile, 0, traffic]]);
-    expect([main.trafficType, main.imageUploaded]).toEqual([0, true]);
+    expect(screens.registered).toEqual([[clockIn.imageFile, 0, traffic]]);
+    expect([clockIn.trafficType, clockIn.imageUploaded]).toEqual([0, true]);
   });
 
   it('keeps the type chosen for the photo when the slider goes back to its middle while it uploads', async () => {
@@ -396,7 +396,7 @@ describe('the face check', () => {
     await flush();
     expect(createTraffic).not.toHaveBeenCalled();
     expect(snacks).toEqual([{ text: NOT_ALLOWED_AT_SENDING, duration: 5000 }]);
-    expect([main.trafficType, overlays()]).toEqual([0, 0]);
+    expect([clockIn.trafficType, overlays()]).toEqual([0, 0]);
   });
 
   it('sends the position it walked into: outside at the start, inside now', async () => {
@@ -405,7 +405,7 @@ describe('the face check', () => {
     fake.geolocation.emit(fakeFix(outside.lat, outside.lng));
     fake.geolocation.emit(fakeFix(inside.lat, inside.lng));
     await flush();
-    expect(main.latitude).toBe(35.6997); // the first fix, which centred the map
+    expect(clockIn.latitude).toBe(35.6997); // the first fix, which centred the map
     fakeFetch(faceReply(true));
     await clockIn.uploadImage(screen);
     await flush();
@@ -417,9 +417,9 @@ describe('the face check', () => {
     await clockIn.uploadImage(screen);
     await flush();
     expect(createTraffic).not.toHaveBeenCalled();
-    expect(main.addTrafficModel).toBeUndefined();
-    expect(screens.refused).toEqual([[main.imageFile, 0]]);
-    expect([main.trafficType, main.imageUploaded, overlays()]).toEqual([0, true, 0]);
+    expect(clockIn.addTrafficModel).toBeUndefined();
+    expect(screens.refused).toEqual([[clockIn.imageFile, 0]]);
+    expect([clockIn.trafficType, clockIn.imageUploaded, overlays()]).toEqual([0, true, 0]);
   });
 
   const verified = (succeeded: boolean, extra: Record<string, unknown> = {}) =>
@@ -443,7 +443,7 @@ describe('the face check', () => {
     expect(snacks[0].duration).toBe(3000);
     expect(snacks[0].text).not.toBe('');
     if (text) expect(snacks[0].text).toBe(text);
-    expect([main.trafficType, main.imageUploaded, overlays()]).toEqual([0, false, 0]);
+    expect([clockIn.trafficType, clockIn.imageUploaded, overlays()]).toEqual([0, false, 0]);
     expect(createTraffic).not.toHaveBeenCalled();
     expect(screens.refused).toEqual([]);
   });
@@ -528,7 +528,7 @@ describe('the next step of the clock-in screen', () => {
     fake.imagePicker.next(null);
     expect(await clockIn.nextStep(screen)).toBe(true);
     expect(fake.imagePicker.calls).toEqual([{ source: 'camera', options: { front: true } }]);
-    expect(main.imageFile).toBeUndefined();
+    expect(clockIn.imageFile).toBeUndefined();
 
     const sent = fakeFetch(faceReply(false));
     const cropped = fakePhoto('square.jpg');
@@ -536,7 +536,7 @@ describe('the next step of the clock-in screen', () => {
     fake.imageCropper.next(cropped);
     expect(await clockIn.nextStep(screen)).toBe(true);
     await flush();
-    expect(main.imageFile).toBe(cropped);
+    expect(clockIn.imageFile).toBe(cropped);
     expect(sent).toHaveLength(1);
   });
 });
