@@ -27,8 +27,11 @@ export function judgeDutyFix(duty: GetInfoDutiesModel | undefined, lat: number, 
   const dutyLat = parseCoordinate(duty?.latitude ?? '');
   const dutyLng = parseCoordinate(duty?.longitude ?? '');
   if (dutyLat === null || dutyLng === null || !Number.isFinite(lat) || !Number.isFinite(lng)) return { outOfRange: true, distance: null, reason: 'noPlace' };
-  const distance = calculateDistance2(dutyLat, dutyLng, lat, lng);
-  const limit = duty?.company?.maxDistanceAllowed;
+  return judgeDutyDistance(calculateDistance2(dutyLat, dutyLng, lat, lng), duty?.company?.maxDistanceAllowed);
+}
+
+/** The verdict of a fix `distance` metres from the duty's place, under the company's limit. */
+export function judgeDutyDistance(distance: number, limit: number | null | undefined): DutyRangeVerdict {
   if (limit === null || limit === undefined) return { outOfRange: true, distance, reason: 'noLimit' };
   return { outOfRange: distance > limit && limit !== 0, distance, reason: null };
 }
