@@ -44,9 +44,6 @@ let repo: {
 };
 let screens: { opened: number; referencePage: number; refused: number; registered: number; fake: number };
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 const overlays = () => overlayLayer.entries.length;
 
 beforeEach(() => {
@@ -88,7 +85,6 @@ afterEach(() => vi.restoreAllMocks());
 async function start(at = PLACE): Promise<void> {
   fake.geolocation.current = fakeFix(at.lat, at.lng);
   await controller.permissionServiceCall(906, list);
-  await flush();
 }
 
 describe('the range verdict of a registration', () => {
@@ -97,8 +93,7 @@ describe('the range verdict of a registration', () => {
     fake.geolocation.emit(fakeFix(PLACE.lat, PLACE.lng));
     expect(controller.outOfRange).toBe(false);
     nav.pop();
-    await flush();
-    expect(fake.geolocation.liveWatches).toBe(0);
+    await vi.waitFor(() => expect(fake.geolocation.liveWatches).toBe(0));
 
     await start();
     expect(screens.opened).toBe(2);
@@ -135,7 +130,7 @@ describe('the range verdict of a registration', () => {
     await start();
     const old = fake.geolocation;
     nav.pop();
-    await flush();
+    await vi.waitFor(() => expect(old.liveWatches).toBe(0));
     old.emit(fakeFix(PLACE.lat, PLACE.lng));
     expect(controller.outOfRange).toBe(true);
   });
@@ -155,7 +150,6 @@ describe('starting a registration', () => {
   it('starts one registration for two quick taps', async () => {
     fake.geolocation.current = fakeFix(PLACE.lat, PLACE.lng);
     await Promise.all([controller.permissionServiceCall(906, list), controller.permissionServiceCall(906, list)]);
-    await flush();
     expect(repo.getInfoDuty).toHaveBeenCalledTimes(1);
     expect(fake.geolocation.liveWatches).toBe(1);
   });
@@ -254,10 +248,12 @@ describe('the duty lists', () => {
     repo.userTodayDuties.mockReturnValue(new Promise((r) => (answerToday = r)));
     const ranged = [UserDutiesModel.fromJson({ ...userDuty(), id: 1 })];
     repo.listDuties.mockResolvedValue(ranged);
+    const runs = vi.spyOn(controller.todayLoad, 'run');
     controller.getListDuty();
     await controller.getListDuties('1402-07-01 00:00:00', '1402-07-30 00:00:00', false);
     answerToday([UserDutiesModel.fromJson(userDuty())]);
-    await flush();
+    // The first load has had its late reply.
+    expect(await runs.mock.results[0].value).toBe(false);
     expect(controller.todayDuties).toBe(ranged);
     expect(repo.listDuties).toHaveBeenCalledWith(101, 1, '1402-07-01 00:00:00', '1402-07-30 00:00:00', false);
   });
@@ -275,7 +271,7 @@ describe('the duty lists', () => {
   it("asks for today's date while the week has not loaded, never an empty segment", async () => {
     main.currentDate = '';
     controller.getListDuty();
-    await flush();
+    await vi.waitFor(() => expect(repo.userTodayDuties).toHaveBeenCalledTimes(1));
     const date = repo.userTodayDuties.mock.calls[0][2] as string;
     expect(date).toMatch(/^1\d{3}-\d{1,2}-\d{1,2}$/);
     expect(repo.userNextDuties).toHaveBeenCalledWith(101, 1, date);
