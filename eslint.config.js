@@ -36,6 +36,8 @@ const files = [
   // homePages.tsx, screens.tsx; components are named in upper camel case.
   { category: 'routes', pattern: ['src/views/*/[a-z]*{Routes,Screens,Pages}.tsx', 'src/views/*/{routes,screens,pages}.tsx'] },
   { category: 'test', pattern: ['src/**/*.test.{ts,tsx}', 'src/test/**'] },
+  // The registry holds nothing of the page, so the background worker keeps its controller there too.
+  { category: 'registry', pattern: 'src/app/registry.ts' },
 ];
 
 const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
@@ -60,18 +62,29 @@ const policies = [
   },
   {
     from: from({ type: 'network' }),
-    disallow: [to(['repository', 'app', 'widgets', 'view'])],
-    message: 'The network layer imports no repository or screen (the reply envelope and the failure types sit in models/server).',
+    disallow: [to(['repository', 'utils', 'app', 'widgets', 'view', 'worker'])],
+    message: 'The network layer imports only models and the platform (the reply envelope and the failure types sit in models/server).',
   },
   {
     from: from({ type: 'models' }),
-    disallow: [to(['network', 'repository', 'app', 'widgets', 'view'])],
-    message: 'Models are plain readers and writers: no network, repository or screen.',
+    disallow: [to(['network', 'repository', 'utils', 'app', 'widgets', 'view', 'worker'])],
+    message: 'Models are plain readers and writers: they import only the platform (its log).',
   },
   {
     from: from({ type: 'repository' }),
-    disallow: [to(['app', 'widgets', 'view'])],
-    message: 'Repositories never import a screen.',
+    disallow: [to(['utils', 'app', 'widgets', 'view', 'worker'])],
+    message: 'Repositories import the network layer, models and the platform; never a screen, the snackbar or the overlay.',
+  },
+  {
+    from: from({ type: 'utils' }),
+    disallow: [to(['widgets', 'view', 'worker'])],
+    message: 'Utilities serve every feature and import none: pass what they need in.',
+  },
+  {
+    // The worker runs in a thread of its own: its own platform, HTTP helpers and host.
+    from: from({ type: 'worker' }),
+    disallow: [to(['utils', 'repository', 'widgets', 'view']), { to: { element: { type: 'app' }, file: { categories: { noneOf: ['registry'] } } } }],
+    message: 'The background worker imports its platform, the network layer and the registry: nothing of the page.',
   },
   {
     from: { ...notTest, file: { categories: { anyOf: ['component'], noneOf: ['test'] } } },
@@ -80,8 +93,8 @@ const policies = [
   },
   {
     from: from({ type: 'widgets' }),
-    disallow: [to(['view'])],
-    message: 'Widgets are shared by every feature and import none: pass what they need in.',
+    disallow: [to(['view', 'repository', 'network', 'worker'])],
+    message: 'Widgets are shared by every feature and import none, nor a repository or the network: pass what they need in.',
   },
   {
     // The signed-in shell (views/main-page) holds the pages side by side, so it alone

@@ -151,11 +151,10 @@ test('a foreground push shows one notification per push through the worker’s r
   await expect.poll(outcomes).toEqual(['shown']);
   await expect.poll(tray).toEqual([{ title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲', tag: TAG }]);
   await push(page, { title: 'یادآوری', body: 'ثبت تردد', data: { data: 'x', notification: 'y' } });
-  await expect.poll(async () => (await shown()).length).toBe(2);
-  await page.waitForTimeout(300);
+  // The second display has ended and replaced the first in the tray: nothing was shown twice.
+  await expect.poll(outcomes).toEqual(['shown', 'shown']);
+  await expect.poll(tray).toEqual([{ title: 'یادآوری', body: 'ثبت تردد', tag: TAG }]);
   expect((await shown()).length).toBe(2);
-  expect(await outcomes()).toEqual(['shown', 'shown']);
-  expect(await tray()).toEqual([{ title: 'یادآوری', body: 'ثبت تردد', tag: TAG }]);
 });
 
 test('the reporting service’s notification shows through the worker’s registration, where the page may not', async ({ page, context, app, standin }) => {
@@ -240,9 +239,12 @@ test.describe('with a stand-in of its own', () => {
     cpSync(next, served, { recursive: true });
 
     // The browser finds the new worker and installs it; it waits, and the page goes on as it was.
+    const heard = page.waitForEvent('console', (m) => m.text().includes('it runs from the next start'));
     await page.evaluate(async () => void (await (await navigator.serviceWorker.ready).update()));
     await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null)).toBe('installed');
-    await page.waitForTimeout(1000);
+    // The page has heard of the waiting build (it says so in its log), and its timers have run on.
+    await heard;
+    await page.clock.runFor(1000);
     await expect(field).toHaveValue('0912');
     expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
 import { drawnNotifications, installNotificationStub } from './notificationStub';
+import { followRequests } from './settle';
 
 const POSITION = { latitude: 35.123456, longitude: 51.4 };
 
@@ -33,6 +34,7 @@ test('reporting sends a fix every minute with the stored sign-in, updates the ho
   await context.setGeolocation(POSITION);
   await installNotificationStub(page);
   await page.clock.install();
+  const requests = followRequests(page);
   await app.signIn();
   await expect(pageOf(page, 'MainPage').getByRole('switch', { name: 'ارسال اطلاعات' })).toBeVisible({ timeout: 20_000 });
   const home = pageOf(page, 'MainPage');
@@ -86,7 +88,7 @@ test('reporting sends a fix every minute with the stored sign-in, updates the ho
   await expect.poll(async () => (await readLog(page)) ?? '').toMatch(/\nend: \d{1,2}:\d{1,2}:\d{1,2}\n------------\n$/);
   const whenOff = (await positions(standin)).length;
   await page.clock.runFor(180_000);
-  await page.waitForTimeout(500);
+  await requests.idle();
   expect((await positions(standin)).length).toBe(whenOff);
 
   // On again, then the user signs out: the reports stop and the log goes.
@@ -100,7 +102,7 @@ test('reporting sends a fix every minute with the stored sign-in, updates the ho
   await expect.poll(() => readLog(page)).toBeNull();
   const whenSignedOut = (await positions(standin)).length;
   await page.clock.runFor(180_000);
-  await page.waitForTimeout(500);
+  await requests.idle();
   expect((await positions(standin)).length).toBe(whenSignedOut);
   expect(await readLog(page)).toBeNull();
 });

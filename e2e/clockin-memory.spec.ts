@@ -104,7 +104,8 @@ test('twenty clock-in screens leave no watch, interval or map alive, and the hea
   await page.addInitScript(countLiveThings);
   await app.signIn();
   await page.getByRole('button', { name: 'ثبت تردد و درخواست ها' }).click();
-  await page.waitForTimeout(1000);
+  // The hub is up, with whatever intervals the shell keeps running: only later ones are counted.
+  await expect(pageOf(page, 'MainPage').getByRole('button', { name: 'ثبت تردد جدید' })).toBeVisible();
   await page.evaluate(() => {
     const l = (window as unknown as { __live: { intervals: Map<number, string>; mark: number } }).__live;
     l.mark = Math.max(0, ...[...l.intervals.values()].map((v) => Number(v.split('|')[0])));

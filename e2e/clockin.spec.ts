@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { followRequests } from './settle';
 
 const EMPLOYEE = '09120000001';
 /** The seeded employee whose company's locations are set up by access point. */
@@ -122,7 +123,7 @@ test('outside the radius the traffic is refused before the camera; moving inside
   const refusedBar = clockInPage(page).getByRole('button', { name: 'شما مجاز به ثبت تردد نیستید' });
   await expect(refusedBar).toBeDisabled();
   await refusedBar.click({ force: true });
-  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await expect(page.getByRole('dialog', { name: 'دوربین' })).toHaveCount(0);
   expect(await standin.records('faceChecks')).toEqual([]);
 
@@ -340,6 +341,7 @@ test('a face check that never answers times out after a minute; its late reply r
     answer = () => route.fulfill({ status: 200, body: faceReply(true), contentType: 'application/json' }).catch(() => {});
   });
   await page.clock.install();
+  const requests = followRequests(page);
   await slider(page).press('ArrowLeft');
   await nextStep(page).click();
   await takePhoto(page);
@@ -351,7 +353,8 @@ test('a face check that never answers times out after a minute; its late reply r
   await expect(snack(page, 'سرور در زمان مقرر پاسخ نداد، لطفا دوباره تلاش کنید')).toBeVisible();
   await expect(page.getByTestId('progress-overlay')).toHaveCount(0);
   await answer!();
-  await page.waitForTimeout(500);
+  // The face check has ended (given up at the time-out, or answered late) and nothing it led to is still out.
+  await requests.idle();
   await expect(page.locator('[data-sheet]')).toHaveCount(0);
   expect(await standin.records('traffics')).toEqual([]);
 });

@@ -56,7 +56,8 @@ test('no inline script and no eval run on the app page, and no other page can fr
     const evaluated = await attempt(() => eval('1 + 1'));
     const built = await attempt(() => new Function('return 2')());
     (setTimeout as unknown as (code: string, ms: number) => void)('window.__timer = true', 0);
-    await new Promise((r) => setTimeout(r, 100));
+    // Timers of the same delay run in the order they were set: the text timer has had its turn before this one.
+    await new Promise((r) => setTimeout(r, 0));
     return { inline: w.__inline ?? false, evaluated, built, timer: w.__timer ?? false };
   });
   expect(ran).toEqual({ inline: false, evaluated: 'EvalError', built: 'EvalError', timer: false });
@@ -65,8 +66,9 @@ test('no inline script and no eval run on the app page, and no other page can fr
   // Framed by another page, the app does not load.
   await page.setContent(`<iframe title="app" src="${standin.origin}/"></iframe>`);
   await expect.poll(() => page.frames().length).toBe(2);
-  await page.waitForTimeout(1000);
   const frame = page.frames()[1];
+  // The frame has finished loading whatever it was given in place of the app.
+  await frame.waitForLoadState('load');
   expect(await frame.locator('#root').count()).toBe(0);
 });
 

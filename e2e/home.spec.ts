@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { expect, test, type AppDriver } from './fixtures';
+import { followRequests } from './settle';
 
 
 // The texts the home screen builds for dates, written out here on their own.
@@ -97,15 +98,22 @@ test('the employee sees the seeded week and day, moves between weeks and opens a
 });
 
 test('the open home screen repeats no call without a cause', async ({ page, app, standin }) => {
+  const requests = followRequests(page);
   await signInHome(app);
   const main = pageOf(page, 'MainPage');
   await expect(main.getByRole('heading', { name: 'شیفت کاری' })).toBeVisible();
   await expect(main.getByRole('img', { name: 'تصویر کاربر' })).toBeVisible();
-  await page.waitForTimeout(1000);
+  const once = ['UserCompanies', 'DateInfo/CurrentWeek', 'DashboardInfo', 'getUserInfo', 'GetMyNotifi', 'GetAppInfo', 'savePushTokenAndMobileInfo'];
+  // Every call of the opening made and answered before any is counted.
+  const missing = async () => {
+    const paths = (await standin.requests()).map((r) => r.path);
+    return once.filter((part) => !paths.some((p) => p.includes(part)));
+  };
+  await expect.poll(missing).toEqual([]);
+  await requests.idle();
   const opened = (await standin.requests()).map((r) => r.path);
   const signInCalls = opened.findIndex((p) => p.includes('accounts/verify')) + 1;
   const homeCalls = opened.slice(signInCalls);
-  const once = ['UserCompanies', 'DateInfo/CurrentWeek', 'DashboardInfo', 'getUserInfo', 'GetMyNotifi', 'GetAppInfo', 'savePushTokenAndMobileInfo'];
   for (const part of once) expect(homeCalls.filter((p) => p.includes(part)), part).toHaveLength(1);
   // The avatar: fetched, dropped from the cache and fetched again, once.
   expect(homeCalls.filter((p) => p.includes('GetFile/1/101')).length).toBeLessThanOrEqual(2);
@@ -116,7 +124,8 @@ test('the open home screen repeats no call without a cause', async ({ page, app,
   await main.getByRole('button', { name: /^شرکت:/ }).click();
   await page.locator('[data-dialog="CompanyListDialog"]').getByRole('button', { name: 'بستن' }).click();
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(6500);
+  await page.clock.runFor(6500);
+  await requests.idle();
   expect((await standin.requests()).map((r) => r.path)).toEqual(opened);
 
   // Leaving the home page and coming back is a cause: the page opens anew.
@@ -193,10 +202,11 @@ test('a newer version on the server offers the update; a required one cannot be 
 });
 
 test('a server version older by its numbers (1.1.10 against 1.2.0) offers nothing', async ({ page, app, standin }) => {
+  const requests = followRequests(page);
   await standin.control('POST', '/__standin/appinfo', { androidVersion: '1.1.10', androidRequierdUpdate: true });
   await signInHome(app);
   await expect.poll(async () => (await standin.requests()).filter((r) => r.path.includes('GetAppInfo')).length).toBe(1);
-  await page.waitForTimeout(500);
+  await requests.idle();
   await expect(page.locator('[data-sheet="UpdateAppSheet"]')).toHaveCount(0);
 });
 

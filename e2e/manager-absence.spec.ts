@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
 import { expect, test, type AppDriver } from './fixtures';
+import { followRequests } from './settle';
 
 // The manager's leave and mission lists and their forms, as the seeded app administrator.
 
@@ -33,6 +34,7 @@ async function chooseRange(page: Page, screen: ReturnType<typeof page_>, from: s
 
 test('leave by range, page by page as the list scrolls; deletes ask first and a failing one says so', async ({ app, page, standin }) => {
   await standin.control('POST', '/__standin/bulk', { people: 0, duties: 0, traffics: 0, leaves: 45 });
+  const requests = followRequests(page);
   await openConsole(app, 'لیست مرخصی ها');
   const screen = page_(page, 'LeaveAllPage');
   await chooseRange(page, screen, jalaliDay(46), jalaliDay(1));
@@ -53,7 +55,9 @@ test('leave by range, page by page as the list scrolls; deletes ask first and a 
   };
   for (const expected of [['1', '2'], ['1', '2', '3']]) await expect.poll(toEnd).toEqual(expected);
   await expect.poll(async () => (await toEnd(), await rows.getByRole('listitem', { name: /مرخصی 45$/ }).count())).toBe(1);
-  await page.waitForTimeout(500);
+  // The end in view after the last page's reply asks for no fourth.
+  await toEnd();
+  await requests.idle();
   expect(await pages()).toEqual(['1', '2', '3']);
 
   // Delete asks first; "خیر" keeps the row.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, type AppDriver } from './fixtures';
+import { followRequests } from './settle';
 
 // The manager console as the seeded app administrator: the personnel list and
 // adding a person, a person's week, and the duty list on the shared list frame.
@@ -177,6 +178,7 @@ test('the duty list: first load, a person, a range, the current month, a failing
 test('a slow first load and a quick pick never double the rows; the latest pick wins', async ({ app, page, standin }) => {
   await standin.control('POST', '/__standin/bulk', { people: 3, duties: 12, traffics: 0 });
   await standin.faults([{ path: '/Api/Mobile/Manage/GetAllDuties', delayMs: 1500, times: 1 }]);
+  const requests = followRequests(page);
   await openConsole(app, 'لیست وظایف');
   const screen = page_(page, 'DutyAllScreen');
   await screen.getByRole('combobox', { name: 'نام پرسنل' }).click();
@@ -184,7 +186,7 @@ test('a slow first load and a quick pick never double the rows; the latest pick 
   const rows = screen.getByRole('list', { name: 'لیست وظایف' });
   await expect(rows.getByRole('listitem', { name: /^وظیفه \d+$/ }).first()).toBeVisible();
   // The slow first reply arrives after the pick's and is dropped: each row once.
-  await page.waitForTimeout(1800);
+  await requests.idle();
   const names = await rows.getByRole('listitem').evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')));
   expect(names.length).toBeGreaterThan(3);
   expect(new Set(names).size).toBe(names.length);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { drawnNotifications, installNotificationStub, tapNotification, trayNotifications } from './notificationStub';
+import { followRequests } from './settle';
 
 const TAG = 'high_importance_channel:0';
 
@@ -36,19 +37,18 @@ test('a foreground push shows one notification, however often the home screen wa
   expect(await listeners(page)).toBe(1);
 
   await standin.control('DELETE', '/__standin/requests');
+  const requests = followRequests(page);
   await push(page, { title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲' });
   await expect.poll(() => drawnNotifications(page)).toEqual([{ title: 'جلسه', body: 'ساعت ۱۰ در اتاق ۲', tag: TAG }]);
   // One push refreshes the one open home screen once: the user's details are asked for once.
   const userInfoCalls = async () => (await standin.requests()).filter((r) => r.path === '/api/mobile/accounts/getUserInfo/101').length;
   await expect.poll(userInfoCalls).toBe(1);
-  await page.waitForTimeout(500);
+  await requests.idle();
   expect(await userInfoCalls()).toBe(1);
   // The tray still holds one notification once a second push replaces the first.
   await push(page, { title: 'یادآوری', body: 'ثبت تردد', data: { data: 'x', notification: 'y' } });
-  await expect.poll(async () => (await drawnNotifications(page)).length).toBe(2);
-  await page.waitForTimeout(300);
+  await expect.poll(() => trayNotifications(page)).toEqual([{ title: 'یادآوری', body: 'ثبت تردد', tag: TAG }]);
   expect((await drawnNotifications(page)).length).toBe(2);
-  expect(await trayNotifications(page)).toEqual([{ title: 'یادآوری', body: 'ثبت تردد', tag: TAG }]);
 
   // Tapping it removes it from the tray.
   await tapNotification(page, TAG);
@@ -58,7 +58,7 @@ test('a foreground push shows one notification, however often the home screen wa
   await tab(page, 'ثبت تردد و درخواست ها').click();
   await expect(homeSwitch(page)).toHaveCount(0);
   expect(await listeners(page)).toBe(0);
+  // With no listener the push is handed to no one, within the call itself.
   await push(page, { title: 'بی صدا', body: 'نباید دیده شود' });
-  await page.waitForTimeout(300);
   expect((await drawnNotifications(page)).length).toBe(2);
 });

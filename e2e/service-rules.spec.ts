@@ -235,7 +235,8 @@ test.describe('uploaded files', () => {
     await page.setExtraHTTPHeaders(calls.headersOf(await calls.session(ADMIN)));
     const opened = await page.goto(link);
     expect.soft(opened?.headers()['content-type']).toBe('image/png');
-    await page.waitForTimeout(1000);
+    // Loaded, and whatever the document would start on a timer has had its turn.
+    await page.clock.runFor(1000);
     expect(sent).toEqual([link]);
     expect((await standin.requests()).map((r) => r.path)).toEqual([`/api/mobile/documents/GetFile/1/${attacker.id}`]);
     // The document is an image, or nothing: no script of the file came to run in it.

@@ -99,7 +99,9 @@ test('a user without a company gets a sheet that nothing dismisses, and nothing 
   await page.keyboard.press('Escape');
   await page.mouse.click(200, 40);
   await page.goBack();
-  await page.waitForTimeout(700);
+  // The app has taken the Back press once it puts its history guard back.
+  await expect.poll(() => page.evaluate(() => (history.state as { tovraGuard?: boolean } | null)?.tovraGuard === true)).toBe(true);
+  await page.clock.runFor(700);
   await expect(sheet).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(1);
 

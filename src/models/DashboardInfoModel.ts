@@ -1,4 +1,7 @@
+import { BRANCH_KEYS, companyKeys, DUTY_LOCATION_KEYS, DUTY_ROLE_KEYS } from './company';
 import { isoText, Reader, type ModelFields } from './json';
+import { REQUEST_KEYS } from './GetAllRequestModel';
+import { key, record } from './record';
 
 /** One registered entry or exit of the day. */
 export class Traffic {
@@ -124,200 +127,34 @@ export class Shift {
   }
 }
 
-/** One request that touches the day. */
-export class Requests {
-  readonly id!: number;
-  readonly userId!: number;
-  readonly companyId!: number;
-  readonly companyName!: string;
-  readonly typeId!: number;
-  readonly typeTitle!: string;
-  readonly start!: Date;
-  readonly end!: Date;
-  readonly persianStartDate!: string;
-  readonly persianEndDate!: string;
-  readonly currentLocationLongitude!: string;
-  readonly currentLocationLatitude!: string;
-  readonly place!: string;
-  readonly relationId!: string;
-  readonly description!: string;
+/** One request that touches the day; "start" and "end" are written back as date values. */
+export const Requests = record('Requests', {
+  ...REQUEST_KEYS,
+  start: key.dateValue,
+  end: key.dateValue,
+  place: key.textOr(''),
+  relationId: key.text,
+  description: key.textOr(''),
   /** 1 pending, 3 rejected, any other approved. */
-  readonly approve!: number;
-  readonly approveValue!: string;
-  readonly managerAnswer!: string;
-  readonly personnelName!: string;
-  readonly personnelNumber!: string;
-
-  constructor(f: ModelFields<Requests>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): Requests {
-    const r = new Reader(json, 'Requests');
-    return new Requests({
-      id: r.int('id'),
-      userId: r.int('userId'),
-      companyId: r.int('companyId'),
-      companyName: r.string('companyName'),
-      typeId: r.int('typeId'),
-      typeTitle: r.string('typeTitle'),
-      start: r.date('start'),
-      end: r.date('end'),
-      persianStartDate: r.string('persianStartDate'),
-      persianEndDate: r.string('persianEndDate'),
-      currentLocationLongitude: r.string('currentLocationLongitude'),
-      currentLocationLatitude: r.string('currentLocationLatitude'),
-      place: r.stringOr('place', ''),
-      relationId: r.string('relationId'),
-      description: r.stringOr('description', ''),
-      approve: r.int('approve'),
-      approveValue: r.string('approveValue'),
-      managerAnswer: r.stringOr('managerAnswer', ''),
-      personnelName: r.stringOr('personnelName', ''),
-      personnelNumber: r.stringOr('personnelNumber', ''),
-    });
-  }
-
-  /** "start" and "end" stay date-time values. */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      userId: this.userId,
-      companyId: this.companyId,
-      companyName: this.companyName,
-      typeId: this.typeId,
-      typeTitle: this.typeTitle,
-      start: this.start,
-      end: this.end,
-      persianStartDate: this.persianStartDate,
-      persianEndDate: this.persianEndDate,
-      currentLocationLongitude: this.currentLocationLongitude,
-      currentLocationLatitude: this.currentLocationLatitude,
-      place: this.place,
-      relationId: this.relationId,
-      description: this.description,
-      approve: this.approve,
-      approveValue: this.approveValue,
-      managerAnswer: this.managerAnswer,
-      personnelName: this.personnelName,
-      personnelNumber: this.personnelNumber,
-    };
-  }
-}
+  approve: key.int,
+  approveValue: key.text,
+  managerAnswer: key.textOr(''),
+  personnelName: key.textOr(''),
+  personnelNumber: key.textOr(''),
+});
+export type Requests = InstanceType<typeof Requests>;
 
 /** The user's role in a duty's company. */
-export class DashboardInfoRoles {
-  readonly id!: number;
-  readonly name!: string;
-  readonly persianName!: string;
-  readonly isAppAdmin!: boolean;
-
-  constructor(f: ModelFields<DashboardInfoRoles>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): DashboardInfoRoles {
-    const r = new Reader(json, 'DashboardInfoRoles');
-    return new DashboardInfoRoles({ id: r.int('id'), name: r.string('name'), persianName: r.string('persianName'), isAppAdmin: r.bool('isAppAdmin') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, persianName: this.persianName, isAppAdmin: this.isAppAdmin };
-  }
-}
+export const DashboardInfoRoles = record('DashboardInfoRoles', DUTY_ROLE_KEYS);
+export type DashboardInfoRoles = InstanceType<typeof DashboardInfoRoles>;
 
 /** One location of a duty's company. */
-export class Locations {
-  readonly id!: number;
-  readonly name!: string;
-  readonly maxDistanceAllowed!: number;
-  readonly allowedWifi!: string[];
-  readonly longitude!: string;
-  readonly latitude!: string;
-  readonly type!: number;
-  readonly typeValue!: string;
-
-  constructor(f: ModelFields<Locations>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): Locations {
-    const r = new Reader(json, 'Locations');
-    return new Locations({
-      id: r.int('id'),
-      name: r.string('name'),
-      maxDistanceAllowed: r.int('maxDistanceAllowed'),
-      allowedWifi: r.textList('allowedWifi'),
-      longitude: r.string('longitude'),
-      latitude: r.string('latitude'),
-      type: r.int('type'),
-      typeValue: r.string('typeValue'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      maxDistanceAllowed: this.maxDistanceAllowed,
-      allowedWifi: [...this.allowedWifi],
-      longitude: this.longitude,
-      latitude: this.latitude,
-      type: this.type,
-      typeValue: this.typeValue,
-    };
-  }
-}
+export const Locations = record('Locations', DUTY_LOCATION_KEYS);
+export type Locations = InstanceType<typeof Locations>;
 
 /** The company of a duty. */
-export class DashboardInfoCompany {
-  readonly id!: number;
-  readonly name!: string;
-  readonly branchId!: number;
-  readonly branchName!: string;
-  readonly companyType!: number;
-  readonly companyTypeValue!: string;
-  readonly address!: string;
-  readonly maxDistanceAllowed!: number;
-  /** One object, not a list. */
-  readonly roles!: DashboardInfoRoles;
-  readonly locations!: Locations[];
-
-  constructor(f: ModelFields<DashboardInfoCompany>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): DashboardInfoCompany {
-    const r = new Reader(json, 'DashboardInfoCompany');
-    return new DashboardInfoCompany({
-      id: r.int('id'),
-      name: r.string('name'),
-      branchId: r.int('branchId'),
-      branchName: r.string('branchName'),
-      companyType: r.int('companyType'),
-      companyTypeValue: r.string('companyTypeValue'),
-      address: r.string('address'),
-      maxDistanceAllowed: r.int('maxDistanceAllowed'),
-      roles: r.object('roles', DashboardInfoRoles.fromJson),
-      locations: r.list('locations', Locations.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      branchId: this.branchId,
-      branchName: this.branchName,
-      companyType: this.companyType,
-      companyTypeValue: this.companyTypeValue,
-      address: this.address,
-      maxDistanceAllowed: this.maxDistanceAllowed,
-      roles: this.roles.toJson(),
-      locations: this.locations.map((l) => l.toJson()),
-    };
-  }
-}
+export const DashboardInfoCompany = record('DashboardInfoCompany', companyKeys(DashboardInfoRoles.fromJson, Locations.fromJson, BRANCH_KEYS));
+export type DashboardInfoCompany = InstanceType<typeof DashboardInfoCompany>;
 
 /** One duty of the day. */
 export class Duties {

@@ -1,90 +1,46 @@
-import { isoText, Reader, type ModelFields } from './json';
+import { Reader } from './json';
+import { key, record } from './record';
 
-/** One of the employee's own requests. */
-export class GetAllRequestRequest {
-  readonly id!: number;
-  readonly userId!: number;
-  readonly companyId!: number;
-  readonly companyName!: string;
-  readonly typeId!: number;
-  readonly typeTitle!: string;
-  readonly start!: Date;
-  readonly end!: Date;
-  readonly persianStartDate!: string;
-  readonly persianEndDate!: string;
-  readonly currentLocationLongitude!: string;
-  readonly currentLocationLatitude!: string;
-  readonly place!: string;
-  readonly relationId!: string;
-  readonly description!: string;
+/** The keys every request record starts with: the created request's, the day's, the own and the manager's rows. */
+export const REQUEST_KEYS = {
+  id: key.int,
+  userId: key.int,
+  companyId: key.int,
+  companyName: key.text,
+  typeId: key.int,
+  typeTitle: key.text,
+  start: key.date,
+  end: key.date,
+  persianStartDate: key.text,
+  persianEndDate: key.text,
+  currentLocationLongitude: key.text,
+  currentLocationLatitude: key.text,
+};
+
+/** The keys of a request row, as the employee's own list and the manager's list both carry it. */
+export const REQUEST_ROW_KEYS = {
+  ...REQUEST_KEYS,
+  place: key.textOr(''),
+  relationId: key.text,
+  description: key.textOr(''),
   /**
    * 1 pending, 3 rejected, any other code approved; null when the reply left it out
    * (or sent null), which is shown as pending, never as approved.
    */
-  readonly approve!: number | null;
-  readonly approveValue!: string;
-  readonly managerAnswer!: string;
-  readonly personnelName!: string;
+  approve: key.optInt,
+  approveValue: key.textOr(''),
+  managerAnswer: key.textOr(''),
+};
+
+/** One of the employee's own requests; eighteen keys are written back: no "personnelName", "personnelNumber" or "fileId". */
+export const GetAllRequestRequest = record('GetAllRequestRequest', {
+  ...REQUEST_ROW_KEYS,
+  personnelName: key.unwritten(key.textOr('')),
   /** The attachment's path on the server, or "" for none; open it only through `ServiceURL.link` (network layer). */
-  readonly fileId!: string;
-
-  constructor(f: ModelFields<GetAllRequestRequest>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): GetAllRequestRequest {
-    const r = new Reader(json, 'GetAllRequestRequest');
-    const row = new GetAllRequestRequest({
-      id: r.int('id'),
-      userId: r.int('userId'),
-      companyId: r.int('companyId'),
-      companyName: r.string('companyName'),
-      typeId: r.int('typeId'),
-      typeTitle: r.string('typeTitle'),
-      start: r.date('start'),
-      end: r.date('end'),
-      persianStartDate: r.string('persianStartDate'),
-      persianEndDate: r.string('persianEndDate'),
-      currentLocationLongitude: r.string('currentLocationLongitude'),
-      currentLocationLatitude: r.string('currentLocationLatitude'),
-      place: r.stringOr('place', ''),
-      relationId: r.string('relationId'),
-      description: r.stringOr('description', ''),
-      approve: r.optInt('approve'),
-      approveValue: r.stringOr('approveValue', ''),
-      managerAnswer: r.stringOr('managerAnswer', ''),
-      personnelName: r.stringOr('personnelName', ''),
-      fileId: r.stringOr('fileId', ''),
-    });
-    // Checked but not kept.
-    r.optString('personnelNumber');
-    return row;
-  }
-
-  /** Eighteen keys: no "personnelName", "personnelNumber" or "fileId". */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      userId: this.userId,
-      companyId: this.companyId,
-      companyName: this.companyName,
-      typeId: this.typeId,
-      typeTitle: this.typeTitle,
-      start: isoText(this.start),
-      end: isoText(this.end),
-      persianStartDate: this.persianStartDate,
-      persianEndDate: this.persianEndDate,
-      currentLocationLongitude: this.currentLocationLongitude,
-      currentLocationLatitude: this.currentLocationLatitude,
-      place: this.place,
-      relationId: this.relationId,
-      description: this.description,
-      approve: this.approve,
-      approveValue: this.approveValue,
-      managerAnswer: this.managerAnswer,
-    };
-  }
-}
+  fileId: key.unwritten(key.textOr('')),
+  personnelNumber: key.checked(key.optText),
+});
+export type GetAllRequestRequest = InstanceType<typeof GetAllRequestRequest>;
 
 /** The employee's own request list with the server's status counts. */
 export class GetAllRequestModel {

@@ -1,122 +1,21 @@
+import { BRANCH_KEYS, companyKeys, DUTY_LOCATION_KEYS, DUTY_ROLE_KEYS } from './company';
 import { Reader, type ModelFields } from './json';
+import { lenient, record } from './record';
 
 // One duty as fetched just before it is registered. These records are lenient:
 // a missing key or a null leaves the field null, while a value of another type
 // still fails the reading.
 
-export class GetInfoDutiesRoles {
-  readonly id!: number | null;
-  readonly name!: string | null;
-  readonly persianName!: string | null;
-  readonly isAppAdmin!: boolean | null;
+export const GetInfoDutiesRoles = record('GetInfoDutiesRoles', lenient(DUTY_ROLE_KEYS));
+export type GetInfoDutiesRoles = InstanceType<typeof GetInfoDutiesRoles>;
 
-  constructor(f: ModelFields<GetInfoDutiesRoles>) {
-    Object.assign(this, f);
-  }
+/** Every key may be missing but "allowedWifi". */
+export const GetInfoDutiesLocations = record('GetInfoDutiesLocations', lenient(DUTY_LOCATION_KEYS));
+export type GetInfoDutiesLocations = InstanceType<typeof GetInfoDutiesLocations>;
 
-  static fromJson(json: unknown): GetInfoDutiesRoles {
-    const r = new Reader(json, 'GetInfoDutiesRoles');
-    return new GetInfoDutiesRoles({ id: r.optInt('id'), name: r.optString('name'), persianName: r.optString('persianName'), isAppAdmin: r.optBool('isAppAdmin') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, persianName: this.persianName, isAppAdmin: this.isAppAdmin };
-  }
-}
-
-export class GetInfoDutiesLocations {
-  readonly id!: number | null;
-  readonly name!: string | null;
-  readonly maxDistanceAllowed!: number | null;
-  /** Required, unlike every other field here. */
-  readonly allowedWifi!: string[];
-  readonly longitude!: string | null;
-  readonly latitude!: string | null;
-  readonly type!: number | null;
-  readonly typeValue!: string | null;
-
-  constructor(f: ModelFields<GetInfoDutiesLocations>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): GetInfoDutiesLocations {
-    const r = new Reader(json, 'GetInfoDutiesLocations');
-    return new GetInfoDutiesLocations({
-      id: r.optInt('id'),
-      name: r.optString('name'),
-      maxDistanceAllowed: r.optInt('maxDistanceAllowed'),
-      allowedWifi: r.textList('allowedWifi'),
-      longitude: r.optString('longitude'),
-      latitude: r.optString('latitude'),
-      type: r.optInt('type'),
-      typeValue: r.optString('typeValue'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      maxDistanceAllowed: this.maxDistanceAllowed,
-      allowedWifi: [...this.allowedWifi],
-      longitude: this.longitude,
-      latitude: this.latitude,
-      type: this.type,
-      typeValue: this.typeValue,
-    };
-  }
-}
-
-export class GetInfoDutiesCompany {
-  readonly id!: number | null;
-  readonly name!: string | null;
-  readonly branchId!: number | null;
-  readonly branchName!: string | null;
-  readonly companyType!: number | null;
-  readonly companyTypeValue!: string | null;
-  readonly address!: string | null;
-  /** Metres; the duty's range check reads it. */
-  readonly maxDistanceAllowed!: number | null;
-  readonly roles!: GetInfoDutiesRoles | null;
-  readonly locations!: GetInfoDutiesLocations[] | null;
-
-  constructor(f: ModelFields<GetInfoDutiesCompany>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): GetInfoDutiesCompany {
-    const r = new Reader(json, 'GetInfoDutiesCompany');
-    return new GetInfoDutiesCompany({
-      id: r.optInt('id'),
-      name: r.optString('name'),
-      branchId: r.optInt('branchId'),
-      branchName: r.optString('branchName'),
-      companyType: r.optInt('companyType'),
-      companyTypeValue: r.optString('companyTypeValue'),
-      address: r.optString('address'),
-      maxDistanceAllowed: r.optInt('maxDistanceAllowed'),
-      roles: r.optObject('roles', GetInfoDutiesRoles.fromJson),
-      locations: r.optList('locations', GetInfoDutiesLocations.fromJson),
-    });
-  }
-
-  /** The eight plain keys always; "roles" and "locations" only when present. */
-  toJson(): Record<string, unknown> {
-    const out: Record<string, unknown> = {
-      id: this.id,
-      name: this.name,
-      branchId: this.branchId,
-      branchName: this.branchName,
-      companyType: this.companyType,
-      companyTypeValue: this.companyTypeValue,
-      address: this.address,
-      maxDistanceAllowed: this.maxDistanceAllowed,
-    };
-    if (this.roles) out.roles = this.roles.toJson();
-    if (this.locations) out.locations = this.locations.map((l) => l.toJson());
-    return out;
-  }
-}
+/** "maxDistanceAllowed" (metres) is what the duty's range check reads; "roles" and "locations" are written back only when present. */
+export const GetInfoDutiesCompany = record('GetInfoDutiesCompany', lenient(companyKeys(GetInfoDutiesRoles.fromJson, GetInfoDutiesLocations.fromJson, BRANCH_KEYS)));
+export type GetInfoDutiesCompany = InstanceType<typeof GetInfoDutiesCompany>;
 
 export class GetInfoDutiesModel {
   readonly id!: number | null;

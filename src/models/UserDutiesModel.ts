@@ -1,113 +1,18 @@
+import { BRANCH_KEYS, companyKeys, PLACE_KEYS, ROLE_KEYS } from './company';
 import { isoText, Reader, type ModelFields } from './json';
+import { key, record } from './record';
 
 /** The user's role in a duty row's company. */
-export class Roles {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly persianName: string,
-  ) {}
-
-  static fromJson(json: unknown): Roles {
-    const r = new Reader(json, 'Roles');
-    return new Roles(r.int('id'), r.string('name'), r.string('persianName'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, name: this.name, persianName: this.persianName };
-  }
-}
+export const Roles = record('Roles', { ...ROLE_KEYS, persianName: key.text });
+export type Roles = InstanceType<typeof Roles>;
 
 /** One location of a duty row's company. */
-export class UserDutiesLocation {
-  readonly id!: number;
-  readonly name!: string;
-  readonly maxDistanceAllowed!: number;
-  readonly longitude!: string;
-  readonly latitude!: string;
-  readonly type!: number;
-  readonly typeValue!: string;
-
-  constructor(f: ModelFields<UserDutiesLocation>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): UserDutiesLocation {
-    const r = new Reader(json, 'UserDutiesLocation');
-    return new UserDutiesLocation({
-      id: r.int('id'),
-      name: r.string('name'),
-      maxDistanceAllowed: r.int('maxDistanceAllowed'),
-      longitude: r.string('longitude'),
-      latitude: r.string('latitude'),
-      type: r.int('type'),
-      typeValue: r.string('typeValue'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      maxDistanceAllowed: this.maxDistanceAllowed,
-      longitude: this.longitude,
-      latitude: this.latitude,
-      type: this.type,
-      typeValue: this.typeValue,
-    };
-  }
-}
+export const UserDutiesLocation = record('UserDutiesLocation', { id: key.int, name: key.text, maxDistanceAllowed: key.int, ...PLACE_KEYS });
+export type UserDutiesLocation = InstanceType<typeof UserDutiesLocation>;
 
 /** The company of a duty row. */
-export class Company {
-  readonly id!: number;
-  readonly name!: string;
-  readonly branchId!: number;
-  readonly branchName!: string;
-  readonly companyType!: number;
-  readonly companyTypeValue!: string;
-  readonly address!: string;
-  /** Metres. */
-  readonly maxDistanceAllowed!: number;
-  /** One object, not a list. */
-  readonly roles!: Roles;
-  readonly locations!: UserDutiesLocation[];
-
-  constructor(f: ModelFields<Company>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): Company {
-    const r = new Reader(json, 'Company');
-    return new Company({
-      id: r.int('id'),
-      name: r.string('name'),
-      branchId: r.int('branchId'),
-      branchName: r.string('branchName'),
-      companyType: r.int('companyType'),
-      companyTypeValue: r.string('companyTypeValue'),
-      address: r.string('address'),
-      maxDistanceAllowed: r.int('maxDistanceAllowed'),
-      roles: r.object('roles', Roles.fromJson),
-      locations: r.list('locations', UserDutiesLocation.fromJson),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      branchId: this.branchId,
-      branchName: this.branchName,
-      companyType: this.companyType,
-      companyTypeValue: this.companyTypeValue,
-      address: this.address,
-      maxDistanceAllowed: this.maxDistanceAllowed,
-      roles: this.roles.toJson(),
-      locations: this.locations.map((l) => l.toJson()),
-    };
-  }
-}
+export const Company = record('Company', companyKeys(Roles.fromJson, UserDutiesLocation.fromJson, BRANCH_KEYS));
+export type Company = InstanceType<typeof Company>;
 
 /** One row of a duty list (the employee's and the manager's). */
 export class UserDutiesModel {

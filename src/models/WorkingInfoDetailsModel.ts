@@ -1,88 +1,35 @@
-import { Reader, type ModelFields } from './json';
+import { key, record, type Written } from './record';
 
-/** One day row of a work record; the six values are hours. */
-export class Datum {
-  readonly row!: number;
+/** The six values of a work record, for a day and for the whole range, in hours. */
+const HOURS_KEYS = {
+  shiftTime: key.number,
+  workingTime: key.number,
+  /** Overtime. */
+  plusWorkingTime: key.number,
+  /** Deficit. */
+  lowWorkingTime: key.number,
+  leaveTime: key.number,
+  missionTime: key.number,
+};
+
+/** The keys of a work record's day, as the employee's record and the manager's report both carry it. */
+export const WORK_DAY_KEYS = {
+  row: key.int,
   /** The day as the server identifies it; passed back unchanged to ask for that day's report. */
-  readonly date!: string;
-  readonly showDate!: string;
-  readonly shiftTime!: number;
-  readonly workingTime!: number;
-  readonly plusWorkingTime!: number;
-  readonly lowWorkingTime!: number;
-  readonly leaveTime!: number;
-  readonly missionTime!: number;
+  date: key.text,
+  showDate: key.text,
+  ...HOURS_KEYS,
+};
 
-  constructor(f: ModelFields<Datum>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): Datum {
-    const r = new Reader(json, 'Datum');
-    return new Datum({
-      row: r.int('row'),
-      date: r.string('date'),
-      showDate: r.string('showDate'),
-      shiftTime: r.number('shiftTime'),
-      workingTime: r.number('workingTime'),
-      plusWorkingTime: r.number('plusWorkingTime'),
-      lowWorkingTime: r.number('lowWorkingTime'),
-      leaveTime: r.number('leaveTime'),
-      missionTime: r.number('missionTime'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      row: this.row,
-      date: this.date,
-      showDate: this.showDate,
-      shiftTime: this.shiftTime,
-      workingTime: this.workingTime,
-      plusWorkingTime: this.plusWorkingTime,
-      lowWorkingTime: this.lowWorkingTime,
-      leaveTime: this.leaveTime,
-      missionTime: this.missionTime,
-    };
-  }
+/** The keys of a work record of a range: its day rows, read by `day`, and the totals. */
+export function workRecordKeys<D extends Written>(day: (json: unknown) => D) {
+  return { data: key.list(day), ...HOURS_KEYS };
 }
 
-/** The employee's detailed work record of a range: day rows and six totals in hours. */
-export class WorkingInfoDetailsModel {
-  readonly data!: Datum[];
-  readonly shiftTime!: number;
-  readonly workingTime!: number;
-  readonly plusWorkingTime!: number;
-  readonly lowWorkingTime!: number;
-  readonly leaveTime!: number;
-  readonly missionTime!: number;
+/** One day row of the employee's work record. */
+export const Datum = record('Datum', WORK_DAY_KEYS);
+export type Datum = InstanceType<typeof Datum>;
 
-  constructor(f: ModelFields<WorkingInfoDetailsModel>) {
-    Object.assign(this, f);
-  }
-
-  static fromJson(json: unknown): WorkingInfoDetailsModel {
-    const r = new Reader(json, 'WorkingInfoDetailsModel');
-    return new WorkingInfoDetailsModel({
-      data: r.list('data', Datum.fromJson),
-      shiftTime: r.number('shiftTime'),
-      workingTime: r.number('workingTime'),
-      plusWorkingTime: r.number('plusWorkingTime'),
-      lowWorkingTime: r.number('lowWorkingTime'),
-      leaveTime: r.number('leaveTime'),
-      missionTime: r.number('missionTime'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      data: this.data.map((d) => d.toJson()),
-      shiftTime: this.shiftTime,
-      workingTime: this.workingTime,
-      plusWorkingTime: this.plusWorkingTime,
-      lowWorkingTime: this.lowWorkingTime,
-      leaveTime: this.leaveTime,
-      missionTime: this.missionTime,
-    };
-  }
-}
+/** The employee's detailed work record of a range. */
+export const WorkingInfoDetailsModel = record('WorkingInfoDetailsModel', workRecordKeys(Datum.fromJson));
+export type WorkingInfoDetailsModel = InstanceType<typeof WorkingInfoDetailsModel>;

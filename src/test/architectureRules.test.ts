@@ -38,6 +38,16 @@ describe('the layers', () => {
     ['a model importing the network layer', 'src/models/ProbeModel.ts', "import '../network/ServiceURL';"],
     ['the network layer importing a repository', 'src/network/Probe.ts', "import '../repository/LoginRepository';"],
     ['the platform importing a utility', 'src/platform/Probe.ts', "import '../utils/log';"],
+    ['a model importing a utility', 'src/models/ProbeModel.ts', "import '../utils/jalali';"],
+    ['the network layer importing a utility', 'src/network/Probe.ts', "import '../utils/log';"],
+    ['a repository importing the snackbar', 'src/repository/ProbeRepository.ts', "import '../utils/ShowSnackBar';"],
+    ['a utility importing a controller of a feature', 'src/utils/dayText.ts', "import '../views/home/MainController';"],
+    ['a utility importing a widget', 'src/utils/probe.ts', "import '../widgets/day/DayCards';"],
+    ['a widget importing a repository', 'src/widgets/probe.ts', "import '../repository/HomeRepository';"],
+    ['the worker importing a screen', 'src/worker/format.ts', "import '../views/home/HomeLocatorState';"],
+    ['the worker importing a utility', 'src/worker/Probe.ts', "import '../utils/jalali';"],
+    ["the worker importing the page's navigation", 'src/worker/Probe.ts', "import '../app/navigation';"],
+    ['the app importing the stand-in', 'src/app/Probe.tsx', "import '../../standin/server';"],
   ])('%s fails', async (_name, filePath, code) => {
     expect(await rulesHit(filePath, code)).toContain(BOUNDARY);
   });
@@ -51,6 +61,14 @@ describe('the layers', () => {
     ['a controller importing a repository', 'src/views/home/ProbeController.ts', "import '../../repository/HomeRepository';"],
     ['the network layer reading the reply envelope', 'src/network/Probe.ts', "import '../models/server/ServerResponse';"],
     ['the worker picking its platform', 'src/worker/Probe.ts', "import '../platform/web/webPlatform';"],
+    ['the worker taking the registry and its own HTTP helper', 'src/worker/Probe.ts', "import '../app/registry';\nimport '../network/AuthServiceHelper';"],
+    ['a model reading the shared readers and the log', 'src/models/ProbeModel.ts', "import './json';\nimport '../platform/log';"],
+    ['a repository importing the network layer, a model and the platform', 'src/repository/ProbeRepository.ts', "import '../network/ServiceHelper';\nimport '../models/GetUnit';\nimport '../platform/Platform';"],
+    ['a utility importing the app and the layers below', 'src/utils/probe.ts', "import '../app/navigation';\nimport '../repository/AuthorizeRepository';\nimport '../network/errors';\nimport '../platform/Platform';"],
+    ['a widget importing the app, a utility and a model', 'src/widgets/Probe.tsx', "import '../app/theme';\nimport '../utils/jalali';\nimport '../models/CurrentWeekModel';"],
+    ["the app opening a feature's page by its routes", 'src/app/Probe.tsx', "import '../views/verify/signInRoutes';"],
+    ['a browser adapter importing its interface', 'src/platform/web/Probe.ts', "import '../Platform';"],
+    ['a fixture taking the fake platform and a controller', 'src/test/probeFixtures.ts', "import '../platform/fake/fakePlatform';\nimport '../views/home/MainController';"],
     ['a unit test taking the fake platform and the stand-in process', 'src/views/home/Probe.test.ts', "import '../../platform/fake/fakePlatform';\nimport '../../test/standinProcess';"],
   ])('%s passes', async (_name, filePath, code) => {
     expect(await rulesHit(filePath, code)).toEqual([]);

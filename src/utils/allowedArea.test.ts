@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { calculateDistance2, coordinateText, distanceText, nearestLocation, parseCoordinate, type AreaLocation } from './allowedArea';
+import { areaRule, calculateDistance2, coordinateText, distanceText, nearestLocation, parseCoordinate, type AreaLocation } from './allowedArea';
 
 const R = 6371 * 1000;
 /** The arc-tangent form of the same formula, for comparison at short range. */
@@ -71,6 +71,24 @@ describe('nearestLocation', () => {
     expect(parseCoordinate('-0.5')).toBe(-0.5);
     expect(parseCoordinate('1e2')).toBe(100);
     for (const bad of ['', ' ', 'NaN', 'Infinity', '0x10', '35.1.2', '۳۵.۱']) expect(parseCoordinate(bad)).toBeNull();
+  });
+});
+
+describe('areaRule: the verdict at a given distance', () => {
+  // The fix's distance is given, so the rows sit exactly on the radius and a hair past it.
+  const justPast = (metres: number) => metres + metres * Number.EPSILON;
+  const W = ['aa:bb:cc:dd:ee:ff'];
+  it.each([
+    ['exactly at the radius', 100, [], 100, 'allowed'],
+    ['a hair past the radius', 100, [], justPast(100), 'refused'],
+    ['exactly at the radius, with an access point', 100, W, 100, 'askWifi'],
+    ['past the radius, with an access point', 100, W, justPast(100), 'refused'],
+    ['at the spot itself', 100, [], 0, 'allowed'],
+    ['no radius (0), far away', 0, [], 4_000_000, 'allowed'],
+    ['a negative radius, far away', -3, [], 4_000_000, 'allowed'],
+    ['no radius, an access point', 0, W, 4_000_000, 'askWifi'],
+  ] as const)('%s', (_name, radius, wifi, distance, rule) => {
+    expect(areaRule(radius, wifi, distance)).toBe(rule);
   });
 });
 

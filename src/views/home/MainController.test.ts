@@ -9,6 +9,7 @@ import { addJalaliDays, jalaliWeekDays, parseJalali, type JalaliDate } from '../
 import { OverlayEntry, overlayLayer } from '../../utils/overlay';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from './MainController';
+import { clockInOf } from '../register-traffic/clockIn';
 import { freshApp } from '../../test/freshApp';
 
 // ---- fixtures -------------------------------------------------------------
@@ -101,6 +102,8 @@ let override: ((path: string) => FakeReply | undefined) | undefined;
 let snacks: string[];
 let removals: ReturnType<typeof vi.spyOn>;
 let overlaysDuringCalls: number[];
+/** Calls the fake server has not answered yet, held ones included. */
+let unanswered: number;
 
 function defaultReply(path: string): FakeReply {
   let m: RegExpExecArray | null;
@@ -130,14 +133,20 @@ beforeEach(() => {
   holdPaths = undefined;
   override = undefined;
   overlaysDuringCalls = [];
+  unanswered = 0;
   setFetch(async (input) => {
     const path = new URL(String(input)).pathname;
     sent.push(path);
     overlaysDuringCalls.push(overlayLayer.entries.length);
-    if (holdPaths?.test(path)) await new Promise<void>((release) => held.push({ path, release }));
-    const reply = override?.(path) ?? defaultReply(path);
-    if (reply instanceof Error) throw reply;
-    return new Response(reply.body, { status: reply.status });
+    unanswered++;
+    try {
+      if (holdPaths?.test(path)) await new Promise<void>((release) => held.push({ path, release }));
+      const reply = override?.(path) ?? defaultReply(path);
+      if (reply instanceof Error) throw reply;
+      return new Response(reply.body, { status: reply.status });
+    } finally {
+      unanswered--;
+    }
   });
   void nav.to('HomePage', () => null);
   removals = vi.spyOn(OverlayEntry.prototype, 'remove');
@@ -153,9 +162,20 @@ const kinds = () => nav.stack.map((r) => r.kind);
 const shown = (c: MainController) => c.dashboardInfo?.shift[0]?.shiftName;
 const dashboards = () => sent.filter((p) => p.includes('DashboardInfo')).map((p) => decodeURIComponent(p.replace('/api/mobile/reports/DashboardInfo/', '')));
 
-/** Lets every reply that is not held back arrive and be handled. */
+/**
+ * Waits until every reply that is not held back has arrived and been handled: the fake
+ * server has answered all but the held calls, and no load of the home waits but on one of those.
+ */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  const loading = () => {
+    if (!Get.isRegistered(MainController)) return 0;
+    const c = Get.find(MainController);
+    return [c.companiesLoad, c.weekLoad, c.dashboardLoad, c.workingDetailsLoad].filter((l) => l.status === 'loading').length;
+  };
+  await vi.waitFor(() => {
+    expect(unanswered).toBe(held.length);
+    expect(loading()).toBeLessThanOrEqual(held.length);
+  });
 }
 
 async function releaseHeld(path: RegExp): Promise<void> {
@@ -190,7 +210,8 @@ describe('registration', () => {
       weekLoaded: false,
       workingDetailsLoaded: false,
     });
-    expect({ trafficType: c.trafficType, distance: c.distance, latitude: c.latitude, longitude: c.longitude, score: c.score, notAllowed: c.notAllowed, imageUploaded: c.imageUploaded }).toEqual({
+    const { trafficType, distance, latitude, longitude, score, notAllowed, imageUploaded } = clockInOf(c);
+    expect({ trafficType, distance, latitude, longitude, score, notAllowed, imageUploaded }).toEqual({
       trafficType: 0,
       distance: 0,
       latitude: 0,
@@ -402,7 +423,7 @@ describe('the week', () => {
     c.getCurrentDateMonth(9, 2, 1403);
     c.getDateTime('1403-01-01 1403-01-09');
     c.getTrafficType(2);
-    expect([c.currentDay, c.selectedDay, c.selectedMonth, c.selectedYear, c.dateRange, c.trafficType]).toEqual([9, 9, 2, 1403, '1403-01-01 1403-01-09', 2]);
+    expect([c.currentDay, c.selectedDay, c.selectedMonth, c.selectedYear, c.dateRange, clockInOf(c).trafficType]).toEqual([9, 9, 2, 1403, '1403-01-01 1403-01-09', 2]);
   });
 });
 
@@ -581,7 +602,7 @@ describe('a late reply never replaces the one asked for last', () => {
     const home = c.dashboardInfo;
     holdPaths = /1403-1-9$/;
     void c.getDashboardEdit('1403-1-9', nav.currentContext);
-    await settle();
+    await vi.waitFor(() => expect(held.map((h) => h.path)).toEqual([expect.stringMatching(/1403-1-9$/)]));
     holdPaths = undefined;
     await c.getDashboardEdit('1403-1-7', nav.currentContext, 9, 2);
     await releaseHeld(/1403-1-9$/);

@@ -1,14 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BuildContext } from '../../app/navigation';
 import type { Lifecycle } from '../../app/registry';
-import type { AddTrafficModel } from '../../models/AddTrafficModel';
-import type { CompanyDetailModel } from '../../models/CompanyDetailModel';
 import type { CurrentWeekModel } from '../../models/CurrentWeekModel';
 import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
 import type { GetCompanyModel } from '../../models/GetCompanyModel';
 import type { WorkingInfoDetailsModel } from '../../models/WorkingInfoDetailsModel';
 import { BadReplyException, errorText } from '../../network/errors';
-import type { MapHandle } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
 import { HomeRepository } from '../../repository/HomeRepository';
 import { TrafficRepository } from '../../repository/TrafficRepository';
@@ -20,9 +17,7 @@ import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
-import type { CheckFaceModel } from '../../models/CheckFaceModel';
-import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
-import { clockInOf, type ClockIn } from '../register-traffic/clockIn';
+import { clockInOf } from '../register-traffic/clockIn';
 import { openWorkingInfoDetail } from '../working-info/workingInfoRoutes';
 import { openDayReport, openNoCompanyPage } from './homePages';
 
@@ -92,7 +87,6 @@ export class MainController implements Lifecycle {
         companies: observableRef,
         currentWeek: observableRef,
         today: false,
-        clockIn: false,
         dashboardLoad: false,
         workingDetailsLoad: false,
         overlayEntry: false,
@@ -409,7 +403,7 @@ export class MainController implements Lifecycle {
 
   /** The traffic type chosen on the clock-in screen. */
   getTrafficType(type: number): void {
-    this.clockIn.trafficType = type;
+    clockInOf(this).trafficType = type;
     log(null, String(type));
   }
 
@@ -426,131 +420,8 @@ export class MainController implements Lifecycle {
 
   // ---- the clock-in (src/views/register-traffic/clockIn.ts) ----
 
-  /** The clock-in of this controller; its state lives there. */
-  get clockIn(): ClockIn {
-    return clockInOf(this);
-  }
-
-  // Thin forwarders to the clock-in's state, for the code that reads it by these names.
-  get companyDetail(): CompanyDetailModel | undefined {
-    return this.clockIn.companyDetail;
-  }
-  set companyDetail(value: CompanyDetailModel | undefined) {
-    this.clockIn.companyDetail = value;
-  }
-  get distance(): number {
-    return this.clockIn.distance;
-  }
-  set distance(value: number) {
-    this.clockIn.distance = value;
-  }
-  get notAllowed(): boolean {
-    return this.clockIn.notAllowed;
-  }
-  set notAllowed(value: boolean) {
-    this.clockIn.notAllowed = value;
-  }
-  get latitude(): number {
-    return this.clockIn.latitude;
-  }
-  set latitude(value: number) {
-    this.clockIn.latitude = value;
-  }
-  get longitude(): number {
-    return this.clockIn.longitude;
-  }
-  set longitude(value: number) {
-    this.clockIn.longitude = value;
-  }
-  get isMocked(): boolean {
-    return this.clockIn.isMocked;
-  }
-  set isMocked(value: boolean) {
-    this.clockIn.isMocked = value;
-  }
-  get mapController(): MapHandle | undefined {
-    return this.clockIn.mapController;
-  }
-  set mapController(value: MapHandle | undefined) {
-    this.clockIn.mapController = value;
-  }
-  get permissionChecked(): boolean {
-    return this.clockIn.permissionChecked;
-  }
-  set permissionChecked(value: boolean) {
-    this.clockIn.permissionChecked = value;
-  }
-  get trafficType(): number {
-    return this.clockIn.trafficType;
-  }
-  set trafficType(value: number) {
-    this.clockIn.trafficType = value;
-  }
-  get imageFile(): File | undefined {
-    return this.clockIn.imageFile;
-  }
-  set imageFile(value: File | undefined) {
-    this.clockIn.imageFile = value;
-  }
-  get imageUploaded(): boolean {
-    return this.clockIn.imageUploaded;
-  }
-  set imageUploaded(value: boolean) {
-    this.clockIn.imageUploaded = value;
-  }
-  get score(): number {
-    return this.clockIn.score;
-  }
-  set score(value: number) {
-    this.clockIn.score = value;
-  }
-  get addTrafficModel(): AddTrafficModel | undefined {
-    return this.clockIn.addTrafficModel;
-  }
-  set addTrafficModel(value: AddTrafficModel | undefined) {
-    this.clockIn.addTrafficModel = value;
-  }
-
   /** Starts a clock-in from the screen of `context`. */
   permissionServiceCall(context: BuildContext | undefined): Promise<void> {
     return clockInOf(this).permissionServiceCall(context);
-  }
-
-  permissionServices(context?: BuildContext): Promise<Partial<Record<LocationPermissionKind, PermissionStatus>>> {
-    return clockInOf(this).permissionServices(context);
-  }
-
-  getInfoCompany(companyId: number, context: BuildContext | undefined): Promise<void> {
-    return clockInOf(this).getInfoCompany(companyId, context);
-  }
-
-  checkWifi(allowed: readonly string[]): Promise<boolean> {
-    return clockInOf(this).checkWifi(allowed);
-  }
-
-  /** Metres between two points in decimal degrees. */
-  calculateDistance2(lat1: number, lng1: number, lat2: number, lng2: number): number {
-    return clockInOf(this).calculateDistance2(lat1, lng1, lat2, lng2);
-  }
-
-  uploadImage(context: BuildContext | undefined): Promise<void> {
-    return clockInOf(this).uploadImage(context);
-  }
-
-  imageProfile3(path: string, file: File | null): Promise<CheckFaceModel> {
-    return clockInOf(this).imageProfile3(path, file);
-  }
-
-  createTrafficApi(
-    userId: number,
-    photoId: number,
-    companyId: number,
-    longitude: string,
-    latitude: string,
-    type: number,
-    percentage: number,
-    context: BuildContext | undefined,
-  ): Promise<void> {
-    return clockInOf(this).createTrafficApi(userId, photoId, companyId, longitude, latitude, type, percentage, context);
   }
 }

@@ -46,9 +46,6 @@ let repo: {
 };
 let screens: { opened: number; referencePage: number; refused: number; registered: number; fake: number };
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
 const overlays = () => overlayLayer.entries.length;
 
 beforeEach(() => {
@@ -90,7 +87,6 @@ afterEach(() => vi.restoreAllMocks());
 async function start(at = PLACE): Promise<void> {
   fake.geolocation.current = fakeFix(at.lat, at.lng);
   await controller.permissionServiceCall(906, list);
-  await flush();
 }
 
 describe('the range verdict of a registration', () => {
@@ -99,8 +95,7 @@ describe('the range verdict of a registration', () => {
     fake.geolocation.emit(fakeFix(PLACE.lat, PLACE.lng));
     expect(controller.outOfRange).toBe(false);
     nav.pop();
-    await flush();
-    expect(fake.geolocation.liveWatches).toBe(0);
+    await vi.waitFor(() => expect(fake.geolocation.liveWatches).toBe(0));
 
     await start();
     expect(screens.opened).toBe(2);
@@ -138,7 +133,7 @@ describe('the range verdict of a registration', () => {
     await start();
     const old = fake.geolocation;
     nav.pop();
-    await flush();
+    await vi.waitFor(() => expect(old.liveWatches).toBe(0));
     old.emit(fakeFix(PLACE.lat, PLACE.lng));
     expect(controller.outOfRange).toBe(true);
   });
@@ -158,7 +153,6 @@ describe('starting a registration', () => {
   it('starts one registration for two quick taps', async () => {
     fake.geolocation.current = fakeFix(PLACE.lat, PLACE.lng);
     await Promise.all([controller.permissionServiceCall(906, list), controller.permissionServiceCall(906, list)]);
-    await flush();
     expect(repo.getInfoDuty).toHaveBeenCalledTimes(1);
     expect(fake.geolocation.liveWatches).toBe(1);
   });
@@ -264,7 +258,8 @@ describe('the photo step, the face check and the duty create', () => {
   });
 
   it('registers a duty without a usable place, or one that asks for no location, with its face check and the fix, wherever the person is', async () => {
-    for (const over of [{ latitude: 'string', longitude: 'string', requireLocation: false }, { requireLocation: false }]) {
+    const cases = [{ latitude: 'string', longitude: 'string', requireLocation: false }, { requireLocation: false }];
+    for (const [i, over] of cases.entries()) {
       repo.getInfoDuty.mockResolvedValue(GetInfoDutiesModel.fromJson(infoJson(over)));
       repo.dutiesTraffic.mockClear();
       await start(northOf(5000));
@@ -278,7 +273,7 @@ describe('the photo step, the face check and the duty create', () => {
       expect(sent).toHaveLength(1);
       expect(repo.dutiesTraffic).toHaveBeenCalledWith(101, 7002, 1, String(at.lng), String(at.lat), 91, 906, '');
       nav.pop();
-      await flush();
+      await vi.waitFor(() => expect(screens.registered).toBe(i + 1));
     }
     expect(screens.registered).toBe(2);
   });
@@ -343,10 +338,12 @@ describe('the duty lists', () => {
     repo.userTodayDuties.mockReturnValue(new Promise((r) => (answerToday = r)));
     const ranged = [UserDutiesModel.fromJson({ ...userDuty(), id: 1 })];
     repo.listDuties.mockResolvedValue(ranged);
+    const runs = vi.spyOn(controller.todayLoad, 'run');
     controller.getListDuty();
     await controller.getListDuties('1402-07-01 00:00:00', '1402-07-30 00:00:00', false);
     answerToday([UserDutiesModel.fromJson(userDuty())]);
-    await flush();
+    // The first load has had its late reply.
+    expect(await runs.mock.results[0].value).toBe(false);
     expect(controller.todayDuties).toBe(ranged);
     expect(repo.listDuties).toHaveBeenCalledWith(101, 1, '1402-07-01 00:00:00', '1402-07-30 00:00:00', false);
   });
@@ -364,7 +361,7 @@ describe('the duty lists', () => {
   it("asks for today's date while the week has not loaded, never an empty segment", async () => {
     main.currentDate = '';
     controller.getListDuty();
-    await flush();
+    await vi.waitFor(() => expect(repo.userTodayDuties).toHaveBeenCalledTimes(1));
     const date = repo.userTodayDuties.mock.calls[0][2] as string;
     expect(date).toMatch(/^1\d{3}-\d{1,2}-\d{1,2}$/);
     expect(repo.userNextDuties).toHaveBeenCalledWith(101, 1, date);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GetInfoDutiesModel } from '../../models/GetInfoDutiesModel';
 import { infoDuty } from '../../test/employeeFixtures';
 import { clockText, Time } from '../../utils/Time';
-import { AWAITING_FIX, judgeDutyFix, POSITION_LOST, rangeDistanceText, REASON_TEXTS } from './dutyRange';
+import { AWAITING_FIX, judgeDutyDistance, judgeDutyFix, POSITION_LOST, rangeDistanceText, REASON_TEXTS } from './dutyRange';
 
 const duty = (lat: string, lng: string, limit: number | null = 100, requireLocation: boolean | null = true) =>
   GetInfoDutiesModel.fromJson({ ...infoDuty(), latitude: lat, longitude: lng, requireLocation, company: { ...infoDuty().company, maxDistanceAllowed: limit } });
@@ -21,6 +21,15 @@ describe('the verdict of one fix', () => {
     ['a fix that is no number', duty('35.7', '51.3'), NaN, 51.3, { outOfRange: true, distance: null, reason: 'lost' }],
   ] as const)('%s', (_, d, lat, lng, verdict) => {
     expect(judgeDutyFix(d, lat, lng)).toMatchObject(verdict);
+  });
+
+  // From a given distance, so the rows sit exactly on the limit and a hair past it.
+  it.each([
+    ['exactly at the limit', 100, 100, false],
+    ['a hair past the limit', 100 + 100 * Number.EPSILON, 100, true],
+    ['no limit (0), far away', 4_000_000, 0, false],
+  ] as const)('a fix %s', (_, distance, limit, outOfRange) => {
+    expect(judgeDutyDistance(distance, limit)).toEqual({ outOfRange, distance, reason: null });
   });
 });
 

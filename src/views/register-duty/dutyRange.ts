@@ -46,8 +46,11 @@ export function judgeDutyFix(duty: GetInfoDutiesModel | undefined, lat: number, 
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return POSITION_LOST;
   const place = placeOf(duty);
   if (!place || !checksRange(duty)) return { outOfRange: false, distance: null, reason: 'unchecked' };
-  const distance = calculateDistance2(place.lat, place.lng, lat, lng);
-  const limit = duty?.company?.maxDistanceAllowed;
+  return judgeDutyDistance(calculateDistance2(place.lat, place.lng, lat, lng), duty?.company?.maxDistanceAllowed);
+}
+
+/** The verdict of a fix `distance` metres from the duty's place, under the company's limit. */
+export function judgeDutyDistance(distance: number, limit: number | null | undefined): DutyRangeVerdict {
   if (limit === null || limit === undefined) return { outOfRange: false, distance, reason: 'noLimit' };
   return { outOfRange: distance > limit && limit !== 0, distance, reason: null };
 }

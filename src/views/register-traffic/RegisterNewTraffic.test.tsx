@@ -8,6 +8,7 @@ import { CompanyDetailModel } from '../../models/CompanyDetailModel';
 import type { FakePlatform } from '../../platform/fake/fakePlatform';
 import { setSnackSink } from '../../utils/ShowSnackBar';
 import { MainController } from '../home/MainController';
+import { clockInOf } from './clockIn';
 import { MAP_LABEL } from './components/ClockInMap';
 import { SLIDER_NAME } from './components/EntryExitSlider';
 import RegisterNewTraffic from './RegisterNewTraffic';
@@ -60,7 +61,7 @@ function drag(dx: number, ms: number, pointerType = 'touch') {
   fireEvent.pointerUp(knob, { pointerId: 1, pointerType, clientX: 200 + dx });
 }
 
-const state = () => [Number(slider().getAttribute('data-margin')), main.trafficType, slider().getAttribute('aria-valuetext')];
+const state = () => [Number(slider().getAttribute('data-margin')), clockInOf(main).trafficType, slider().getAttribute('aria-valuetext')];
 
 describe('the entry/exit slider', () => {
   it.each(['touch', 'mouse'])('moves one step per %s fling: entry, nothing further, centre, exit', (pointerType) => {
@@ -113,8 +114,8 @@ describe('the clock-in screen', () => {
   });
 
   it('shows the verdict and the distance, and the red bar starts nothing', async () => {
-    main.notAllowed = true;
-    main.distance = 12345.6;
+    clockInOf(main).notAllowed = true;
+    clockInOf(main).distance = 12345.6;
     main.getTrafficType(1);
     show();
     expect(screen.getByTestId('clock-in-verdict').textContent).toBe('(غیر مجاز)');
@@ -125,8 +126,8 @@ describe('the clock-in screen', () => {
 
     act(() =>
       runInAction(() => {
-        main.notAllowed = false;
-        main.distance = 0;
+        clockInOf(main).notAllowed = false;
+        clockInOf(main).distance = 0;
       }),
     );
     expect(screen.getByTestId('clock-in-verdict').textContent).toBe('(مجاز)');
@@ -149,7 +150,7 @@ describe('the clock-in screen', () => {
   });
 
   it('draws the locations on a map that hands its handle to the controller while the screen is open', async () => {
-    main.companyDetail = CompanyDetailModel.fromJson({
+    clockInOf(main).companyDetail = CompanyDetailModel.fromJson({
       id: 1,
       name: 'x',
       companyType: 1,
@@ -169,9 +170,9 @@ describe('the clock-in screen', () => {
     expect(map.getAttribute('data-camera')).toBe('32.3783984859688,50.98462622612715,40');
     expect([...map.querySelectorAll('[data-marker-id]')].map((m) => m.textContent)).toEqual(['دفتر مرکزی']);
     expect(fake.maps.live.size).toBe(1);
-    expect(main.mapController).toBe([...fake.maps.live][0]);
+    expect(clockInOf(main).mapController).toBe([...fake.maps.live][0]);
     view.unmount();
     expect(fake.maps.live.size).toBe(0);
-    expect(main.mapController).toBeUndefined();
+    expect(clockInOf(main).mapController).toBeUndefined();
   });
 });

@@ -80,8 +80,11 @@ let getCompanyDetail: ReturnType<typeof vi.fn>;
 let createTraffic: ReturnType<typeof vi.fn>;
 let screens: { referencePage: number; refused: Array<[File | null, number]>; registered: Array<[File | null, number, AddTrafficModel]> };
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const overlays = () => overlayLayer.entries.length;
+/** Waits until the verdict of the fix at (lat, lng) has been written. */
+const judged = (lat: number, lng: number) => vi.waitFor(() => expect(clockIn.judgedFix).toMatchObject({ latitude: lat, longitude: lng }));
+/** Waits until the position stream has ended. */
+const streamEnded = () => vi.waitFor(() => expect(fake.geolocation.liveWatches).toBe(0));
 
 beforeEach(() => {
   ({ fake } = freshApp());
@@ -110,12 +113,24 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Runs a clock-in start to the open clock-in screen. */
+/** Starts a clock-in from the hub; resolves once the start has run, with its company detail step when it reached one. */
+async function beginClockIn(): Promise<{ detailStep: Promise<void> | undefined }> {
+  const step = vi.spyOn(clockIn, 'getInfoCompany');
+  await clockIn.permissionServiceCall(hub);
+  const detailStep = step.mock.results[0]?.value as Promise<void> | undefined;
+  step.mockRestore();
+  return { detailStep };
+}
+
+/** Runs a clock-in start to its end: the open clock-in screen, or wherever it stopped. */
+async function runClockInStart(): Promise<void> {
+  await (await beginClockIn()).detailStep;
+}
+
+/** Runs a clock-in start from a fix at `at` to the open clock-in screen. */
 async function startClockIn(at = HQ): Promise<void> {
   fake.geolocation.current = fakeFix(at.lat, at.lng);
-  await clockIn.permissionServiceCall(hub);
-  await flush();
-  await flush();
+  await runClockInStart();
 }
 
 // ---- start of a clock-in ----------------------------------------------------
@@ -133,14 +148,12 @@ describe('the start of a clock-in', () => {
 
   it('opens the app settings when the permission is permanently refused, and says where to allow it when the platform cannot', async () => {
     fake.locationPermission.status = 'permanentlyDenied';
-    await clockIn.permissionServiceCall(hub);
-    await flush();
+    await runClockInStart();
     expect(fake.locationPermission.settingsOpened).toBe(1);
     expect(snacks).toEqual([]);
 
     fake.locationPermission.canOpenSettings = false;
-    await clockIn.permissionServiceCall(hub);
-    await flush();
+    await runClockInStart();
     expect(snacks.map((s) => s.text)).toEqual([LOCATION_BLOCKED]);
     expect(fake.geolocation.currentCalls).toBe(0);
   });
@@ -151,8 +164,7 @@ describe('the start of a clock-in', () => {
     ['no fix can be taken', () => (fake.geolocation.current = new PositionUnavailableError('timeout')), NO_FIX],
   ])('ends with the overlay removed and a message when %s', async (_name, arrange, text) => {
     arrange();
-    await clockIn.permissionServiceCall(hub);
-    await flush();
+    await runClockInStart();
     expect(overlays()).toBe(0);
     expect(snacks).toEqual([{ text, duration: 3000 }]);
     expect(getCompanyDetail).not.toHaveBeenCalled();
@@ -166,12 +178,11 @@ describe('the start of a clock-in', () => {
       shownDuringLoad.push(overlays());
       return detail([{ ...HQ, radius: 100 }]);
     });
-    await clockIn.permissionServiceCall(hub);
-    await flush();
+    await runClockInStart();
     expect(shownDuringLoad).toEqual([1]);
     expect(getCompanyDetail).toHaveBeenCalledWith(1);
-    expect([main.latitude, main.longitude, main.isMocked, main.permissionChecked]).toEqual([HQ.lat, HQ.lng, true, true]);
-    expect(main.companyDetail?.locations).toHaveLength(1);
+    expect([clockIn.latitude, clockIn.longitude, clockIn.isMocked, clockIn.permissionChecked]).toEqual([HQ.lat, HQ.lng, true, true]);
+    expect(clockIn.companyDetail?.locations).toHaveLength(1);
     expect(overlays()).toBe(0);
     expect(nav.top?.kind).toBe(CLOCK_IN_KIND);
     expect(fake.geolocation.liveWatches).toBe(1);
@@ -203,11 +214,12 @@ describe('the start of a clock-in', () => {
   it('opens nothing and starts no stream when the calling screen has gone before the company detail came', async () => {
     let answer!: (d: CompanyDetailModel) => void;
     getCompanyDetail.mockImplementation(() => new Promise<CompanyDetailModel>((r) => (answer = r)));
-    await startClockIn();
+    fake.geolocation.current = fakeFix(HQ.lat, HQ.lng);
+    const { detailStep } = await beginClockIn();
     expect(overlays()).toBe(1);
     void nav.replaceAll('LoginScreen', () => null);
     answer(detail([{ ...HQ, radius: 100 }]));
-    await flush();
+    await detailStep;
     expect(overlays()).toBe(0);
     expect(nav.top?.kind).toBe('LoginScreen');
     expect(fake.geolocation.liveWatches).toBe(0);
@@ -215,7 +227,7 @@ describe('the start of a clock-in', () => {
 
   it('moves a live map to the new fix, and never a map whose screen has closed', async () => {
     const live = new FakeMapHandle(fake.maps, { target: { lat: 1, lng: 1 }, zoom: 40 });
-    main.mapController = live;
+    clockIn.mapController = live;
     await startClockIn({ lat: 0, lng: 51.338 });
     expect(live.moves).toEqual([{ target: { lat: DEFAULT_TARGET.lat, lng: 51.338 }, zoom: 15, bearing: 0, tilt: 0 }]);
 
@@ -237,28 +249,28 @@ describe('the position stream', () => {
     expect(fake.geolocation.liveWatches).toBe(1);
     expect(fake.geolocation.watchesStarted).toBe(2);
     nav.removeRoute(nav.top!);
-    await flush();
-    expect(fake.geolocation.liveWatches).toBe(0);
+    await streamEnded();
     expect(clockIn.subscribed).toBe(false);
   });
 
   it('says "not allowed" from the start of a clock-in until a fix of its own stream has been judged', async () => {
     await startClockIn();
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    expect(main.notAllowed).toBe(false);
+    expect(clockIn.notAllowed).toBe(false);
     nav.pop();
-    await flush();
+    await streamEnded();
 
     getCompanyDetail.mockImplementation(async () => detail([{ ...HQ, radius: 100 }]));
     fake.geolocation.current = fakeFix(HQ.lat, HQ.lng);
+    const step = vi.spyOn(clockIn, 'getInfoCompany');
     const start = clockIn.permissionServiceCall(hub);
-    expect(main.notAllowed).toBe(false); // the permission is still being asked
+    expect(clockIn.notAllowed).toBe(false); // the permission is still being asked
     await start;
-    expect(main.notAllowed).toBe(true);
-    await flush();
-    expect(main.notAllowed).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
+    await step.mock.results[0].value;
+    expect(clockIn.notAllowed).toBe(true);
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    expect(main.notAllowed).toBe(false);
+    expect(clockIn.notAllowed).toBe(false);
   });
 
   it.each([
@@ -267,9 +279,9 @@ describe('the position stream', () => {
   ])('cannot judge a fix of %s and says "not allowed"', async (_name, company) => {
     getCompanyDetail.mockResolvedValue(company);
     await startClockIn();
-    main.notAllowed = false;
+    clockIn.notAllowed = false;
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    expect(main.notAllowed).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
   });
 
   // radius, access points, metres from the location, the device's BSSID -> not allowed, BSSID read
@@ -292,9 +304,9 @@ describe('the position stream', () => {
     await startClockIn();
     const at = northOf(metres);
     fake.geolocation.emit(fakeFix(at.lat, at.lng));
-    await flush();
-    expect(main.notAllowed).toBe(notAllowed);
-    expect(Math.abs(main.distance - metres)).toBeLessThan(0.01);
+    await judged(at.lat, at.lng);
+    expect(clockIn.notAllowed).toBe(notAllowed);
+    expect(Math.abs(clockIn.distance - metres)).toBeLessThan(0.01);
     expect(fake.wifi.reads > 0).toBe(read);
   });
 
@@ -305,19 +317,19 @@ describe('the position stream', () => {
     getCompanyDetail.mockResolvedValue(detail([{ ...a, radius: 2000 }, { ...b, wifi: ['11:11:11:11:11:11'] }]));
     await startClockIn();
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    await flush();
-    expect(main.notAllowed).toBe(false);
+    await judged(HQ.lat, HQ.lng);
+    expect(clockIn.notAllowed).toBe(false);
 
     const nearB = northOf(-900);
     fake.geolocation.emit(fakeFix(nearB.lat, nearB.lng));
-    await flush();
-    expect(main.notAllowed).toBe(true);
-    expect(Math.round(main.distance)).toBe(100);
+    await judged(nearB.lat, nearB.lng);
+    expect(clockIn.notAllowed).toBe(true);
+    expect(Math.round(clockIn.distance)).toBe(100);
 
     const nearA = northOf(900);
     fake.geolocation.emit(fakeFix(nearA.lat, nearA.lng));
-    await flush();
-    expect(main.notAllowed).toBe(false);
+    await judged(nearA.lat, nearA.lng);
+    expect(clockIn.notAllowed).toBe(false);
   });
 
   it('never lets a late access-point answer of an older fix overrule a newer fix', async () => {
@@ -326,13 +338,15 @@ describe('the position stream', () => {
     await startClockIn();
     let open!: () => void;
     fake.wifi.gate = new Promise((r) => (open = r));
+    const wifiChecks = vi.spyOn(clockIn, 'checkWifi');
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng)); // waits for the access point
     const far = northOf(500);
     fake.geolocation.emit(fakeFix(far.lat, far.lng)); // refused at once
-    expect(main.notAllowed).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
     open();
-    await flush();
-    expect(main.notAllowed).toBe(true);
+    // The older fix's access-point answer has come, and its verdict was offered.
+    expect(await wifiChecks.mock.results[0].value).toBe(true);
+    expect(clockIn.notAllowed).toBe(true);
   });
 });
 
@@ -348,7 +362,7 @@ describe('the face check', () => {
   beforeEach(async () => {
     await startClockIn({ lat: 35.6997, lng: 51 });
     screen = nav.top!;
-    main.imageFile = fakePhoto('face.jpg');
+    clockIn.imageFile = fakePhoto('face.jpg');
     main.getTrafficType(2);
   });
 
@@ -360,28 +374,26 @@ describe('the face check', () => {
       return traffic;
     });
     fake.geolocation.emit(fakeFix(35.6997, 51.338)); // the first fix only centred the map
-    await flush();
+    await judged(35.6997, 51.338);
     await clockIn.uploadImage(screen);
-    await flush();
     expect(sent[0].url).toBe('https://api.example.test/api/mobile/documents/CheckFace/101/5001');
     expect(sent[0].headers).toMatchObject({ Authorization: 'Bearer T', loginCode: 'L' });
     expect(createTraffic).toHaveBeenCalledWith(101, 7001, 1, '51.338', '35.6997', 2, 88);
     expect(overlaysDuringCreate).toEqual([1]);
     expect(overlays()).toBe(0);
-    expect(main.addTrafficModel).toBe(traffic);
+    expect(clockIn.addTrafficModel).toBe(traffic);
     expect(snacks).toEqual([{ text: REGISTERED, duration: 5000 }]);
-    expect(screens.registered).toEqual([[main.imageFile, 0, traffic]]);
-    expect([main.trafficType, main.imageUploaded]).toEqual([0, true]);
+    expect(screens.registered).toEqual([[clockIn.imageFile, 0, traffic]]);
+    expect([clockIn.trafficType, clockIn.imageUploaded]).toEqual([0, true]);
   });
 
   it('keeps the type chosen for the photo when the slider goes back to its middle while it uploads', async () => {
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    await flush();
+    await judged(HQ.lat, HQ.lng);
     fakeFetch(faceReply(true));
     const upload = clockIn.uploadImage(screen);
     main.getTrafficType(0);
     await upload;
-    await flush();
     expect(createTraffic.mock.calls[0][5]).toBe(2);
   });
 
@@ -390,13 +402,13 @@ describe('the face check', () => {
     ['the latest fix outside the area (walked away with the camera open)', [HQ, northOf(5000)]],
   ])('sends no traffic and tells the user with %s', async (_name, fixes) => {
     for (const f of fixes) fake.geolocation.emit(fakeFix(f.lat, f.lng));
-    await flush();
+    const last = fixes.at(-1);
+    if (last) await judged(last.lat, last.lng);
     fakeFetch(faceReply(true));
     await clockIn.uploadImage(screen);
-    await flush();
     expect(createTraffic).not.toHaveBeenCalled();
     expect(snacks).toEqual([{ text: NOT_ALLOWED_AT_SENDING, duration: 5000 }]);
-    expect([main.trafficType, overlays()]).toEqual([0, 0]);
+    expect([clockIn.trafficType, overlays()]).toEqual([0, 0]);
   });
 
   it('sends the position it walked into: outside at the start, inside now', async () => {
@@ -404,22 +416,20 @@ describe('the face check', () => {
     const inside = northOf(40);
     fake.geolocation.emit(fakeFix(outside.lat, outside.lng));
     fake.geolocation.emit(fakeFix(inside.lat, inside.lng));
-    await flush();
-    expect(main.latitude).toBe(35.6997); // the first fix, which centred the map
+    await judged(inside.lat, inside.lng);
+    expect(clockIn.latitude).toBe(35.6997); // the first fix, which centred the map
     fakeFetch(faceReply(true));
     await clockIn.uploadImage(screen);
-    await flush();
     expect(createTraffic.mock.calls[0].slice(3, 5)).toEqual([String(inside.lng), String(inside.lat)]);
   });
 
   it('opens the refusal sheet for a face the server refuses, and creates nothing', async () => {
     fakeFetch(faceReply(false, 30, 0));
     await clockIn.uploadImage(screen);
-    await flush();
     expect(createTraffic).not.toHaveBeenCalled();
-    expect(main.addTrafficModel).toBeUndefined();
-    expect(screens.refused).toEqual([[main.imageFile, 0]]);
-    expect([main.trafficType, main.imageUploaded, overlays()]).toEqual([0, true, 0]);
+    expect(clockIn.addTrafficModel).toBeUndefined();
+    expect(screens.refused).toEqual([[clockIn.imageFile, 0]]);
+    expect([clockIn.trafficType, clockIn.imageUploaded, overlays()]).toEqual([0, true, 0]);
   });
 
   const verified = (succeeded: boolean, extra: Record<string, unknown> = {}) =>
@@ -435,22 +445,21 @@ describe('the face check', () => {
   ])('shows the failure text for %s, registers nothing and clears the type', async (_name, arrange, reply, text) => {
     arrange();
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    await flush();
+    await judged(HQ.lat, HQ.lng);
     fakeFetch(reply);
     await clockIn.uploadImage(screen);
-    await flush();
     expect(snacks).toHaveLength(1);
     expect(snacks[0].duration).toBe(3000);
     expect(snacks[0].text).not.toBe('');
     if (text) expect(snacks[0].text).toBe(text);
-    expect([main.trafficType, main.imageUploaded, overlays()]).toEqual([0, false, 0]);
+    expect([clockIn.trafficType, clockIn.imageUploaded, overlays()]).toEqual([0, false, 0]);
     expect(createTraffic).not.toHaveBeenCalled();
     expect(screens.refused).toEqual([]);
   });
 
   it('gives up on a face check that does not answer within a minute; a late reply registers nothing', async () => {
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    await flush();
+    await judged(HQ.lat, HQ.lng);
     let answer!: (r: Response) => void;
     setFetch(() => new Promise<Response>((r) => (answer = r)));
     vi.useFakeTimers();
@@ -467,7 +476,6 @@ describe('the face check', () => {
     } finally {
       vi.useRealTimers();
     }
-    await flush();
     expect(createTraffic).not.toHaveBeenCalled();
     expect(snacks).toHaveLength(1);
   });
@@ -481,11 +489,10 @@ describe('the face check', () => {
 
   it('tells the user when the traffic could not be created', async () => {
     fake.geolocation.emit(fakeFix(HQ.lat, HQ.lng));
-    await flush();
+    await judged(HQ.lat, HQ.lng);
     fakeFetch(faceReply(true));
     createTraffic.mockRejectedValue(new StatusResponseException('ثبت تردد انجام نشد', 'ثبت تردد انجام نشد'));
     await clockIn.uploadImage(screen);
-    await flush();
     expect(overlays()).toBe(0);
     expect(snacks).toEqual([{ text: 'ثبت تردد انجام نشد', duration: 3000 }]);
     expect(screens.registered).toEqual([]);
@@ -496,7 +503,6 @@ describe('the face check', () => {
     const upload = clockIn.uploadImage(screen);
     const other = main.showProgress(screen);
     await upload;
-    await flush();
     expect(overlayLayer.entries).toHaveLength(1);
     other.remove();
   });
@@ -528,15 +534,16 @@ describe('the next step of the clock-in screen', () => {
     fake.imagePicker.next(null);
     expect(await clockIn.nextStep(screen)).toBe(true);
     expect(fake.imagePicker.calls).toEqual([{ source: 'camera', options: { front: true } }]);
-    expect(main.imageFile).toBeUndefined();
+    expect(clockIn.imageFile).toBeUndefined();
 
     const sent = fakeFetch(faceReply(false));
     const cropped = fakePhoto('square.jpg');
     fake.imagePicker.next(fakePhoto('raw.jpg'));
     fake.imageCropper.next(cropped);
+    const uploads = vi.spyOn(clockIn, 'uploadImage');
     expect(await clockIn.nextStep(screen)).toBe(true);
-    await flush();
-    expect(main.imageFile).toBe(cropped);
+    await uploads.mock.results[0].value;
+    expect(clockIn.imageFile).toBe(cropped);
     expect(sent).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { AppVersion, DownloadList } from '../../models/appinfo/GetAppInfoUpdateModel';
@@ -61,8 +61,6 @@ describe('UpdateAppSheet', () => {
   it('a download opens its link and the sheet stays', async () => {
     show(version(true, links));
     fireEvent.click(screen.getByRole('button', { name: 'بازار' }));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(fake.urlLauncher.opened).toEqual(['https://market.example.com/a']);
+    await vi.waitFor(() => expect(fake.urlLauncher.opened).toEqual(['https://market.example.com/a']));
   });
 });
