@@ -6,11 +6,16 @@
 
 export const APP_VERSION: string = import.meta.env.VITE_APP_VERSION ?? '0.0.0';
 
-/** Resolves once the page's first frame is on screen; at once in a hidden page, which draws no frames. */
+/**
+ * Resolves once the page's first frame is on screen. A page that is hidden draws
+ * no frames: there, and at the latest after a quarter of a second, it resolves
+ * all the same.
+ */
 function afterFirstFrame(): Promise<void> {
   return new Promise((resolve) => {
-    if (document.visibilityState === 'hidden') resolve();
-    else requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (document.visibilityState === 'hidden') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 250);
   });
 }
 
