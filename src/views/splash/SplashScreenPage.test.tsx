@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
@@ -45,23 +45,17 @@ describe('SplashScreenPage', () => {
     expect(container.innerHTML).toBe(copy);
   });
 
-  it.each<[string, () => void, string]>([
-    ['opened again later, it shows the app’s version', () => {}, 'V 1.2.0'],
-    ['without the app’s information, the label stays empty', () => (fake.deviceInfo.appDetails = new Error('no info')), ''],
-  ])('%s', async (_name, setUp, label) => {
-    setUp();
+  it('opened again later, with the page’s copy gone, it shows the app’s version once the app’s information has answered', async () => {
     renderSplash();
     expect(screen.getByTestId('version-label').textContent).toBe('');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(screen.getByTestId('version-label').textContent).toBe(label);
+    await waitFor(() => expect(screen.getByTestId('version-label').textContent).toBe('V 1.2.0'));
   });
 
-  it('with the page’s copy up and no app information, the copy’s label goes too', async () => {
+  it('without the app’s information the label goes, the one the page’s copy showed too', async () => {
     pageWithCopy('1.2.0');
     fake.deviceInfo.appDetails = new Error('no info');
     renderSplash();
     expect(screen.getByTestId('version-label').textContent).toBe('V 1.2.0');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(screen.getByTestId('version-label').textContent).toBe('');
+    await waitFor(() => expect(screen.getByTestId('version-label').textContent).toBe(''));
   });
 });
