@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+
 type SplashLook = typeof import('./src/views/splash/splashLook');
 
 /**

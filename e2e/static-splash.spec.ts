@@ -46,6 +46,8 @@ test('with scripts blocked the page shows the logo and the version; with scripts
     await expect(bare.page.getByRole('img', { name: 'tovra' })).toBeVisible();
     await expect(bare.page.getByText('V 1.2.0', { exact: true })).toBeVisible();
     const drawnByPage = await bare.page.screenshot({ animations: 'disabled' });
+    // The manifest (and with it an icon) is linked by the app once its first screen is up, not by the page.
+    await expect(bare.page.locator('link[rel="manifest"]')).toHaveCount(0);
 
     const app = await open(browser, standin, width, true);
     await expect(appSplash(app.page).getByTestId('version-label')).toHaveText('V 1.2.0');
