@@ -12,8 +12,8 @@ const site = await serve(process.env.DIST_DIR ?? 'dist');
 const browser = await launch();
 let result;
 try {
-  // The first screen is drawn: the splash with its version label.
-  result = await firstScreen(browser, site, () => (document.querySelector('[data-testid="version-label"]')?.textContent ?? '') !== '');
+  // The first screen is up: the app's splash page, with its version label, has taken over from the page's copy.
+  result = await firstScreen(browser, site, () => (document.querySelector('[data-page="SplashScreenPage"] [data-testid="version-label"]')?.textContent ?? '') !== '');
 } finally {
   await browser.close();
   site.close();

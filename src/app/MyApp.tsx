@@ -6,16 +6,13 @@ import { SnackbarSlot } from '../utils/ShowSnackBar';
 import { AppColumn } from './AppColumn';
 import { NavigatorView } from './NavigatorView';
 import { theme } from './theme';
-import { nav } from './navigation';
-import { startRoute } from './routes';
 
-/** The root application object. */
+/** The root application object. Its initial route, the splash page, is opened before its first render (`startRoute`). */
 export function MyApp() {
   useEffect(() => {
     const chrome = platform().systemChrome;
     chrome.setSystemBars({ statusBar: 'transparent', navigationBar: 'rgba(0,0,0,0.38)' });
     void chrome.setOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
-    if (nav.stack.length === 0) startRoute();
   }, []);
   return (
     <ThemeProvider theme={theme}>

@@ -57,6 +57,13 @@ export const colors = {
 /** The font family "robot": Latin and Persian faces by unicode range (app/fonts.ts). */
 export const FONT_FAMILY = 'robot, sans-serif';
 
+/**
+ * Faces the device already has, for text drawn before any font file can have
+ * arrived (the splash's version label): Roboto on Android, a face of its
+ * measure elsewhere.
+ */
+export const SYSTEM_FONT_FAMILY = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+
 /** The type scale, in pixels: every text size the primitives take has a name here. */
 export const typeScale = {
   caption: 12,

@@ -1,13 +1,15 @@
-import Box from '@mui/material/Box';
-import { colors } from '../app/theme';
-/** The splash page's loading animation: three dots that rise in turn (pure CSS, no player). */
-export function LoadingDots({ width = 300, height = 100 }: { width?: number; height?: number }) {
+/**
+ * The splash page's loading animation, 300 wide and 100 high: three dots that
+ * rise in turn (pure CSS, no player). Its rules are in the page's own
+ * stylesheet (views/splash/splashLook.ts), so the page's copy of the splash and
+ * the app draw the dots from the same rules.
+ */
+export function LoadingDots() {
   return (
-    <Box aria-hidden="true" sx={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
-      <style>{`@keyframes tovra-dot{0%,80%,100%{transform:translateY(0);opacity:.4}40%{transform:translateY(-14px);opacity:1}}`}</style>
-      {[0, 1, 2].map((i) => (
-        <Box component="span" key={i} sx={{ width: 14, height: 14, borderRadius: '7px', background: colors.primary, animation: `tovra-dot 1.2s ${i * 0.15}s infinite ease-in-out` }} />
-      ))}
-    </Box>
+    <div className="tovra-dots" aria-hidden="true">
+      <span className="tovra-dot" />
+      <span className="tovra-dot" />
+      <span className="tovra-dot" />
+    </div>
   );
 }

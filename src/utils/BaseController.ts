@@ -52,8 +52,13 @@ export class BaseController implements Lifecycle {
     void this.getSp();
   }
 
+  /**
+   * Loads the stored host and, beside it, the key-value store's copy: the splash
+   * check reads both once `spLoading` has gone false.
+   */
   async getSp(): Promise<void> {
     this.spLoading = true;
+    const stored = this.box.ready();
     const sp = platform().preferences;
     let host = '';
     try {
@@ -66,7 +71,7 @@ export class BaseController implements Lifecycle {
       this._url = host;
       setServerHost(host);
     });
-    await new Promise((r) => setTimeout(r, SP_SETTLE_MS));
+    await Promise.all([new Promise((r) => setTimeout(r, SP_SETTLE_MS)), stored]);
     runInAction(() => (this.spLoading = false));
   }
 

@@ -5,7 +5,13 @@ export class FakeKeyValueStore implements KeyValueStore {
   /** Every removal in order, so tests can check which keys went and when. */
   readonly removals: string[] = [];
 
+  /** What `ready` waits for: a test holds it back to stand for a slow container. */
+  loading: Promise<void> = Promise.resolve();
+
   async load(): Promise<void> {}
+  ready(): Promise<void> {
+    return this.loading;
+  }
   get(key: string): StoredValue | undefined {
     return this.values.get(key);
   }

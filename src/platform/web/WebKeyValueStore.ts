@@ -5,8 +5,20 @@ import { SECRET_KEYS, isSealed, seal, unseal } from './secretCipher';
 export class WebKeyValueStore implements KeyValueStore {
   private readonly copy = new Map<string, StoredValue>();
   private chain: Promise<void> = Promise.resolve();
+  private loaded: Promise<void> | undefined;
 
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    const loading = this.readAll();
+    this.loaded = loading.catch((e: unknown) => console.error('the key-value store could not be loaded', e));
+    return loading;
+  }
+
+  ready(): Promise<void> {
+    if (!this.loaded) void this.load();
+    return this.loaded!;
+  }
+
+  private async readAll(): Promise<void> {
     const entries = await idbEntries<unknown>('box');
     this.copy.clear();
     for (const [key, raw] of entries) {

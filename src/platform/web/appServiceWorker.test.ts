@@ -35,6 +35,13 @@ afterEach(() => {
 /** The registration waits for the page's load and an idle moment; a busy machine may take a while. */
 const WAIT = { timeout: 10_000 };
 
+/** A document whose head the test reads back. */
+function stubHead(): unknown[] {
+  const head: unknown[] = [];
+  vi.stubGlobal('document', { readyState: 'complete', querySelector: () => null, createElement: () => ({}), head: { append: (el: unknown) => head.push(el) } });
+  return head;
+}
+
 /** The module as a fresh start loads it, with the log read by the test. */
 async function load() {
   (await import('../log')).setLogSink((line) => lines.push(line));
@@ -50,12 +57,15 @@ describe('the app’s service worker registration', () => {
     expect(unregistered).toBe(0);
   });
 
-  it('a build without the worker registers none and removes the ones an earlier build left', async () => {
+  it('a build without the worker registers none, removes the ones an earlier build left and links no manifest', async () => {
     vi.stubEnv('VITE_SERVICE_WORKER', 'off');
-    const { startAppServiceWorker } = await load();
+    const head = stubHead();
+    const { linkAppManifest, startAppServiceWorker } = await load();
     startAppServiceWorker();
+    linkAppManifest();
     await vi.waitFor(() => expect(unregistered).toBe(2), WAIT);
     expect(registered).toEqual([]);
+    expect(head).toEqual([]);
   });
 
   it('a refused registration is logged and the app goes on without the worker', async () => {
@@ -63,5 +73,13 @@ describe('the app’s service worker registration', () => {
     const { startAppServiceWorker } = await load();
     startAppServiceWorker();
     await vi.waitFor(() => expect(lines).toEqual(['[service worker] not registered: An SSL certificate error occurred when fetching the script.']), WAIT);
+  });
+
+  it('links the manifest once the first screen is up, not at once', async () => {
+    const head = stubHead();
+    const { linkAppManifest } = await load();
+    linkAppManifest();
+    expect(head).toEqual([]);
+    await vi.waitFor(() => expect(head).toEqual([{ rel: 'manifest', href: '/manifest.webmanifest' }]), WAIT);
   });
 });

@@ -50,3 +50,19 @@ export function startAppServiceWorker(): void {
     })();
   });
 }
+
+/**
+ * Links the web app manifest once the first screen is up. The browser fetches
+ * the manifest and an icon of it as soon as it sees the link; on the page
+ * itself that would be at the first paint. A build without the worker has no
+ * manifest.
+ */
+export function linkAppManifest(): void {
+  if (!ENABLED || document.querySelector('link[rel="manifest"]')) return;
+  afterFirstScreen(() => {
+    const link = document.createElement('link');
+    link.rel = 'manifest';
+    link.href = `${BASE}manifest.webmanifest`;
+    document.head.append(link);
+  });
+}

@@ -29,6 +29,14 @@ describe('web stores', () => {
     const third = new WebKeyValueStore();
     await third.load();
     expect(third.get('loginCode')).toBeUndefined();
+    // `ready` starts the load when nothing has, and waits for one already under way.
+    const fourth = new WebKeyValueStore();
+    await fourth.ready();
+    expect(fourth.get('user_id')).toBe(7);
+    const fifth = new WebKeyValueStore();
+    void fifth.load();
+    await fifth.ready();
+    expect(fifth.get('intro')).toBe(true);
     expect(await prefs.getString('missing')).toBeNull();
   });
 });

@@ -57,6 +57,16 @@ describe('splash routing', () => {
     expect(opened).toEqual(['intro']);
   });
 
+  it('waits for the key-value store, which loads beside the splash, before it reads the token', async () => {
+    let loaded!: () => void;
+    fake.keyValue.loading = new Promise<void>((r) => (loaded = r)).then(() => fake.keyValue.put('tokenn', 'T'));
+    const opened = await routeAfter(7_100, () => fake.preferences.values.set('url', 'h.test'));
+    expect(opened).toEqual([]);
+    loaded();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toEqual(['main']);
+  });
+
   it('a closed splash routes nowhere', async () => {
     fake.preferences.values.set('url', 'h.test');
     const base = new BaseController();

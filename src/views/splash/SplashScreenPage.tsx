@@ -1,28 +1,32 @@
-import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { AppLogo } from '../../assets/AppLogo';
-import { LoadingDots } from '../../assets/LoadingDots';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Get } from '../../app/registry';
 import { useBuildContext } from '../../app/navigation';
 import { platform } from '../../platform/Platform';
 import { BaseController } from '../../utils/BaseController';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { SplashRouter } from './SplashRouter';
-import { appFont } from '../../app/theme';
+import { SplashView } from './SplashView';
+import { handOverStaticSplash, staticVersionLabel, versionLabelOf } from './staticSplash';
 
 /** The splash page: logo, loading animation and version, then the first real screen. */
 export const SplashScreenPage = observer(function SplashScreenPage() {
   SizeConfig.init();
   const route = useBuildContext();
-  const [versionLabel, setVersionLabel] = useState('');
+  const own = useRef<HTMLDivElement>(null);
+  // At start the page already shows the label, from the same build setting as the app's information: it stays.
+  const [versionLabel, setVersionLabel] = useState(() => staticVersionLabel() ?? '');
+
+  useLayoutEffect(() => handOverStaticSplash(own.current), []);
 
   useEffect(() => {
     let live = true;
     platform()
       .deviceInfo.app()
-      .then((app) => live && setVersionLabel(`V ${app.versionName}`))
-      .catch(() => undefined);
+      .then(
+        (app) => live && setVersionLabel(versionLabelOf(app.versionName)),
+        () => live && setVersionLabel(''),
+      );
     const splash = new SplashRouter(Get.find(BaseController), route);
     splash.start();
     return () => {
@@ -31,17 +35,5 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
     };
   }, [route]);
 
-  return (
-    <Box sx={{ position: 'absolute', inset: '0px', background: 'white' }}>
-      <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <AppLogo height={100} />
-      </Box>
-      <Box sx={{ position: 'absolute', bottom: '40px', left: '0px', right: '0px', display: 'flex', justifyContent: 'center' }}>
-        <LoadingDots width={300} height={100} />
-      </Box>
-      <Box data-testid="version-label" sx={{ position: 'absolute', bottom: '20px', left: '0px', right: '0px', textAlign: 'center', ...appFont, fontSize: '12px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
-        {versionLabel}
-      </Box>
-    </Box>
-  );
+  return <SplashView ref={own} versionLabel={versionLabel} />;
 });

@@ -25,7 +25,7 @@ const TILE = colors.gradientEnd;
 export function FullScreenLoader() {
   return (
     <Box role="progressbar" aria-label="در حال بارگذاری" lang="fa" sx={{ width: SizeConfig.screenWidth, maxWidth: '100%', height: SizeConfig.screenHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <LoadingDots width={300} height={100} />
+      <LoadingDots />
     </Box>
   );
 }
