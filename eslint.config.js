@@ -36,6 +36,9 @@ const files = [
   // homePages.tsx, screens.tsx; components are named in upper camel case.
   { category: 'routes', pattern: ['src/views/*/[a-z]*{Routes,Screens,Pages}.tsx', 'src/views/*/{routes,screens,pages}.tsx'] },
   { category: 'test', pattern: ['src/**/*.test.{ts,tsx}', 'src/test/**'] },
+  // What a feature takes of the network layer: the HTTP helpers it hands to its
+  // repositories, the failure types, the link builder and the push wrapper.
+  { category: 'network-for-views', pattern: 'src/network/{ServiceHelper,AuthServiceHelper,errors,ServiceURL,FCM}.ts' },
 ];
 
 const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
@@ -72,6 +75,12 @@ const policies = [
     from: from({ type: 'repository' }),
     disallow: [to(['app', 'widgets', 'view'])],
     message: 'Repositories never import a screen.',
+  },
+  {
+    from: from({ type: 'view' }),
+    disallow: [{ to: { element: { type: 'network' }, file: { categories: { noneOf: ['network-for-views'] } } } }],
+    message:
+      'A feature reaches the server through a repository: uploads and file reads go through DocumentsRepository; of the network layer it takes only the helpers for its repositories, errors, ServiceURL and FCM.',
   },
   {
     from: { ...notTest, file: { categories: { anyOf: ['component'], noneOf: ['test'] } } },

@@ -4,13 +4,12 @@ import { Get, type Lifecycle } from '../../app/registry';
 import type { GetAllRequestModel } from '../../models/GetAllRequestModel';
 import type { RequestTypeAllModel } from '../../models/RequestTypeAllModel';
 import { errorText } from '../../network/errors';
-import { fetchFile } from '../../network/files';
 import { ServiceHelper } from '../../network/ServiceHelper';
 import { ServiceURL } from '../../network/ServiceURL';
-import { documentId } from '../../network/uploads';
 import { LocationPermissionError, LocationServiceDisabledError } from '../../platform/Geolocation';
 import type { PermissionStatus } from '../../platform/LocationPermission';
 import { platform } from '../../platform/Platform';
+import { DocumentsRepository } from '../../repository/DocumentsRepository';
 import { RequestRepository } from '../../repository/RequestRepository';
 import { ListLoad } from '../../utils/ListLoad';
 import { log } from '../../utils/log';
@@ -66,6 +65,8 @@ export class RequestController implements Lifecycle {
   typeTitle = '';
   typeId = 0;
   _repository: RequestRepository | undefined = undefined;
+  /** The attachment's upload. */
+  _documents: DocumentsRepository | undefined = undefined;
   readonly startDateController = new TextController();
   readonly endDateController = new TextController();
   readonly startTimeController = new TextController();
@@ -92,6 +93,7 @@ export class RequestController implements Lifecycle {
         box: false,
         serviceHelper: false,
         _repository: false,
+        _documents: false,
         types: false,
         list: false,
         attachmentFile: observableRef,
@@ -106,6 +108,7 @@ export class RequestController implements Lifecycle {
   /** The types load when the form opens, for the company selected then (`openForm`). */
   onInit(): void {
     this._repository ??= new RequestRepository(this.serviceHelper);
+    this._documents ??= new DocumentsRepository(this.serviceHelper);
     onSignOut(this, () => this.forgetPerson());
   }
 
@@ -149,6 +152,10 @@ export class RequestController implements Lifecycle {
 
   private repository(): RequestRepository {
     return (this._repository ??= new RequestRepository(this.serviceHelper));
+  }
+
+  private documents(): DocumentsRepository {
+    return (this._documents ??= new DocumentsRepository(this.serviceHelper));
   }
 
   showProgress(context: BuildContext | undefined): OverlayEntry {
@@ -253,9 +260,8 @@ export class RequestController implements Lifecycle {
     const request = ++this._uploadRequest;
     this.uploading = true;
     try {
-      const reply = await this.serviceHelper.uploadFile(file);
+      const { reply, id } = await this.documents().uploadAttachment(file);
       if (request !== this._uploadRequest) return;
-      const id = reply.succeeded ? documentId(reply.toJson()) : undefined;
       log(null, '-------------------------------------------------------');
       log('attachment', String(id));
       if (id === undefined) {
@@ -466,7 +472,7 @@ export async function openAttachment(request: { fileId: string }, context: Build
   if (!link) return false;
   const entry = showProgressOver(context, undefined);
   try {
-    const file = await fetchFile(link, `attachment-${new URL(link).pathname.split('/').pop() || 'file'}`);
+    const file = await new DocumentsRepository().readFile(link, `attachment-${new URL(link).pathname.split('/').pop() || 'file'}`);
     await platform().fileSaver.save(file.data, file.name);
     return true;
   } catch (e) {
