@@ -38,6 +38,9 @@ const files = [
   { category: 'test', pattern: ['src/**/*.test.{ts,tsx}', 'src/test/**'] },
   // The registry holds nothing of the page, so the background worker keeps its controller there too.
   { category: 'registry', pattern: 'src/app/registry.ts' },
+  // What a feature takes of the network layer: the HTTP helpers it hands to its
+  // repositories, the failure types, the link builder and the push wrapper.
+  { category: 'network-for-views', pattern: 'src/network/{ServiceHelper,AuthServiceHelper,errors,ServiceURL,FCM}.ts' },
 ];
 
 const to = (types) => ({ to: { element: { types: { anyOf: types } } } });
@@ -85,6 +88,12 @@ const policies = [
     from: from({ type: 'worker' }),
     disallow: [to(['utils', 'repository', 'widgets', 'view']), { to: { element: { type: 'app' }, file: { categories: { noneOf: ['registry'] } } } }],
     message: 'The background worker imports its platform, the network layer and the registry: nothing of the page.',
+  },
+  {
+    from: from({ type: 'view' }),
+    disallow: [{ to: { element: { type: 'network' }, file: { categories: { noneOf: ['network-for-views'] } } } }],
+    message:
+      'A feature reaches the server through a repository: uploads and file reads go through DocumentsRepository; of the network layer it takes only the helpers for its repositories, errors, ServiceURL and FCM.',
   },
   {
     from: { ...notTest, file: { categories: { anyOf: ['component'], noneOf: ['test'] } } },

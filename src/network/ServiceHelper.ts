@@ -1,5 +1,6 @@
+import type { CheckFaceModel } from '../models/CheckFaceModel';
 import { HttpHelper, type JsonMap, type PostOptions } from './HttpHelper';
-import { uploadAttachment, uploadProfilePhoto, uploadReferencePhoto } from './uploads';
+import { checkFace, uploadAttachment, uploadProfilePhoto, uploadReferencePhoto } from './uploads';
 
 /** The process-wide HTTP helper of every repository; sends the sign-in headers when asked. */
 export class ServiceHelper extends HttpHelper {
@@ -27,6 +28,11 @@ export class ServiceHelper extends HttpHelper {
   /** Uploads a request attachment. */
   uploadFile(file: File) {
     return uploadAttachment(this.host, file);
+  }
+
+  /** The face check of a photo at `path`: the verdict of a 200 reply that succeeded, else a failure. */
+  checkFace(path: string, file: File | null | undefined): Promise<CheckFaceModel> {
+    return checkFace(this.host, path, file);
   }
 
   /** Tests only. */

@@ -48,6 +48,9 @@ describe('the layers', () => {
     ['the worker importing a utility', 'src/worker/Probe.ts', "import '../utils/jalali';"],
     ["the worker importing the page's navigation", 'src/worker/Probe.ts', "import '../app/navigation';"],
     ['the app importing the stand-in', 'src/app/Probe.tsx', "import '../../standin/server';"],
+    ['a controller uploading past the repositories', 'src/views/profile/ProbeController.ts', "import '../../network/uploads';"],
+    ['a screen state reading a photo past the repositories', 'src/views/home/ProbeState.ts', "import '../../network/files';"],
+    ["a controller calling the HTTP layer's fetch", 'src/views/manager/list/probe.ts', "import '../../../network/HttpHelper';"],
   ])('%s fails', async (_name, filePath, code) => {
     expect(await rulesHit(filePath, code)).toContain(BOUNDARY);
   });
@@ -59,6 +62,12 @@ describe('the layers', () => {
     ['a screen of its own feature', 'src/views/home/Probe.tsx', "import './HomeScreen';"],
     ['a component importing a widget and a utility', 'src/views/home/Probe.tsx', "import '../../widgets/HomeIcons';\nimport '../../utils/SizeConfig';"],
     ['a controller importing a repository', 'src/views/home/ProbeController.ts', "import '../../repository/HomeRepository';"],
+    [
+      'a controller taking the helper for its repositories, the failure types, the link builder and the push wrapper',
+      'src/views/home/ProbeController.ts',
+      "import '../../network/ServiceHelper';\nimport '../../network/AuthServiceHelper';\nimport '../../network/errors';\nimport '../../network/ServiceURL';\nimport '../../network/FCM';\nimport '../../repository/DocumentsRepository';",
+    ],
+    ['a unit test of a controller driving the HTTP layer', 'src/views/home/Probe.test.ts', "import '../../network/HttpHelper';\nimport '../../network/uploads';"],
     ['the network layer reading the reply envelope', 'src/network/Probe.ts', "import '../models/server/ServerResponse';"],
     ['the worker picking its platform', 'src/worker/Probe.ts', "import '../platform/web/webPlatform';"],
     ['the worker taking the registry and its own HTTP helper', 'src/worker/Probe.ts', "import '../app/registry';\nimport '../network/AuthServiceHelper';"],

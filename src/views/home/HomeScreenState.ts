@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import type { BuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { signedImage } from '../../network/files';
-import { DocumentKind, documentLink } from '../../network/uploads';
 import type { ImageRequest } from '../../platform/NetworkImageCache';
 import { platform } from '../../platform/Platform';
+import { DocumentsRepository } from '../../repository/DocumentsRepository';
 import { log } from '../../utils/log';
 import { storedUserIdIfAny, withStoredUserId } from '../../utils/storedKeys';
 import { MainPageController } from '../main-page/MainPageController';
@@ -34,6 +33,8 @@ export class HomeScreenState {
   readonly notificationController: NotificationController;
   /** Grows each time the avatar was dropped from the image cache, so the card fetches it anew. */
   avatarVersion = 0;
+  /** The avatar's address and its read. */
+  private readonly documents = new DocumentsRepository();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
 
@@ -43,7 +44,7 @@ export class HomeScreenState {
     this.userController = Get.put(UserController, () => new UserController());
     this.splashController = Get.put(SplashController, () => new SplashController());
     this.notificationController = Get.put(NotificationController, () => new NotificationController());
-    makeAutoObservable<this, 'timers' | 'disposed'>(this, {
+    makeAutoObservable<this, 'timers' | 'disposed' | 'documents'>(this, {
       context: false,
       mainController: false,
       userController: false,
@@ -51,6 +52,7 @@ export class HomeScreenState {
       notificationController: false,
       timers: false,
       disposed: false,
+      documents: false,
     });
   }
 
@@ -80,12 +82,12 @@ export class HomeScreenState {
   /** The address of the signed-in user's photo. */
   get avatarAddress(): string {
     const userId = storedUserIdIfAny();
-    return userId === undefined ? '' : documentLink(DocumentKind.profilePhoto, userId);
+    return userId === undefined ? '' : this.documents.profilePhotoAddress(userId);
   }
 
   /** The avatar as the image loader reads it: with the sign-in headers. */
   get avatar(): ImageRequest {
-    return signedImage(this.avatarAddress);
+    return this.documents.signedPhoto(this.avatarAddress);
   }
 
   async deleteImageFromCache(): Promise<void> {
@@ -94,7 +96,7 @@ export class HomeScreenState {
     const address = this.avatarAddress;
     const cache = platform().imageCache;
     try {
-      (await cache.load(signedImage(address))).release();
+      (await cache.load(this.documents.signedPhoto(address))).release();
     } catch {
       log(null, `فایل وجود ندارد: ${address}`);
       return;

@@ -612,6 +612,22 @@ describe('a late reply never replaces the one asked for last', () => {
     expect(overlayLayer.entries).toHaveLength(0);
   });
 
+  it.each([
+    ['the later one opened', undefined, ['HomePage', 'ReportViewPage'], 0],
+    ['the later one failed first', serverError, ['HomePage'], 1],
+  ] as const)("a day report's late failure is dropped once a later one was asked for: %s", async (_, laterReply, pages, told) => {
+    const c = controller();
+    holdPaths = /1403-1-9$/;
+    override = (path) => (path.endsWith('1403-1-9') ? serverError : path.endsWith('1403-1-7') ? laterReply : undefined);
+    void c.getDashboardEdit('1403-1-9', nav.currentContext);
+    await vi.waitFor(() => expect(held.map((h) => h.path)).toEqual([expect.stringMatching(/1403-1-9$/)]));
+    holdPaths = undefined;
+    await c.getDashboardEdit('1403-1-7', nav.currentContext);
+    await releaseHeld(/1403-1-9$/);
+    expect([kinds(), snacks.length, c.reportInfo?.shift[0].shiftName]).toEqual([pages, told, laterReply ? undefined : '1403-1-7|101|0']);
+    expect(overlayLayer.entries).toHaveLength(0);
+  });
+
   it('a work record asked for later wins over an earlier one', async () => {
     const c = controller();
     holdPaths = /WorkingDetailInfo\/101\/0\/a/;

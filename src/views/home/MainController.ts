@@ -11,6 +11,7 @@ import { HomeRepository } from '../../repository/HomeRepository';
 import { TrafficRepository } from '../../repository/TrafficRepository';
 import { unpaddedJalali } from '../../utils/jalali';
 import { ListLoad } from '../../utils/ListLoad';
+import { runLoad } from '../../utils/runLoad';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -61,24 +62,22 @@ export class MainController implements Lifecycle {
   dateRange = '';
   /** When the shared instance was created. */
   readonly today = new Date();
-  /** The day last shown in the day report sheet; the home screen's day is `dashboardInfo`. */
-  reportInfo: DashboardInfoModel | undefined = undefined;
   overlayEntry: OverlayEntry | undefined = undefined;
 
   /** The company list load: its latest-reply guard and its failure's text (`companiesError`). */
   readonly companiesLoad = new ListLoad<GetCompanyModel[]>([], 'company list');
   /** The week load (current, previous or next): its latest-reply guard and its failure's text (`weekError`). */
   readonly weekLoad = new ListLoad<CurrentWeekModel[]>([], 'current week');
-  // The number of the latest request of each kind of load.
-  private _reportRequest = 0;
   private _lastWorkingDetails: { from: string; to: string; currentMonth: boolean } | undefined = undefined;
   /** The chosen day's dashboard: its value, status, error and retry; the latest reply wins. */
   readonly dashboardLoad = new ListLoad<DashboardInfoModel | undefined>(undefined, 'dashboard');
   /** The work record of a range or of the current month, the same way. */
   readonly workingDetailsLoad = new ListLoad<WorkingInfoDetailsModel | undefined>(undefined, 'working details');
+  /** The day report sheet's day, the same way; the home screen's day is `dashboardLoad`. */
+  readonly reportLoad = new ListLoad<DashboardInfoModel | undefined>(undefined, 'dashboard');
 
   constructor() {
-    makeAutoObservable<this, '_reportRequest' | '_lastWorkingDetails'>(
+    makeAutoObservable<this, '_lastWorkingDetails'>(
       this,
       {
         box: false,
@@ -89,12 +88,11 @@ export class MainController implements Lifecycle {
         today: false,
         dashboardLoad: false,
         workingDetailsLoad: false,
+        reportLoad: false,
         overlayEntry: false,
         companiesLoad: false,
         weekLoad: false,
-        _reportRequest: false,
         _lastWorkingDetails: false,
-        reportInfo: observableRef,
       },
       { autoBind: true },
     );
@@ -116,7 +114,6 @@ export class MainController implements Lifecycle {
     this.companiesError = null;
     this.selectedCompanyId = 0;
     this.weekLoad.drop();
-    this._reportRequest++;
     this.currentWeek = [];
     this.weekLoaded = false;
     this.weekError = null;
@@ -126,7 +123,7 @@ export class MainController implements Lifecycle {
     this.selectedMonth = 0;
     this.selectedYear = 0;
     this.dashboardLoad.reset(undefined);
-    this.reportInfo = undefined;
+    this.reportLoad.reset(undefined);
     this.workingDetailsLoad.reset(undefined);
     this.dateRange = '';
     clockInOf(this).forgetPerson();
@@ -326,22 +323,25 @@ export class MainController implements Lifecycle {
    * loads or not. A failed load opens nothing and says why.
    */
   async getDashboardEdit(date: string, context: BuildContext | undefined, userId = 0, companyId = 0): Promise<void> {
-    const request = ++this._reportRequest;
     const entry = this.showProgress(context);
     try {
-      const { user, company } = this.dashboardOwner(userId, companyId);
-      const day = await this.homeRepository().getDashboard(user, company, date);
-      if (request !== this._reportRequest) return;
-      runInAction(() => (this.reportInfo = day));
-      if (!context || context.mounted) openDayReport(day);
-    } catch (e) {
-      if (request !== this._reportRequest) return;
-      const text = errorText(e);
-      log('dashboard', text);
-      new ShowSnackBar().showSnackBar(context, text);
+      const report = await runLoad(this.reportLoad, async () => {
+        const { user, company } = this.dashboardOwner(userId, companyId);
+        return this.homeRepository().getDashboard(user, company, date);
+      });
+      if (report.end === 'kept') {
+        if (!context || context.mounted) openDayReport(report.value);
+      } else if (report.end === 'failed') {
+        new ShowSnackBar().showSnackBar(context, errorText(report.failure));
+      }
     } finally {
       entry.remove();
     }
+  }
+
+  /** The day last shown in the day report sheet; the home screen's day is `dashboardInfo`. */
+  get reportInfo(): DashboardInfoModel | undefined {
+    return this.reportLoad.value;
   }
 
   /** The work record of the current month; opens the work record page. */

@@ -113,6 +113,26 @@ describe('the four openings of the traffic list', () => {
   });
 });
 
+describe('two openings from the profile at once', () => {
+  it.each([
+    ['the later one loaded: its rows and its page, and nothing said', 200, [2], ['MainPage', 'ListRequestsScreen'], 0],
+    ['the later one failed first: its failure is said once', 500, [], ['MainPage'], 1],
+  ] as const)("the earlier one's late failure is dropped: %s", async (_n, laterStatus, ids, pages, told) => {
+    const { traffic } = controllers();
+    const calls = heldFetch();
+    const earlier = traffic.openFromProfile(nav.currentContext);
+    const later = traffic.openFromProfile(nav.currentContext);
+    await settle();
+    calls[1].answer([row(2)], laterStatus);
+    await later;
+    calls[0].answer(null, 500);
+    await earlier;
+    expect([traffic.traffics.map((t) => t.id), kinds(), snacks.length]).toEqual([ids, pages, told]);
+    expect(traffic.trafficsLoaded).toBe(laterStatus === 200);
+    expect(overlayLayer.entries).toHaveLength(0);
+  });
+});
+
 describe('a correction request', () => {
   it.each([
     ['refused by the server', failed],

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { nav, type BuildContext } from '../../app/navigation';
 import { Get, type Lifecycle } from '../../app/registry';
 import type { GetAllMonthTrafficModel } from '../../models/GetAllMonthTrafficModel';
@@ -6,10 +6,12 @@ import { errorText } from '../../network/errors';
 import { platform } from '../../platform/Platform';
 import { TrafficRepository } from '../../repository/TrafficRepository';
 import { dateTimeText } from '../../utils/jalali';
+import { ListLoad } from '../../utils/ListLoad';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
+import { runLoad } from '../../utils/runLoad';
 import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
 import { MainController } from '../home/MainController';
@@ -36,24 +38,21 @@ interface Load {
  * home controller's creation to the manager console controller's creation.
  */
 export class GetAllTrafficController implements Lifecycle {
-  trafficsLoaded = false;
-  traffics: GetAllMonthTrafficModel[] = [];
-  /** Why the last load failed, shown with a retry; null while none failed. */
-  trafficsError: string | null = null;
+  /** The rows of the period asked for last: a late reply of an earlier period is dropped, a failed load keeps the rows. */
+  readonly load = new ListLoad<GetAllMonthTrafficModel[]>([], 'traffic list');
   _repository: TrafficRepository | undefined = undefined;
   readonly mainController: MainController;
   readonly managerController: ManagerController;
   readonly box = platform().keyValue;
   overlayEntry: OverlayEntry | undefined = undefined;
-  private _request = 0;
   private _last: Load | undefined = undefined;
 
   constructor() {
     this.mainController = Get.find(MainController);
     this.managerController = Get.put(ManagerController, () => new ManagerController());
-    makeAutoObservable<this, '_request' | '_last'>(
+    makeAutoObservable<this, '_last'>(
       this,
-      { _repository: false, mainController: false, managerController: false, box: false, overlayEntry: false, traffics: observableRef, _request: false, _last: false },
+      { _repository: false, mainController: false, managerController: false, box: false, overlayEntry: false, load: false, _last: false },
       { autoBind: true },
     );
   }
@@ -63,6 +62,20 @@ export class GetAllTrafficController implements Lifecycle {
     this._repository = new TrafficRepository();
     onSignOut(this, () => this.clearForSignOut());
     void this._displayCurrentLocation();
+  }
+
+  get traffics(): GetAllMonthTrafficModel[] {
+    return this.load.value;
+  }
+
+  /** The rows of the period asked for last have come. */
+  get trafficsLoaded(): boolean {
+    return this.load.status === 'loaded';
+  }
+
+  /** Why the last load failed, shown with a retry; null while none failed. */
+  get trafficsError(): string | null {
+    return this.load.error;
   }
 
   private get repository(): TrafficRepository {
@@ -104,28 +117,15 @@ export class GetAllTrafficController implements Lifecycle {
     context: BuildContext | undefined,
     openList: boolean,
   ): Promise<void> {
-    const request = ++this._request;
     this._last = { userId, companyId, from, to, currentMonth };
-    this.trafficsLoaded = false;
-    this.trafficsError = null;
     const entry = this.showProgress(context);
     try {
-      const rows = await this.repository.getAllMonthTraffic(userId, companyId, from, to, currentMonth);
-      if (request !== this._request) return;
-      runInAction(() => {
-        this.traffics = rows;
-        this.trafficsLoaded = true;
-      });
-      if (openList && (!context || context.mounted)) openListRequestsScreen();
-    } catch (e) {
-      if (request !== this._request) return;
-      const text = errorText(e);
-      log('traffic list', text);
-      runInAction(() => {
-        this.trafficsLoaded = false;
-        this.trafficsError = text;
-      });
-      if (openList && nav.currentContext?.kind !== LIST_KIND) new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
+      const load = await runLoad(this.load, () => this.repository.getAllMonthTraffic(userId, companyId, from, to, currentMonth));
+      if (load.end === 'kept') {
+        if (openList && (!context || context.mounted)) openListRequestsScreen();
+      } else if (load.end === 'failed' && openList && nav.currentContext?.kind !== LIST_KIND) {
+        new ShowSnackBar().showSnackBar(context, errorText(load.failure), { duration: SNACK_MS });
+      }
     } finally {
       entry.remove();
     }
@@ -150,10 +150,7 @@ export class GetAllTrafficController implements Lifecycle {
     try {
       userId = storedUserId();
     } catch (e) {
-      runInAction(() => {
-        this.trafficsLoaded = false;
-        this.trafficsError = errorText(e);
-      });
+      this.load.fail(e);
       return Promise.resolve();
     }
     return this.getAllTrafficApi(userId, this.mainController.selectedCompanyId, from, to, currentMonth, context, false);
@@ -204,7 +201,7 @@ export class GetAllTrafficController implements Lifecycle {
       // The open list refreshes in place; from any other page the list opens.
       await this.getAllTrafficApi(storedUserId(), this.mainController.selectedCompanyId, from, to, true, page, page.kind !== LIST_KIND);
     } catch (e) {
-      runInAction(() => (this.trafficsError = errorText(e)));
+      this.load.fail(e);
     }
     return true;
   }
@@ -222,10 +219,7 @@ export class GetAllTrafficController implements Lifecycle {
   /** Forgets the signed-in user's rows (at sign-out). */
   clearForSignOut(): void {
     this.overlayEntry?.remove();
-    this._request++;
+    this.load.reset([]);
     this._last = undefined;
-    this.traffics = [];
-    this.trafficsLoaded = false;
-    this.trafficsError = null;
   }
 }

@@ -3,11 +3,11 @@ import type { BuildContext, Route } from '../../app/navigation';
 import type { Lifecycle } from '../../app/registry';
 import { AuthServiceHelper } from '../../network/AuthServiceHelper';
 import { errorText } from '../../network/errors';
-import { signedImage } from '../../network/files';
-import { DocumentKind, documentLink, photoUploadPath } from '../../network/uploads';
+import { ServiceHelper } from '../../network/ServiceHelper';
 import type { ImageRequest } from '../../platform/NetworkImageCache';
 import type { ImageSource } from '../../platform/ImagePicker';
 import { platform } from '../../platform/Platform';
+import { DocumentsRepository } from '../../repository/DocumentsRepository';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -50,9 +50,11 @@ export class ProfileController implements Lifecycle {
   /** Changes whenever the photo must be loaded again (the image cache was emptied). */
   photoVersion = 0;
   readonly box = platform().keyValue;
+  /** The reference photo's upload and reads. */
+  _documents: DocumentsRepository | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { overlayEntry: false, box: false, pageController: false });
+    makeAutoObservable(this, { overlayEntry: false, box: false, pageController: false, _documents: false });
   }
 
   /** The upload helper is taken when it is first needed. */
@@ -71,15 +73,20 @@ export class ProfileController implements Lifecycle {
     return AuthServiceHelper.instance;
   }
 
+  /** The reference photo goes through `serviceHelper`. */
+  private get documents(): DocumentsRepository {
+    return (this._documents ??= new DocumentsRepository(ServiceHelper.instance, this.serviceHelper));
+  }
+
   /** The reference photo's address. */
   get photoUrl(): string {
     const userId = storedUserIdIfAny();
-    return userId === undefined ? '' : documentLink(DocumentKind.referencePhoto, userId);
+    return userId === undefined ? '' : this.documents.referencePhotoAddress(userId);
   }
 
   /** The reference photo as the image loader reads it: with the sign-in headers. */
   get photo(): ImageRequest {
-    return signedImage(this.photoUrl);
+    return this.documents.signedPhoto(this.photoUrl);
   }
 
   scrollToNext(): void {
@@ -134,8 +141,7 @@ export class ProfileController implements Lifecycle {
     const progress = this.overlayEntry;
     const snack = (text: string) => new ShowSnackBar().showSnackBar(context, text, { duration: 5000 });
     try {
-      const path = photoUploadPath(DocumentKind.referencePhoto, storedUserId());
-      const reply = await this.serviceHelper.imageProfile(path, this.imageFile);
+      const reply = await this.documents.uploadReferencePhoto(storedUserId(), this.imageFile);
       if (!reply) {
         progress?.remove();
         snack(PHOTO_REFUSED);

@@ -6,13 +6,12 @@ import type { GetInfoDutiesModel } from '../../models/GetInfoDutiesModel';
 import type { TrafficDutiesModel } from '../../models/TrafficDutiesModel';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import { errorText } from '../../network/errors';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { checkFace, faceCheckPath } from '../../network/uploads';
 import { FIX_TIMEOUT_MS, LocationServiceDisabledError, type Fix, type PositionWatch } from '../../platform/Geolocation';
 import type { KeyValueStore } from '../../platform/KeyValueStore';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import type { MapHandle, MapPoint } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
+import { DocumentsRepository } from '../../repository/DocumentsRepository';
 import { TrafficRepository } from '../../repository/TrafficRepository';
 import { calculateDistance2, coordinateText } from '../../utils/allowedArea';
 import { cameraTarget } from '../../utils/geo';
@@ -80,6 +79,8 @@ export class DutyController implements Lifecycle {
   readonly box: KeyValueStore;
   mapController: MapHandle | undefined = undefined;
   _repository2: DutyRepository | undefined = undefined;
+  /** The face check's upload. */
+  _documents: DocumentsRepository | undefined = undefined;
   /** When the controller was created. */
   readonly today = new Date();
   trafficType = 0;
@@ -115,6 +116,7 @@ export class DutyController implements Lifecycle {
         box: false,
         mapController: false,
         _repository2: false,
+        _documents: false,
         today: false,
         responseController: false,
         overlayEntry: false,
@@ -129,6 +131,7 @@ export class DutyController implements Lifecycle {
 
   onInit(): void {
     this._repository2 ??= new TrafficRepository();
+    this._documents ??= new DocumentsRepository();
     onSignOut(this, () => this.forgetPerson());
   }
 
@@ -151,6 +154,10 @@ export class DutyController implements Lifecycle {
   private repository(): DutyRepository {
     if (!this._repository2) throw new Error('DutyController is used before it was registered');
     return this._repository2;
+  }
+
+  private documents(): DocumentsRepository {
+    return (this._documents ??= new DocumentsRepository());
   }
 
   get todayDuties(): UserDutiesModel[] {
@@ -425,7 +432,7 @@ export class DutyController implements Lifecycle {
     let userId: number;
     try {
       userId = storedUserId();
-      reply = await this.imageProfile3(faceCheckPath(userId), this.imageFile ?? null);
+      reply = await this.imageProfile3(this.documents().faceCheckPath(userId), this.imageFile ?? null);
     } catch (e) {
       progress.remove();
       runInAction(() => (this.imageUploaded = false));
@@ -462,7 +469,7 @@ export class DutyController implements Lifecycle {
   }
 
   imageProfile3(path: string, photo: File | null): Promise<CheckFaceModel> {
-    return checkFace(ServiceHelper.instance.host, path, photo);
+    return this.documents().checkFace(path, photo);
   }
 
   getVerify(verified: boolean): void {

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
@@ -169,7 +169,8 @@ describe('the clock-in screen', () => {
     const map = await screen.findByRole('region', { name: MAP_LABEL }, { timeout: 10_000 });
     expect(map.getAttribute('data-camera')).toBe('32.3783984859688,50.98462622612715,40');
     expect([...map.querySelectorAll('[data-marker-id]')].map((m) => m.textContent)).toEqual(['دفتر مرکزی']);
-    expect(fake.maps.live.size).toBe(1);
+    // The map makes its handle in an effect, which may run after the region is drawn.
+    await waitFor(() => expect(fake.maps.live.size).toBe(1));
     expect(clockInOf(main).mapController).toBe([...fake.maps.live][0]);
     view.unmount();
     expect(fake.maps.live.size).toBe(0);

@@ -5,7 +5,7 @@ import { AddTrafficModel } from '../../models/AddTrafficModel';
 import { CompanyDetailModel } from '../../models/CompanyDetailModel';
 import { StatusResponseException, TimeoutException } from '../../network/errors';
 import { setFetch } from '../../network/HttpHelper';
-import { UPLOAD_TIMEOUT_MS } from '../../network/uploads';
+import { UPLOAD_TIMEOUT_MS } from '../../repository/DocumentsRepository';
 import { fakeFix } from '../../platform/fake/FakeGeolocation';
 import { FakeMapHandle } from '../../platform/fake/FakeMapService';
 import type { FakePlatform } from '../../platform/fake/fakePlatform';

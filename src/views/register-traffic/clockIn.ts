@@ -4,12 +4,11 @@ import type { AddTrafficModel } from '../../models/AddTrafficModel';
 import type { CheckFaceModel } from '../../models/CheckFaceModel';
 import type { CompanyDetailModel } from '../../models/CompanyDetailModel';
 import { errorText } from '../../network/errors';
-import { ServiceHelper } from '../../network/ServiceHelper';
-import { checkFace, faceCheckPath } from '../../network/uploads';
 import { LocationServiceDisabledError, type Fix, type PositionWatch } from '../../platform/Geolocation';
 import type { LocationPermissionKind, PermissionStatus } from '../../platform/LocationPermission';
 import type { MapHandle, MapPoint } from '../../platform/MapService';
 import { platform } from '../../platform/Platform';
+import { DocumentsRepository } from '../../repository/DocumentsRepository';
 import { cameraTarget } from '../../utils/geo';
 import { askLocationPermission, locationServiceOn } from '../../utils/locationRoad';
 import { log } from '../../utils/log';
@@ -101,6 +100,8 @@ export class ClockIn {
   judgedFix: JudgedFix | null = null;
   private subscription: Subscription | undefined;
   private nextStepRunning = false;
+  /** The face check's upload, created on the first one. */
+  private _documents: DocumentsRepository | undefined;
 
   constructor(private readonly host: ClockInHost) {
     makeObservable<this, 'judge' | 'settle'>(this, {
@@ -357,7 +358,7 @@ export class ClockIn {
     let userId: number;
     try {
       userId = storedUserId();
-      verdict = await this.imageProfile3(faceCheckPath(userId), this.imageFile ?? null);
+      verdict = await this.imageProfile3(this.documents().faceCheckPath(userId), this.imageFile ?? null);
     } catch (e) {
       progress.remove();
       snack.showSnackBar(context, errorText(e));
@@ -400,7 +401,11 @@ export class ClockIn {
    * reply that succeeded carries a verdict; any other reply is a failure.
    */
   imageProfile3(path: string, file: File | null): Promise<CheckFaceModel> {
-    return checkFace(ServiceHelper.instance.host, path, file);
+    return this.documents().checkFace(path, file);
+  }
+
+  private documents(): DocumentsRepository {
+    return (this._documents ??= new DocumentsRepository());
   }
 
   async createTrafficApi(

@@ -3,9 +3,9 @@ import type { BuildContext, Route } from '../../app/navigation';
 import type { Lifecycle } from '../../app/registry';
 import { errorText } from '../../network/errors';
 import { ServiceHelper } from '../../network/ServiceHelper';
-import { DocumentKind, photoUploadPath } from '../../network/uploads';
 import type { ImageSource } from '../../platform/ImagePicker';
 import { platform } from '../../platform/Platform';
+import { DocumentsRepository } from '../../repository/DocumentsRepository';
 import { LoginRepository } from '../../repository/LoginRepository';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
@@ -34,6 +34,8 @@ const SNACK = { duration: 5000 };
  */
 export class RegisterController implements Lifecycle {
   _repository: LoginRepository | undefined;
+  /** The photo uploads. */
+  _documents: DocumentsRepository | undefined;
   overlayEntry: OverlayEntry | undefined;
   readonly box = platform().keyValue;
   /** False while a profile photo uploads; the user details page shows a spinner. */
@@ -44,11 +46,12 @@ export class RegisterController implements Lifecycle {
   imageFile: File | null = null;
 
   constructor() {
-    makeAutoObservable(this, { _repository: false, overlayEntry: false, box: false, fullNameController: false, prefixController: false });
+    makeAutoObservable(this, { _repository: false, _documents: false, overlayEntry: false, box: false, fullNameController: false, prefixController: false });
   }
 
   onInit(): void {
     this._repository = new LoginRepository(ServiceHelper.instance);
+    this._documents = new DocumentsRepository(this.serviceHelper);
     onSignOut(this, () => this.forgetPerson());
   }
 
@@ -66,6 +69,10 @@ export class RegisterController implements Lifecycle {
 
   private get repository(): LoginRepository {
     return (this._repository ??= new LoginRepository(ServiceHelper.instance));
+  }
+
+  private get documents(): DocumentsRepository {
+    return (this._documents ??= new DocumentsRepository(this.serviceHelper));
   }
 
   showProgress(context: BuildContext | undefined): void {
@@ -103,8 +110,7 @@ export class RegisterController implements Lifecycle {
     // The overlay of the photo pick that started this upload: the only one it may remove.
     const progress = this.overlayEntry;
     try {
-      const path = photoUploadPath(DocumentKind.referencePhoto, storedUserId());
-      const reply = await this.serviceHelper.imageProfile(path, this.imageFile);
+      const reply = await this.documents.uploadReferencePhoto(storedUserId(), this.imageFile);
       if (!reply) {
         progress?.remove();
         new ShowSnackBar().showSnackBar(context, REFERENCE_PHOTO_REFUSED, SNACK);
@@ -122,8 +128,7 @@ export class RegisterController implements Lifecycle {
     this.imageReady = false;
     const progress = this.overlayEntry;
     try {
-      const path = photoUploadPath(DocumentKind.profilePhoto, storedUserId());
-      const reply = await this.serviceHelper.imageProfile2(path, this.imageFile);
+      const reply = await this.documents.uploadProfilePhoto(storedUserId(), this.imageFile);
       setTimeout(() => runInAction(() => (this.imageReady = true)), PROFILE_PHOTO_SETTLE_MS);
       if (reply) progress?.remove();
       else new ShowSnackBar().showSnackBar(context, PROFILE_PHOTO_REFUSED, SNACK);

@@ -285,6 +285,30 @@ describe('the attachment', () => {
     expect([c.fileId, c.attachmentFile?.name]).toEqual(['8', 'second.pdf']);
   });
 
+  const refused = (text: string) => ({ status: 500, body: envelope({ succeeded: false, message: text, errors: [text] }) });
+  const overtakers: Array<[string, (form: Route | undefined) => Promise<unknown>, string[]]> = [
+    ['a later pick that was refused', (form) => (route(/documents\/Upload$/, () => refused('دومی رد شد')), c.uploadImage(form, fakeFile('second.pdf'))), ['دومی رد شد']],
+    ['the form opened again', async () => c.openForm(), []],
+    ['a sign-out', async () => forgetSignedInPerson(), []],
+  ];
+  it.each(
+    overtakers.flatMap(([by, overtake, told]) => [
+      [`a late failure, overtaken by ${by}`, refused('اولی رد شد'), overtake, told] as const,
+      [`a late success, overtaken by ${by}`, ok({ id: 7 }), overtake, told] as const,
+    ]),
+  )("an earlier pick's answer lands nowhere: %s", async (_, late, overtake, told) => {
+    const slow = deferred<{ status?: number; body: string }>();
+    route(/documents\/Upload$/, () => slow.promise);
+    const form = await openFormWithTypes();
+    const first = c.uploadImage(form, fakeFile('first.pdf'));
+    routes.shift();
+    await overtake(form);
+    slow.resolve(late);
+    await first;
+    expect([c.fileId, c.attachmentFile, c.uploading]).toEqual(['', null, false]);
+    expect(snacks.map((s) => s.text)).toEqual(told);
+  });
+
   it('a cancelled pick uploads nothing', async () => {
     fake.filePicker.next(null);
     await c.pickAttachment(nav.top);

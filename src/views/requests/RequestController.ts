@@ -4,15 +4,15 @@ import { Get, type Lifecycle } from '../../app/registry';
 import type { GetAllRequestModel } from '../../models/GetAllRequestModel';
 import type { RequestTypeAllModel } from '../../models/RequestTypeAllModel';
 import { errorText } from '../../network/errors';
-import { fetchFile } from '../../network/files';
 import { ServiceHelper } from '../../network/ServiceHelper';
 import { ServiceURL } from '../../network/ServiceURL';
-import { documentId } from '../../network/uploads';
 import { LocationPermissionError, LocationServiceDisabledError } from '../../platform/Geolocation';
 import type { PermissionStatus } from '../../platform/LocationPermission';
 import { platform } from '../../platform/Platform';
+import { DocumentsRepository, type UploadedAttachment } from '../../repository/DocumentsRepository';
 import { RequestRepository } from '../../repository/RequestRepository';
 import { ListLoad } from '../../utils/ListLoad';
+import { runLoad } from '../../utils/runLoad';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -56,7 +56,8 @@ export class RequestController implements Lifecycle {
   readonly types = new ListLoad<RequestTypeAllModel[]>([], 'request types');
   /** The own-request list's last reply that loaded; a failed reload keeps it. */
   readonly list = new ListLoad<GetAllRequestModel | undefined>(undefined, 'request list');
-  uploading = false;
+  /** The attachment upload of the latest pick: an earlier pick's late answer is dropped. */
+  readonly upload = new ListLoad<UploadedAttachment | undefined>(undefined, 'attachment');
   showStartDate = true;
   showEndDate = true;
   showStartTime = true;
@@ -66,6 +67,8 @@ export class RequestController implements Lifecycle {
   typeTitle = '';
   typeId = 0;
   _repository: RequestRepository | undefined = undefined;
+  /** The attachment's upload. */
+  _documents: DocumentsRepository | undefined = undefined;
   readonly startDateController = new TextController();
   readonly endDateController = new TextController();
   readonly startTimeController = new TextController();
@@ -79,24 +82,23 @@ export class RequestController implements Lifecycle {
   /** True from the send button's first press until that send has ended: a second press sends nothing. */
   sending = false;
 
-  // The number of the latest upload: an earlier pick's late answer is dropped.
-  private _uploadRequest = 0;
   private _lastFilter: ListFilter | undefined = undefined;
 
   constructor(mainController: MainController = Get.put(MainController, () => new MainController())) {
     this.mainController = mainController;
-    makeAutoObservable<this, '_uploadRequest' | '_lastFilter'>(
+    makeAutoObservable<this, '_lastFilter'>(
       this,
       {
         mainController: false,
         box: false,
         serviceHelper: false,
         _repository: false,
+        _documents: false,
         types: false,
         list: false,
+        upload: false,
         attachmentFile: observableRef,
         overlayEntry: false,
-        _uploadRequest: false,
         _lastFilter: false,
       },
       { autoBind: true },
@@ -106,6 +108,7 @@ export class RequestController implements Lifecycle {
   /** The types load when the form opens, for the company selected then (`openForm`). */
   onInit(): void {
     this._repository ??= new RequestRepository(this.serviceHelper);
+    this._documents ??= new DocumentsRepository(this.serviceHelper);
     onSignOut(this, () => this.forgetPerson());
   }
 
@@ -113,14 +116,18 @@ export class RequestController implements Lifecycle {
   forgetPerson(): void {
     this.types.reset([]);
     this.list.reset(undefined);
-    this._uploadRequest++;
+    this.upload.reset(undefined);
     this._lastFilter = undefined;
     this.clearForm();
     this.typeId = 0;
     this.typeTitle = '';
     Object.assign(this, ALL_FIELDS);
     this.showRelation = true;
-    this.uploading = false;
+  }
+
+  /** The latest pick's attachment is uploading: the form waits for it. */
+  get uploading(): boolean {
+    return this.upload.status === 'loading';
   }
 
   /** The loaded types; empty until a load succeeds. */
@@ -151,6 +158,10 @@ export class RequestController implements Lifecycle {
     return (this._repository ??= new RequestRepository(this.serviceHelper));
   }
 
+  private documents(): DocumentsRepository {
+    return (this._documents ??= new DocumentsRepository(this.serviceHelper));
+  }
+
   showProgress(context: BuildContext | undefined): OverlayEntry {
     this.overlayEntry = showProgressOver(context, this.overlayEntry);
     return this.overlayEntry;
@@ -173,8 +184,7 @@ export class RequestController implements Lifecycle {
    */
   openForm(): void {
     this.clearForm();
-    this._uploadRequest++;
-    this.uploading = false;
+    this.upload.reset(undefined);
     void this.requestTypeAll(this.mainController.selectedCompanyId);
   }
 
@@ -250,30 +260,23 @@ export class RequestController implements Lifecycle {
    * succeeded and gives the stored file's id; the latest pick wins.
    */
   async uploadImage(context: BuildContext | undefined, file: File): Promise<void> {
-    const request = ++this._uploadRequest;
-    this.uploading = true;
-    try {
-      const reply = await this.serviceHelper.uploadFile(file);
-      if (request !== this._uploadRequest) return;
-      const id = reply.succeeded ? documentId(reply.toJson()) : undefined;
-      log(null, '-------------------------------------------------------');
-      log('attachment', String(id));
-      if (id === undefined) {
-        runInAction(() => (this.uploading = false));
-        snack.showSnackBar(context, reply.firstError || reply.message || UPLOAD_FAILED);
-        return;
-      }
-      runInAction(() => {
-        this.attachmentFile = file;
-        this.fileId = String(id);
-        this.uploading = false;
-      });
-    } catch (e) {
-      if (request !== this._uploadRequest) return;
-      log('attachment', errorText(e));
-      runInAction(() => (this.uploading = false));
-      snack.showSnackBar(context, errorText(e));
+    const upload = await runLoad(this.upload, () => this.documents().uploadAttachment(file));
+    if (upload.end === 'dropped') return;
+    if (upload.end === 'failed') {
+      snack.showSnackBar(context, errorText(upload.failure));
+      return;
     }
+    const { reply, id } = upload.value;
+    log(null, '-------------------------------------------------------');
+    log('attachment', String(id));
+    if (id === undefined) {
+      snack.showSnackBar(context, reply.firstError || reply.message || UPLOAD_FAILED);
+      return;
+    }
+    runInAction(() => {
+      this.attachmentFile = file;
+      this.fileId = String(id);
+    });
   }
 
   /**
@@ -466,7 +469,7 @@ export async function openAttachment(request: { fileId: string }, context: Build
   if (!link) return false;
   const entry = showProgressOver(context, undefined);
   try {
-    const file = await fetchFile(link, `attachment-${new URL(link).pathname.split('/').pop() || 'file'}`);
+    const file = await new DocumentsRepository().readFile(link, `attachment-${new URL(link).pathname.split('/').pop() || 'file'}`);
     await platform().fileSaver.save(file.data, file.name);
     return true;
   } catch (e) {

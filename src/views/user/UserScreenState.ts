@@ -2,11 +2,10 @@ import { runInAction } from 'mobx';
 import { nav, type BuildContext, type Route } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { errorText } from '../../network/errors';
-import { signedImage } from '../../network/files';
-import { DocumentKind, documentLink } from '../../network/uploads';
 import type { ImageRequest } from '../../platform/NetworkImageCache';
 import type { ImageSource } from '../../platform/ImagePicker';
 import { platform } from '../../platform/Platform';
+import { DocumentsRepository } from '../../repository/DocumentsRepository';
 import type { JalaliDate } from '../../utils/jalali';
 import { unpaddedJalali } from '../../utils/jalali';
 import { log } from '../../utils/log';
@@ -30,6 +29,8 @@ export class UserScreenState {
   readonly userController = Get.put(UserController, () => new UserController());
   readonly registerController = Get.put(RegisterController, () => new RegisterController());
   readonly openedAt: Date;
+  /** The photo's address and its read. */
+  private readonly documents = new DocumentsRepository();
 
   constructor(openedAt: Date = new Date()) {
     this.openedAt = openedAt;
@@ -38,12 +39,12 @@ export class UserScreenState {
   /** The profile photo's address; the image cache keeps it under this address. */
   get photoUrl(): string {
     const userId = storedUserIdIfAny();
-    return userId === undefined ? '' : `${documentLink(DocumentKind.profilePhoto, userId)}?${this.openedAt.getMilliseconds()}`;
+    return userId === undefined ? '' : `${this.documents.profilePhotoAddress(userId)}?${this.openedAt.getMilliseconds()}`;
   }
 
   /** The photo as the image loader reads it: with the sign-in headers. */
   get photo(): ImageRequest {
-    return signedImage(this.photoUrl);
+    return this.documents.signedPhoto(this.photoUrl);
   }
 
   /** The mode icon: leaving edit mode reloads the profile (dropping unsaved edits); the mode flips at once. */
