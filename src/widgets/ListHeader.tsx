@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SizeConfig } from '../utils/SizeConfig';
 import { CustomToolbarShape3 } from './CustomToolbarShape';
 import { BackArrowIcon, CalendarIcon } from './icons';
+import { rem } from '../app/theme';
 
 export const BACK_LABEL = 'بازگشت';
 export const FILTER_LABEL = 'فیلتر تاریخ';
@@ -55,7 +56,7 @@ export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderPro
             {actions}
           </Box>
         ) : null}
-        <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', margin: '0px', fontSize: '20px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+        <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', margin: '0px', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
           {title}
         </Box>
       </Box>

@@ -11,7 +11,7 @@ import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { nowTime } from '../../widgets/pickers/pickerBounds';
 import { GetAllTrafficController, TRAFFIC_DELETE, TRAFFIC_EDIT } from './GetAllTrafficController';
-import { appFont } from '../../app/theme';
+import { appFont, rem } from '../../app/theme';
 
 export const DIALOG_TITLE = 'ویرایش تردد';
 export const EDIT_BUTTON = ' ویرایش تردد ';
@@ -46,14 +46,14 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
   return (
     <Box dir="rtl" lang="fa" sx={{ background: 'white', padding: '16px', width: 'min(88vw, 380px)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="h2" sx={{ margin: '0px', fontSize: '16px', fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
+        <Box component="h2" sx={{ margin: '0px', fontSize: rem(16), fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(context)} size="small">
           <CancelCircleIcon />
         </IconButton>
       </Box>
-      <Box sx={{ fontSize: '13px', fontWeight: 'bold', whiteSpace: 'pre' }}>{DATE_LABEL}</Box>
+      <Box sx={{ fontSize: rem(13), fontWeight: 'bold', whiteSpace: 'pre' }}>{DATE_LABEL}</Box>
       <JalaliDateField label="تاریخ تردد" value={date} onPick={(d) => setDate(pickedDateText(d))} openFromField />
-      <Box sx={{ fontSize: '13px', fontWeight: 'bold', whiteSpace: 'pre' }}>{TIME_LABEL}</Box>
+      <Box sx={{ fontSize: rem(13), fontWeight: 'bold', whiteSpace: 'pre' }}>{TIME_LABEL}</Box>
       <TimeField label="ساعت تردد" value={time} initial={nowTime()} onPick={(t) => setTime(timeText(t))} openFromField />
       <TextField
         inputRef={descriptionRef}

@@ -13,6 +13,7 @@ import { ManagerListFrame } from './list/ManagerListFrame';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController, type AbsenceKind } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
+import { rem } from '../../app/theme';
 
 type AbsenceRow = GetAllLeavesModel | GetAllMissionsModel;
 
@@ -102,7 +103,7 @@ function AbsenceCard({ row, onEdit, onDelete }: { row: AbsenceRow; onEdit: () =>
           <EditIcon size={20} />
         </IconButton>
       </Box>
-      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, rowGap: 0.25, fontSize: 13 }}>
+      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, rowGap: 0.25, fontSize: rem(13) }}>
         {CARD_LINES.map(([key, label]) => (
           <Box key={key} sx={{ display: 'contents' }}>
             <Box component="dt" sx={{ color: 'text.secondary' }}>{`${label}:`}</Box>

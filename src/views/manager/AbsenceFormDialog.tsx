@@ -16,6 +16,7 @@ import { CancelCircleIcon, EditIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
 import { ManagerController, type AbsenceKind } from './ManagerController';
+import { rem } from '../../app/theme';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -54,7 +55,7 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2, minWidth: 280 }}>
       <Box component="form" aria-label={heading} onSubmit={(e) => e.preventDefault()} sx={{ display: 'contents' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 'bold' }}>
+          <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
             {heading}
           </Box>
           <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>

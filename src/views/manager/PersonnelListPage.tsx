@@ -14,6 +14,7 @@ import { openAddPersonnelDialog } from './AddPersonnelDialog';
 import { PAGE_TITLES } from './consoleKeys';
 import { ManagerController } from './ManagerController';
 import { openPersonnelCalendar } from './personnelPages';
+import { rem } from '../../app/theme';
 
 /** A card's lines: the value, then its label at the right. */
 const CARD_LINES: ReadonlyArray<[keyof Personnel, string]> = [
@@ -54,7 +55,7 @@ const PersonnelListPage = observer(function PersonnelListPage() {
               <path d="M12 5 V19 M5 12 H19" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />
             </svg>
           </IconButton>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             {PAGE_TITLES.PersonnelListPage}
           </Box>
         </Box>
@@ -97,7 +98,7 @@ function PersonnelCard({ person }: { person: Personnel }) {
       </IconButton>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.25 }}>
         {CARD_LINES.map(([key, label]) => (
-          <Box key={key} dir="rtl" lang="fa" sx={{ display: 'flex', gap: 0.5, fontSize: 13, maxWidth: '100%' }}>
+          <Box key={key} dir="rtl" lang="fa" sx={{ display: 'flex', gap: 0.5, fontSize: rem(13), maxWidth: '100%' }}>
             <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
               {rtlLabel(label)}
             </Box>

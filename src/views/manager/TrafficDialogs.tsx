@@ -15,6 +15,7 @@ import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
 import { ManagerController } from './ManagerController';
+import { rem } from '../../app/theme';
 
 export const CREATE_TRAFFIC_TITLE = 'ایجاد تردد جدید';
 export const EDIT_TRAFFIC_TITLE = 'ویرایش تردد';
@@ -46,7 +47,7 @@ function DialogTitle({ title }: { title: string }) {
   const route = useBuildContext();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 'bold' }}>
+      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
         {title}
       </Box>
       <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
@@ -60,7 +61,7 @@ function DialogTitle({ title }: { title: string }) {
 const TypeToggle = observer(function TypeToggle({ c }: { c: ManagerController }) {
   return (
     <Box role="group" aria-label="نوع تردد" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 'bold', ml: 1 }}>
+      <Box component="span" sx={{ fontSize: rem(14), fontWeight: 'bold', ml: 1 }}>
         نوع تردد
       </Box>
       <FormControlLabel label="خروج" control={<Checkbox checked={!c.trafficEntry} onChange={c.getChecking} />} />

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { colors, rem } from '../../app/theme';
 import type { WorkDetailsListModel } from '../../models/manager/WorkDetailsListModel';
 import type { WorkingDetailsInfoModel } from '../../models/manager/WorkingDetailsInfoModel';
 import { hoursText } from '../../utils/dayText';
@@ -43,7 +43,7 @@ export function WorkTotals({ totals }: { totals: WorkingDetailsInfoModel }) {
               key={key}
               role="group"
               aria-label={caption.replace(':', '').trim()}
-              sx={{ width: 'calc(100% / 2.3)', bgcolor: colors.mintPaler, borderRadius: 2, px: 1, py: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'pre', fontSize: 13 }}
+              sx={{ width: 'calc(100% / 2.3)', bgcolor: colors.mintPaler, borderRadius: 2, px: 1, py: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'pre', fontSize: rem(13) }}
             >
               <span lang="fa">ساعت</span>
               <Box component="bdi" dir="ltr" sx={{ fontWeight: 'bold' }}>

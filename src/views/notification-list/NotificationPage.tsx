@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, iranSansFont } from '../../app/theme';
+import { appFont, colors, iranSansFont, rem } from '../../app/theme';
 import type { Notify } from '../../models/notification/GetNotificationModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
@@ -49,11 +49,11 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
           ...appFont,
         }}
       >
-        <Box sx={{ fontWeight: 'bold', fontSize: '15px' }}>{notify.title}</Box>
-        <Box sx={{ fontSize: '13px', color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</Box>
+        <Box sx={{ fontWeight: 'bold', fontSize: rem(15) }}>{notify.title}</Box>
+        <Box sx={{ fontSize: rem(13), color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</Box>
         {open ? (
           <>
-            <Box component="p" sx={{ flex: 1, margin: '0px', overflowY: 'auto', textAlign: 'justify', fontSize: '13px' }}>{notify.description}</Box>
+            <Box component="p" sx={{ flex: 1, margin: '0px', overflowY: 'auto', textAlign: 'justify', fontSize: rem(13) }}>{notify.description}</Box>
             {notify.url !== '' ? (
               <div>
                 <Button
@@ -107,7 +107,7 @@ const NotificationPage = observer(function NotificationPage() {
           <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>
             <BackIcon size={20} />
           </IconButton>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, fontSize: '20px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             اعلان ها
           </Box>
         </Box>

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { colors, rem } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { LiveClock } from '../../widgets/LiveClock';
@@ -41,7 +41,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
         </IconButton>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
           <LiveClock />
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: 14, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
+          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: rem(14), display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
             <Box component="span" data-testid="duty-verdict" sx={{ color: out ? colors.warning : colors.primary, fontWeight: 'bold' }}>
               {out ? OUT_OF_RANGE : IN_RANGE}
             </Box>
@@ -71,7 +71,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
           />
         </Box>
         {!out ? (
-          <Box dir="rtl" lang="fa" sx={{ textAlign: 'center', fontSize: 13, bgcolor: 'common.white', py: 0.75 }}>
+          <Box dir="rtl" lang="fa" sx={{ textAlign: 'center', fontSize: rem(13), bgcolor: 'common.white', py: 0.75 }}>
             {PATIENCE}
           </Box>
         ) : null}
@@ -80,7 +80,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
           onClick={() => {
             if (!out) void controller.takePhoto(context);
           }}
-          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: 'common.white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: 16, cursor: out ? 'default' : 'pointer' }}
+          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: 'common.white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: rem(16), cursor: out ? 'default' : 'pointer' }}
         >
           {out ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color="white" />}
           <span dir="rtl" lang="fa">

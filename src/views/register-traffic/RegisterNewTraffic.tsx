@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { MainController } from '../home/MainController';
@@ -72,11 +72,11 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
           <LiveClock />
           {main.showCurrentDate && week ? (
-            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: '13px', color: colors.grey800 }}>
+            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: rem(13), color: colors.grey800 }}>
               {`${week.currentDate} امروز  `}
             </Box>
           ) : null}
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: '14px', display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: rem(14), display: 'flex', gap: '4px', alignItems: 'baseline' }}>
             <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(clockIn.distance)} `}</Box>
             <span>متر فاصله تا شرکت</span>
             <Box component="span" data-testid="clock-in-verdict" sx={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
@@ -118,7 +118,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             justifyContent: 'center',
             gap: '10px',
             ...appFont,
-            fontSize: 16,
+            fontSize: rem(16),
             cursor: notAllowed ? 'default' : 'pointer',
           }}
         >

@@ -9,7 +9,7 @@ import { platform } from '../../platform/Platform';
 import { BaseController } from '../../utils/BaseController';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { SplashRouter } from './SplashRouter';
-import { appFont } from '../../app/theme';
+import { appFont, rem } from '../../app/theme';
 
 /** The splash page: logo, loading animation and version, then the first real screen. */
 export const SplashScreenPage = observer(function SplashScreenPage() {
@@ -39,7 +39,7 @@ export const SplashScreenPage = observer(function SplashScreenPage() {
       <Box sx={{ position: 'absolute', bottom: '40px', left: '0px', right: '0px', display: 'flex', justifyContent: 'center' }}>
         <LoadingDots width={300} height={100} />
       </Box>
-      <Box data-testid="version-label" sx={{ position: 'absolute', bottom: '20px', left: '0px', right: '0px', textAlign: 'center', ...appFont, fontSize: '12px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+      <Box data-testid="version-label" sx={{ position: 'absolute', bottom: '20px', left: '0px', right: '0px', textAlign: 'center', ...appFont, fontSize: rem(12), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
         {versionLabel}
       </Box>
     </Box>

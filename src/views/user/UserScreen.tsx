@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { jalaliOf, type JalaliDate } from '../../utils/jalali';
 import { SizeConfig } from '../../utils/SizeConfig';
 import type { TextController } from '../../utils/TextController';
@@ -92,7 +92,7 @@ const UserScreen = observer(function UserScreen() {
           <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, color: 'black' }}>
             <BackArrowIcon size={25} />
           </Box>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', ...appFont, fontSize: '17px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
           </Box>
         </Box>
@@ -122,7 +122,7 @@ const UserScreen = observer(function UserScreen() {
           </Box>
         </Box>
 
-        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '16px', fontWeight: 'bold' }}>
+        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(16), fontWeight: 'bold' }}>
           {user.fullName}
         </Box>
 
@@ -159,7 +159,7 @@ const UserScreen = observer(function UserScreen() {
               lang="fa"
               value={user.educationType === 0 ? '' : String(user.educationType)}
               onChange={(e) => state.chooseDegree(Number(e.target.value))}
-              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: 15, textAlign: 'right', minWidth: 0 }}
+              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: rem(15), textAlign: 'right', minWidth: 0 }}
             >
               <option value="" disabled>
                 {EDUCATION_HINT}
@@ -181,7 +181,7 @@ const UserScreen = observer(function UserScreen() {
           <Box component="button"
             type="button"
             onClick={() => state.save(route)}
-            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: 15, cursor: 'pointer', marginTop: '8px' }}
+            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: rem(15), cursor: 'pointer', marginTop: '8px' }}
           >
             <BackArrowIcon size={20} />
             <span dir="rtl" lang="fa">

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { colors } from '../../app/theme';
+import { colors, rem } from '../../app/theme';
 import type { DashboardInfoModel, Leaves, Missions, Requests, Shift, Traffic } from '../../models/DashboardInfoModel';
 import { durationText, requestDateText, trafficDateText, trafficTimeText } from '../../utils/dayText';
 import { log } from '../../utils/log';
@@ -18,7 +18,7 @@ const RED = colors.warning;
 
 export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) {
   return (
-    <Box component="h3" dir="rtl" lang="fa" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', fontSize: '15px', fontWeight: 'bold', color: colors.grey900 }}>
+    <Box component="h3" dir="rtl" lang="fa" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', fontSize: rem(15), fontWeight: 'bold', color: colors.grey900 }}>
       {icon}
       <Box component="span" sx={{ whiteSpace: 'pre' }}>{title}</Box>
     </Box>
@@ -81,7 +81,7 @@ export function ShiftCard({ shift }: { shift: Shift }) {
           data-testid="rest-tab"
           sx={{ width: w / 1.3, background: colors.primary, color: 'white', borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px' }}
         >
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: '13px', fontWeight: 'bold' }}>
+          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13), fontWeight: 'bold' }}>
             <Box component="span" aria-hidden="true" sx={{ width: 8, height: 8, borderRadius: '4px', background: RED }} />
             استراحت
           </Box>

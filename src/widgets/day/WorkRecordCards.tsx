@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { hoursText } from '../../utils/dayText';
 
 // The work record's totals card and day card; the employee's record and the
@@ -54,7 +54,7 @@ const cardStyle: React.CSSProperties = {
   padding: '12px',
   margin: '0 12px',
   ...appFont,
-  fontSize: 13,
+  fontSize: rem(13),
 };
 
 /** Two columns of lines, the first at the right; each line reads label, value, unit from the right. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { colors } from '../../app/theme';
+import { colors, rem } from '../../app/theme';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import type { MapMarker } from '../../platform/MapService';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -11,7 +11,7 @@ import { dutyPlace } from '../day/mapPlaces';
 export const DONE = 'انجام شده';
 export const NOT_DONE = 'انجام نشده';
 
-const text = { fontSize: 13, textAlign: 'right', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
+const text = { fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' } as const;
 
 /**
  * One duty row: its details, a small map of its place with whether it is done

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
+import { rem } from '../../app/theme';
 import { Fa } from './Fa';
 
 /**
@@ -14,7 +15,7 @@ export function labelDirection(label: string): 'ltr' | 'rtl' {
 /** A label with its value to its left; both read right to left and keep their blanks. */
 export function LabelledRow({ label, value, color, size = 13 }: { label: string; value: ReactNode; color?: string; size?: number }) {
   return (
-    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: '0px', color, fontSize: `${size}px`, minWidth: '0px' }}>
+    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: '0px', color, fontSize: rem(size), minWidth: '0px' }}>
       <Fa component="span" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'right' }}>
         {value}
       </Fa>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { ArrowLeftIcon, ArrowRightIcon } from '../HomeIcons';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CurrentWeekModel, DatesModel } from '../../models/CurrentWeekModel';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 
 const DARK = colors.buttonBorder;
@@ -28,7 +28,7 @@ const row = (background: string): React.CSSProperties => ({ display: 'flex', bac
 function cellStyle(): { cell: React.CSSProperties; scale: number } {
   const width = Math.min(CELL, Math.floor((SizeConfig.screenWidth / 7) * 10) / 10);
   const scale = width / CELL;
-  return { scale, cell: { width, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: 'white', ...appFont, fontSize: 13 * scale, whiteSpace: 'nowrap' } };
+  return { scale, cell: { width, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: 'white', ...appFont, fontSize: rem(13 * scale), whiteSpace: 'nowrap' } };
 }
 
 /**
@@ -76,7 +76,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
               sx={{
                 ...cell,
                 height: 36,
-                fontSize: 15 * scale,
+                fontSize: rem(15 * scale),
                 fontWeight: 'bold',
                 cursor: 'pointer',
                 background: today ? DARK : colors.primary,
@@ -90,7 +90,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
       </Box>
       <Box sx={row(LIGHT)}>
         {week.monthName.map((m, i) => (
-          <Box component="span" key={i} sx={{ ...cell, padding: '4px 0', fontSize: 12 * scale }}>
+          <Box component="span" key={i} sx={{ ...cell, padding: '4px 0', fontSize: rem(12 * scale) }}>
             {m}
           </Box>
         ))}
@@ -102,7 +102,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
 /** The selected date as plain numbers, year first from the left, with its label at the right. */
 export function SelectedDateLine({ year, month, day }: { year: number; month: number; day: number }) {
   return (
-    <Box dir="ltr" data-testid="selected-date" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', fontSize: '14px', margin: '8px 0' }}>
+    <Box dir="ltr" data-testid="selected-date" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', fontSize: rem(14), margin: '8px 0' }}>
       <span>{`${year}/${month}/${day}`}</span>
       <Box component="span" dir="rtl" lang="fa" sx={{ fontWeight: 'bold' }}>
         تاریخ انتخاب شده
@@ -112,7 +112,7 @@ export function SelectedDateLine({ year, month, day }: { year: number; month: nu
 }
 
 export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { currentDate: string; onNext: () => void; onToday: () => void; onPrevious: () => void }) {
-  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: 'white', ...appFont, fontSize: 14 } as const;
+  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: 'white', ...appFont, fontSize: rem(14) } as const;
   return (
     <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
       <ButtonBase onClick={onNext} sx={side}>
@@ -122,10 +122,10 @@ export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { c
         </span>
       </ButtonBase>
       <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', ...appFont, px: 1, borderRadius: '8px' }}>
-        <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: '15px', fontWeight: 'bold' }}>
+        <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: rem(15), fontWeight: 'bold' }}>
           امروز
         </Box>
-        <Box component="span" dir="rtl" lang="fa" data-testid="current-date" sx={{ fontSize: '12px', color: 'rgba(0,0,0,0.67)' }}>
+        <Box component="span" dir="rtl" lang="fa" data-testid="current-date" sx={{ fontSize: rem(12), color: 'rgba(0,0,0,0.67)' }}>
           {currentDate}
         </Box>
       </ButtonBase>

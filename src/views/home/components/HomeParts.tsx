@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { nav, useBuildContext } from '../../../app/navigation';
-import { appFont, colors } from '../../../app/theme';
+import { appFont, colors, rem } from '../../../app/theme';
 import { AppLogo } from '../../../assets/AppLogo';
 import { LoadingDots } from '../../../assets/LoadingDots';
 import type { GetCompanyModel } from '../../../models/GetCompanyModel';
@@ -63,7 +63,7 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
         sx={{ width: '100%', height: 44, border: `1px solid ${colors.grey400}`, borderRadius: '10px', background: 'white', display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}
       >
         <DropDownIcon size={22} color={GREY} />
-        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, fontSize: '14px', minWidth: '0px' }}>
+        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, fontSize: rem(14), minWidth: '0px' }}>
           <OneLine text={text} testId="chosen-company" />
           <BuildingIcon size={22} color={GREY} />
         </Box>
@@ -80,7 +80,7 @@ const CompanyList = observer(function CompanyList({ main }: { main: MainControll
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
           <CloseIcon size={22} />
         </IconButton>
-        <Box component="h2" id="company-list-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '16px', fontWeight: 'bold' }}>
+        <Box component="h2" id="company-list-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(16), fontWeight: 'bold' }}>
           لیست شرکت ها
         </Box>
       </Box>
@@ -99,7 +99,7 @@ const CompanyList = observer(function CompanyList({ main }: { main: MainControll
               }}
               sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, width: '100%' }}
             >
-              <Box component="span" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', background: colors.grey100, borderRadius: '8px', padding: '8px 10px', ...appFont, fontSize: '14px' }}>
+              <Box component="span" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', background: colors.grey100, borderRadius: '8px', padding: '8px 10px', ...appFont, fontSize: rem(14) }}>
                 {` ${c.name}`}
               </Box>
               <CheckBoxIcon checked={checked} color={colors.primary} />
@@ -139,10 +139,10 @@ export const ProfileCard = observer(function ProfileCard({
       </Box>
       <Box component="span" dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', ...appFont }}>
-          <Box component="span" data-testid="profile-name" sx={{ fontSize: '15px', fontWeight: 'bold' }}>
+          <Box component="span" data-testid="profile-name" sx={{ fontSize: rem(15), fontWeight: 'bold' }}>
             {fullName}
           </Box>
-          <Box component="span" sx={{ fontSize: '13px', color: colors.grey700 }}>{position}</Box>
+          <Box component="span" sx={{ fontSize: rem(13), color: colors.grey700 }}>{position}</Box>
         </Box>
         <Box component="span" sx={{ width: '80px', height: '80px', borderRadius: '40px', overflow: 'hidden', flex: 'none', display: 'inline-block', background: colors.grey150 }}>
           <NetworkImage url={avatarAddress} alt="تصویر کاربر" reloadKey={avatarVersion} errorSize={100} />
@@ -164,7 +164,7 @@ export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onC
           '& .MuiSwitch-track': { background: 'white', border: `1px solid ${isRunning ? colors.greenMid : colors.grey600}`, opacity: '1 !important' },
         }}
       />
-      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '14px', fontWeight: 'bold' }}>
+      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(14), fontWeight: 'bold' }}>
         ارسال اطلاعات
       </Box>
     </Box>

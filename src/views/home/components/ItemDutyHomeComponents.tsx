@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { appFont, colors } from '../../../app/theme';
+import { appFont, colors, rem } from '../../../app/theme';
 import type { Duties } from '../../../models/DashboardInfoModel';
 import type { MapMarker } from '../../../platform/MapService';
 import { SizeConfig } from '../../../utils/SizeConfig';
@@ -36,8 +36,8 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
           <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primary }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end', minWidth: '0px' }}>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`عنوان : ${duty.title}`}</Box>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`عنوان : ${duty.title}`}</Box>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
           <Line label=": نام شرکت" value={duty.company.name} />
           <Line label="مکان :" value={duty.place} />
           <Line label=": نوع مسئولیت" value={duty.company.roles.name} />
@@ -47,16 +47,16 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it
             tabIndex={0}
             aria-label="توضیحات"
-            sx={{ width: '200px', height: '80px', overflowY: 'auto', ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap' }}
+            sx={{ width: '200px', height: '80px', overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}
           >{`توضیحات : ${duty.description}`}</Box>
         </Box>
       </Box>
       {duty.done ? (
         <Box data-testid="duty-answer" sx={{ background: colors.mintPale, borderRadius: '12px', padding: '10px' }}>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', fontWeight: 'bold', textAlign: 'right' }}>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), fontWeight: 'bold', textAlign: 'right' }}>
             پاسخ انجام دهنده :
           </Box>
-          <Box dir="rtl" lang="fa" sx={{ width: SizeConfig.screenWidth / 1.3, maxWidth: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: 13, textAlign: 'justify' }}>
+          <Box dir="rtl" lang="fa" sx={{ width: SizeConfig.screenWidth / 1.3, maxWidth: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'justify' }}>
             {duty.response}
           </Box>
         </Box>

@@ -7,6 +7,7 @@ import type { GetAllRequestRequest } from '../../../models/GetAllRequestModel';
 import { shortPersianDate } from '../../../utils/jalali';
 import { CloseIcon, DownloadIcon } from '../../../widgets/requestIcons';
 import { attachmentLink, openAttachment } from '../../requests/RequestController';
+import { rem } from '../../../app/theme';
 
 export const DETAIL_KIND = 'RequestDetailDialog';
 export const DOWNLOAD_LABEL = 'دریافت پیوست';
@@ -36,13 +37,13 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
           <CloseIcon />
         </IconButton>
-        <Box id={titleId} component="h2" dir="rtl" lang="fa" sx={{ flex: 1, m: 0, textAlign: 'right', fontSize: 16, fontWeight: 'bold' }}>
+        <Box id={titleId} component="h2" dir="rtl" lang="fa" sx={{ flex: 1, m: 0, textAlign: 'right', fontSize: rem(16), fontWeight: 'bold' }}>
           {request.typeTitle}
         </Box>
       </Box>
       <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {detailLines(request).map(([label, value]) => (
-          <Box key={label} sx={{ display: 'flex', gap: 1, alignItems: 'baseline', fontSize: 14 }}>
+          <Box key={label} sx={{ display: 'flex', gap: 1, alignItems: 'baseline', fontSize: rem(14) }}>
             <Box component="dt" sx={{ fontWeight: 'bold', whiteSpace: 'nowrap', flex: 'none' }}>
               {label.replace(/^\s*:/, '').trim()}:
             </Box>

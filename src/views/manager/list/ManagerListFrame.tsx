@@ -14,6 +14,7 @@ import { BackArrowIcon } from '../../../widgets/icons';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import type { MenuItem } from '../menuItems';
 import type { ListState } from './ListState';
+import { rem } from '../../../app/theme';
 
 export const PERSONNEL_HINT = 'نام پرسنل';
 export const SEARCH_HINT = 'جستجو...';
@@ -164,7 +165,7 @@ function FrameHeader({ title, onExport, onAdd, addLabel }: Pick<ManagerListFrame
             <PlusIcon />
           </IconButton>
         )}
-        <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+        <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
           {title}
         </Box>
       </Box>
