@@ -32,7 +32,7 @@ function ConfirmContent({ text, yes = CONFIRM_YES, destructive = false }: Confir
     <Box dir="rtl" lang="fa" role="group" aria-label={text} sx={{ minWidth: 260 }}>
       <DialogContent sx={{ fontSize: rem(15), pb: 1 }}>{text}</DialogContent>
       <DialogActions sx={{ gap: 1, px: 2, pb: 2 }}>
-        <Button variant="contained" color={destructive ? 'error' : 'primary'} onClick={() => nav.removeRoute(route, true)} sx={{ color: 'common.white', flex: 1 }}>
+        <Button variant="contained" color={destructive ? 'error' : 'primary'} onClick={() => nav.removeRoute(route, true)} sx={{ flex: 1 }}>
           {yes}
         </Button>
         <Button variant="outlined" onClick={() => nav.removeRoute(route, false)} sx={{ flex: 1 }}>

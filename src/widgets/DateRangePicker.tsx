@@ -129,7 +129,7 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
         {typing ? SHOW_CALENDAR : SHOW_TYPING}
       </Button>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Button variant="contained" disableElevation onClick={confirm} sx={{ color: 'common.white', flex: 1 }}>
+        <Button variant="contained" disableElevation onClick={confirm} sx={{ flex: 1 }}>
           {CONFIRM_LABEL}
         </Button>
         <Button onClick={() => onDone(null)} sx={{ flex: 1 }}>

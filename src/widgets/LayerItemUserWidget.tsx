@@ -55,6 +55,8 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
           border: error ? `1px solid ${colors.error}` : '1px solid transparent',
         }}
       >
+        {/* The icon at the right, where the line starts. */}
+        {icon}
         <Box component="input"
           ref={inputRef}
           aria-label={title}
@@ -86,7 +88,6 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
           }}
           sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: rem(15), minWidth: '0px' }}
         />
-        {icon}
       </Box>
       {error ? (
         <Box role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: rem(12), marginTop: '4px', textAlign: 'right' }}>

@@ -15,7 +15,7 @@ export function LoadFailed({ text, onRetry, fill = false }: { text: string; onRe
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', padding: '24px', minHeight: fill ? SizeConfig.screenHeight : undefined, textAlign: 'center' }}
     >
       <Box sx={{ color: 'rgba(0,0,0,0.7)', fontSize: rem(14) }}>{text}</Box>
-      <Button variant="contained" onClick={onRetry} sx={{ color: 'white' }}>
+      <Button variant="contained" onClick={onRetry}>
         {RETRY_LABEL}
       </Button>
     </Box>

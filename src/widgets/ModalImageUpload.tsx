@@ -17,7 +17,7 @@ function Tile({ label, icon, onClick }: { label: string; icon: React.ReactNode; 
       type="button"
       onClick={onClick}
       lang="en"
-      sx={{ width: '100px', height: '80px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px', background: 'transparent', border: 'none', color: 'white', fontSize: rem(13), cursor: 'pointer' }}
+      sx={{ width: '100px', height: '80px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px', background: 'transparent', border: 'none', color: colors.onPrimary, fontSize: rem(13), cursor: 'pointer' }}
     >
       {icon}
       {label}

@@ -20,12 +20,13 @@ export function ModalLogout({ onSignOut }: ModalLogoutProps) {
       <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'right', fontSize: rem(16) }}>
         {LOGOUT_QUESTION}
       </Box>
-      <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', marginTop: '16px' }}>
-        <Box component="button" type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} sx={{ ...textButton, color: 'rgba(0,0,0,0.7)' }}>
-          خیر
-        </Box>
+      {/* "بله" at the right, "خیر" at the left. */}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', marginTop: '16px' }}>
         <Box component="button" type="button" lang="fa" onClick={() => onSignOut(sheet)} sx={{ ...textButton, color: colors.warning }}>
           بله
+        </Box>
+        <Box component="button" type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} sx={{ ...textButton, color: 'rgba(0,0,0,0.7)' }}>
+          خیر
         </Box>
       </Box>
       <Box sx={{ height: '24px' }} />

@@ -65,22 +65,22 @@ export function ScanImageWidget({ imageFile, score, isDuty, traffic, name }: Sca
         <Box dir="rtl" lang="fa" sx={{ fontSize: rem(14), color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre' }}>
           {persianDateText(traffic.moment, { monthName: true })}
         </Box>
-        <Box dir="ltr" sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: '8px' }}>
-          <Box component="button"
-            type="button"
-            lang="fa"
-            onClick={back}
-            sx={{ minWidth: '120px', minHeight: '30px', borderRadius: '10px', border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', cursor: 'pointer' }}
-          >
-            <BackArrowIcon size={16} />
-            بازگشت
-          </Box>
+        <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: '8px' }}>
           <Box dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
             <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <span data-testid="registration-kind">{registrationKind(isDuty, traffic.trafficeType)}</span>
               <TurnArrowIcon />
             </Box>
             <Box component="span" sx={{ fontWeight: 'bold' }}>{traffic.momentSolar}</Box>
+          </Box>
+          <Box component="button"
+            type="button"
+            lang="fa"
+            onClick={back}
+            sx={{ minWidth: '120px', minHeight: '30px', borderRadius: '10px', border: 'none', background: colors.primary, color: colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', cursor: 'pointer' }}
+          >
+            بازگشت
+            <BackArrowIcon size={16} />
           </Box>
         </Box>
       </Box>

@@ -39,7 +39,7 @@ export function ScanImageWidgetError({ imageFile, score }: ScanImageWidgetErrorP
           {FACE_REFUSED}
         </Box>
         <Box dir="rtl" lang="fa" sx={{ display: 'flex', gap: '6px', justifyContent: 'center', fontSize: rem(13) }}>
-          <Box component="span" sx={{ textDecoration: 'underline', color: colors.buttonBorder }}>تماس با پشتیبانی</Box>
+          <Box component="span" sx={{ textDecoration: 'underline', color: colors.primaryText }}>تماس با پشتیبانی</Box>
           <span>نیاز به راهنمایی دارید؟</span>
         </Box>
         <Box component="button"

@@ -15,7 +15,7 @@ const SWIPE_PX = 50;
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <Box role="img" aria-label={`اسلاید ${current + 1} از ${count}`} sx={{ display: 'flex', gap: '6px', alignItems: 'center' }}>
+    <Box role="img" aria-label={`اسلاید ${current + 1} از ${count}`} dir="ltr" sx={{ display: 'flex', gap: '6px', alignItems: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
         <Box component="span"
           key={i}
@@ -50,7 +50,7 @@ const IntroPage = observer(function IntroPage() {
   };
 
   const finish = () => controller.finish();
-  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', ...appFont, fontSize: rem(15), color: 'white', boxShadow: 2 };
+  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', ...appFont, fontSize: rem(15), color: colors.onPrimary, boxShadow: 2 };
 
   return (
     <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -76,7 +76,8 @@ const IntroPage = observer(function IntroPage() {
         }}
         sx={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y', marginTop: '150px' }}
       >
-        <Box sx={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 300ms ease' }}>
+        {/* The track lies left to right, the first slide at the left, as the swipes and the offset expect. */}
+        <Box dir="ltr" sx={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 300ms ease' }}>
           {slides.map((slide, i) => (
             <Box component="section"
               key={slide.image}
@@ -96,26 +97,27 @@ const IntroPage = observer(function IntroPage() {
           ))}
         </Box>
       </Box>
-      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
-        <Box sx={{ minWidth: '96px' }}>
+      {/* Right to left, as it reads: next (or, on the last slide, sign-in), the dots, then sign-in. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
+        <Box sx={{ minWidth: '96px', display: 'flex', justifyContent: 'flex-start' }}>
           {current < last ? (
-            <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
-              ورود
-            </Button>
-          ) : null}
-        </Box>
-        <Dots count={slides.length} current={current} />
-        <Box sx={{ minWidth: '96px', display: 'flex', justifyContent: 'flex-end' }}>
-          {current < last ? (
-            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ ...appFont, fontSize: rem(15), color: DOT_ON, gap: '6px' }}>
-              بعدی
+            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ ...appFont, fontSize: rem(15), color: colors.primaryText, gap: '6px' }}>
               <ArrowIcon />
+              بعدی
             </Button>
           ) : (
             <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
               ورود
             </Button>
           )}
+        </Box>
+        <Dots count={slides.length} current={current} />
+        <Box sx={{ minWidth: '96px' }}>
+          {current < last ? (
+            <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
+              ورود
+            </Button>
+          ) : null}
         </Box>
       </Box>
     </Box>

@@ -24,7 +24,7 @@ const TermsRow = observer(function TermsRow({ controller, linkRef }: { controlle
         ref={linkRef}
         type="button"
         onClick={() => controller.openPrivacyPage()}
-        sx={{ background: 'none', border: 'none', padding: '0px', textDecoration: 'underline', color: colors.primary, ...appFont, fontSize: rem(14), cursor: 'pointer' }}
+        sx={{ background: 'none', border: 'none', padding: '0px', textDecoration: 'underline', color: colors.primaryText, ...appFont, fontSize: rem(14), cursor: 'pointer' }}
       >
         شرایط و مقررات
       </Box>
@@ -40,6 +40,8 @@ const PhoneField = observer(function PhoneField({ controller, onDone }: { contro
   return (
     <Box sx={{ alignSelf: 'stretch' }}>
       <Box sx={{ height: 52, display: 'flex', alignItems: 'center', gap: '8px', padding: '0 14px', borderRadius: '10px', background: colors.grey50, border: error ? `1px solid ${colors.error}` : `1px solid ${colors.grey300}` }}>
+        {/* The icon at the right, where the line starts; the number itself reads left to right. */}
+        <PhoneIcon />
         <Box component="input"
           aria-label="شماره موبایل"
           aria-invalid={error ? true : undefined}
@@ -61,7 +63,6 @@ const PhoneField = observer(function PhoneField({ controller, onDone }: { contro
           }}
           sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'left', ...appFont, fontSize: rem(17), letterSpacing: '1px' }}
         />
-        <PhoneIcon />
       </Box>
       {error ? (
         <Box id="phone-error" role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: rem(12), marginTop: '4px', textAlign: 'right' }}>
@@ -98,7 +99,7 @@ export default function LoginScreen() {
           variant="contained"
           lang="fa"
           onClick={press}
-          sx={{ alignSelf: 'stretch', height: 50, borderRadius: '10px', color: 'white', ...appFont, fontSize: rem(17), boxShadow: 4 }}
+          sx={{ alignSelf: 'stretch', height: 50, borderRadius: '10px', ...appFont, fontSize: rem(17), boxShadow: 4 }}
         >
           ورود
         </Button>

@@ -89,7 +89,7 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
             ))}
           </TextField>
         )}
-        <Button variant="contained" onClick={submit} startIcon={row ? <EditIcon size={18} /> : undefined} sx={{ color: 'common.white', gap: 1 }}>
+        <Button variant="contained" onClick={submit} startIcon={row ? <EditIcon size={18} /> : undefined} sx={{ gap: 1 }}>
           {row ? heading : 'ثبت'}
         </Button>
       </Box>

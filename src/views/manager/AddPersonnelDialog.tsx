@@ -73,9 +73,9 @@ const AddPersonnelDialog = observer(function AddPersonnelDialog({ listContext }:
           fullWidth
           aria-busy={c.addingPersonnel}
           onClick={() => c.submitPersonnel(listContext, dialog)}
-          sx={{ color: 'common.white', height: 44, fontSize: rem(16) }}
+          sx={{ height: 44, fontSize: rem(16) }}
         >
-          {c.addingPersonnel ? <CircularProgress size={22} sx={{ color: 'common.white' }} aria-label="در حال ثبت" /> : 'ثبت'}
+          {c.addingPersonnel ? <CircularProgress size={22} sx={{ color: 'primary.contrastText' }} aria-label="در حال ثبت" /> : 'ثبت'}
         </Button>
       </Box>
     </DialogContent>

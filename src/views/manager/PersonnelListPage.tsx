@@ -39,25 +39,26 @@ const PersonnelListPage = observer(function PersonnelListPage() {
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <CustomToolbarShape3 width={400} height={110} />
         </Box>
-        <Box dir="ltr" sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pt: 3.5, px: 1.5 }}>
-          <IconButton aria-label="بازگشت" onClick={() => nav.back()} sx={{ color: 'common.white' }}>
-            <BackArrowIcon size={24} color="currentColor" />
-          </IconButton>
+        {/* Right to left, as it reads: the title at the right; add and back at the left end. */}
+        <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pt: 3.5, px: 1.5 }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+            {PAGE_TITLES.PersonnelListPage}
+          </Box>
           <IconButton
             aria-label={ADD_PERSONNEL_LABEL}
             onClick={() => {
               c.startAddPersonnel(context);
               openAddPersonnelDialog(context);
             }}
-            sx={{ bgcolor: 'common.white', color: 'primary.main', width: 36, height: 36, '&:hover': { bgcolor: 'common.white' } }}
+            sx={{ bgcolor: 'common.white', color: 'primary.dark', width: 36, height: 36, '&:hover': { bgcolor: 'common.white' } }}
           >
             <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M12 5 V19 M5 12 H19" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />
             </svg>
           </IconButton>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
-            {PAGE_TITLES.PersonnelListPage}
-          </Box>
+          <IconButton aria-label="بازگشت" onClick={() => nav.back()} sx={{ color: 'rgba(0,0,0,0.8)' }}>
+            <BackArrowIcon size={24} color="currentColor" />
+          </IconButton>
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
@@ -85,18 +86,7 @@ const rtlLabel = (label: string) => `${label.replace(/^\s*:/, '')}:`;
 function PersonnelCard({ person }: { person: Personnel }) {
   return (
     <Paper role="listitem" aria-label={person.fullName} elevation={2} sx={{ display: 'flex', alignItems: 'center', p: 1.5, gap: 1, borderRadius: 2 }}>
-      <IconButton
-        aria-label={`تقویم ${person.fullName}`}
-        onClick={() => openPersonnelCalendar(person.fullName, person.userId, person.companyId)}
-        sx={{ color: 'primary.main', flex: 'none' }}
-      >
-        <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
-          <rect x="3" y="5" width="18" height="16" rx="2.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
-          <path d="M3 10 H21 M8 3 V7 M16 3 V7" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-          <rect x="7" y="13" width="3" height="3" rx="0.6" fill="currentColor" />
-        </svg>
-      </IconButton>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.25 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.25 }}>
         {CARD_LINES.map(([key, label]) => (
           <Box key={key} dir="rtl" lang="fa" sx={{ display: 'flex', gap: 0.5, fontSize: rem(13), maxWidth: '100%' }}>
             <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
@@ -108,6 +98,17 @@ function PersonnelCard({ person }: { person: Personnel }) {
           </Box>
         ))}
       </Box>
+      <IconButton
+        aria-label={`تقویم ${person.fullName}`}
+        onClick={() => openPersonnelCalendar(person.fullName, person.userId, person.companyId)}
+        sx={{ color: 'primary.main', flex: 'none' }}
+      >
+        <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+          <rect x="3" y="5" width="18" height="16" rx="2.5" fill="none" stroke="currentColor" strokeWidth="1.8" />
+          <path d="M3 10 H21 M8 3 V7 M16 3 V7" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+          <rect x="7" y="13" width="3" height="3" rx="0.6" fill="currentColor" />
+        </svg>
+      </IconButton>
     </Paper>
   );
 }

@@ -60,8 +60,9 @@ function Counters({ model }: { model: GetAllRequestsModel }) {
     ['تایید', model.accepted, STATUS_COLORS.approved],
   ] as const;
   return (
-    <Box dir="ltr" role="group" aria-label="شمار درخواست ها" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-      {counters.map(([label, count, color]) => (
+    // Left to right: pending, rejected, approved; read from the right.
+    <Box role="group" aria-label="شمار درخواست ها" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
+      {[...counters].reverse().map(([label, count, color]) => (
         <Box key={label} role="status" aria-label={`${label} ${count ?? 0}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box sx={{ fontSize: rem(24), fontWeight: 'bold' }}>{count ?? 0}</Box>
           <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: rem(12) }}>
@@ -77,7 +78,8 @@ function Counters({ model }: { model: GetAllRequestsModel }) {
 function RequestRow({ request, onOpen }: { request: Request; onOpen: () => void }) {
   return (
     <Box role="listitem" aria-label={`${request.personnelName} ${request.typeTitle}`}>
-      <ButtonBase onClick={onOpen} aria-label={`بررسی ${request.typeTitle} ${request.personnelName}`} sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '10px' }}>
+      {/* Named by what it shows: who, the type, the date, the company and the status. */}
+      <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '10px' }}>
         <ItemRequestComponent {...requestRowProps(request)} />
       </ButtonBase>
     </Box>
@@ -183,7 +185,7 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
           ))}
         </TextField>
       ) : null}
-      <Button variant="contained" onClick={() => c.submitReview(request, dialog, list)} sx={{ color: 'common.white' }}>
+      <Button variant="contained" onClick={() => c.submitReview(request, dialog, list)}>
         ارسال
       </Button>
     </DialogContent>

@@ -76,7 +76,7 @@ function TrafficRow({ traffic, onEdit }: { traffic: GetAllTrafficsInMonthModel; 
   const title = trafficRowTitle(traffic.trafficeType);
   return (
     <Box role="listitem" aria-label={`${traffic.personnelName} ${title}`} sx={{ bgcolor: 'background.paper', borderRadius: 2, boxShadow: 1, px: 1.5, py: 1 }}>
-      <Box dir="rtl" lang="fa" sx={{ color: 'primary.main', fontSize: rem(14), fontWeight: 'bold' }}>
+      <Box dir="rtl" lang="fa" sx={{ color: 'primary.dark', fontSize: rem(14), fontWeight: 'bold' }}>
         {`نام : ${traffic.personnelName ?? ''}`}
       </Box>
       <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontSize: rem(13), mt: 0.5 }}>

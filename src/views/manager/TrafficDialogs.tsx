@@ -92,7 +92,7 @@ const CreateTrafficDialog = observer(function CreateTrafficDialog({ list }: { li
       <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} />
       <DateAndTime date={date} time={time} onDate={setDate} onTime={setTime} />
       <TypeToggle c={c} />
-      <Button variant="contained" onClick={() => c.submitCreateTraffic(date, time, dialog, list)} sx={{ color: 'common.white' }}>
+      <Button variant="contained" onClick={() => c.submitCreateTraffic(date, time, dialog, list)}>
         ثبت
       </Button>
     </DialogContent>
@@ -110,7 +110,7 @@ const EditTrafficDialog = observer(function EditTrafficDialog({ row, list }: { r
       <DateAndTime date={date} time={time} onDate={setDate} onTime={setTime} />
       <TypeToggle c={c} />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="contained" onClick={() => c.submitUpdateTraffic(row, date, time, dialog, list)} sx={{ color: 'common.white', flex: 1 }}>
+        <Button variant="contained" onClick={() => c.submitUpdateTraffic(row, date, time, dialog, list)} sx={{ flex: 1 }}>
           ثبت
         </Button>
         <Button variant="contained" color="error" onClick={() => void c.deleteTraffic(row.id, dialog, list)} sx={{ color: 'common.white', flex: 1 }}>

@@ -60,7 +60,7 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
                   size="small"
                   variant="contained"
                   onClick={onShowLink}
-                  sx={{ background: colors.primary, color: 'white', ...iranSansFont, minWidth: 0, px: 2, py: 0 }}
+                  sx={{ background: colors.primary, color: colors.onPrimary, ...iranSansFont, minWidth: 0, px: 2, py: 0 }}
                 >
                   نمایش
                 </Button>
@@ -104,12 +104,12 @@ const NotificationPage = observer(function NotificationPage() {
           <CustomToolbarShape3 width={400} height={400} />
         </Box>
         <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-          <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>
-            <BackIcon size={20} />
-          </IconButton>
           <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             اعلان ها
           </Box>
+          <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>
+            <BackIcon size={20} />
+          </IconButton>
         </Box>
       </Box>
       <Box sx={{ height: '20px' }} />

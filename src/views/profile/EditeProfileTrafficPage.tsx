@@ -46,6 +46,9 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           <CustomToolbarShape3 width={400} height={180} />
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '24px 16px' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+            {PAGE_TITLE}
+          </Box>
           <Box component="button"
             type="button"
             aria-label="بازگشت"
@@ -53,9 +56,6 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
             sx={{ width: '40px', height: '40px', border: 'none', background: 'transparent', padding: '0px', cursor: 'pointer', color: 'black' }}
           >
             <BackArrowIcon size={25} />
-          </Box>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
-            {PAGE_TITLE}
           </Box>
         </Box>
       </Box>
@@ -76,7 +76,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           borderRadius: '10px',
           border: 'none',
           background: colors.primary,
-          color: 'white',
+          color: colors.onPrimary,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -86,10 +86,10 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           cursor: 'pointer',
         }}
       >
-        <EditIcon />
         <span dir="rtl" lang="fa">
           {EDIT_PHOTO}
         </span>
+        <EditIcon />
       </Box>
 
       <Box component="section" dir="rtl" lang="fa" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>

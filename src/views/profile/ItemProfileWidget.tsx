@@ -19,10 +19,10 @@ export function ItemProfileWidget({ title }: { title: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <RowArrowIcon size={15} color={colors.grey600} />
       <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontWeight: 'bold', fontSize: rem(15), color: colors.grey700, whiteSpace: 'pre' }}>
         {title}
       </Box>
+      <RowArrowIcon size={15} color={colors.grey600} />
     </Box>
   );
 }

@@ -51,6 +51,7 @@ function Field({
         background: colors.mint,
       }}
     >
+      <Box component="span" sx={{ color: colors.buttonBorder, display: 'flex' }}>{icon}</Box>
       <Box component="input"
         ref={inputRef}
         aria-label={hint}
@@ -68,7 +69,6 @@ function Field({
         }}
         sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: rem(15) }}
       />
-      <Box component="span" sx={{ color: colors.buttonBorder, display: 'flex' }}>{icon}</Box>
     </Box>
   );
 }
@@ -195,7 +195,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
             borderRadius: '10px',
             border: 'none',
             background: green,
-            color: 'white',
+            color: colors.onPrimary,
             ...appFont,
             fontSize: rem(16),
             cursor: 'pointer',

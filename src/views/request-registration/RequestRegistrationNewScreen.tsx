@@ -18,6 +18,7 @@ import { registerRequestController } from '../requests/RequestController';
 import { requestDateText } from '../requests/requestFields';
 import { WAIT_FOR_UPLOAD } from '../requests/texts';
 import { rem } from '../../app/theme';
+import { labelDirection } from '../../widgets/ui/LabelledRow';
 
 export const FORM_TITLE = 'ثبت درخواست جدید';
 export const TYPE_LABEL = ': نوع درخواست';
@@ -89,7 +90,8 @@ const RequestRegistrationNewScreen = observer(function RequestRegistrationNewScr
     }
     return (
       <Box component="form" dir="rtl" lang="fa" noValidate onSubmit={(e: React.FormEvent) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
-        <Box component="label" htmlFor="request-type" sx={{ fontWeight: 'bold', fontSize: rem(14) }}>
+        {/* Written with the colon first: set left to right, the colon stands after the words. */}
+        <Box component="label" htmlFor="request-type" dir={labelDirection(TYPE_LABEL)} sx={{ fontWeight: 'bold', fontSize: rem(14), textAlign: 'right' }}>
           {TYPE_LABEL}
         </Box>
         <TextField

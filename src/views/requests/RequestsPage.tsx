@@ -38,7 +38,7 @@ function HubCard({ title, icon, text, onClick }: { title: string; icon: ReactNod
         lang="fa"
         sx={{
           bgcolor: 'primary.main',
-          color: 'common.white',
+          color: 'primary.contrastText',
           px: 2,
           py: 1.25,
           fontSize: rem(13),
@@ -70,10 +70,10 @@ export const RequestsPage = observer(function RequestsPage() {
           <CustomToolbarShape3 width={400} height={190} />
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, pt: 4 }}>
-          <Box sx={{ color: 'common.white', transform: 'scale(1.5)', my: 1 }}>
+          <Box sx={{ color: 'primary.contrastText', transform: 'scale(1.5)', my: 1 }}>
             <LiveClock />
           </Box>
-          <Box aria-label="تاریخ امروز" dir="ltr" sx={{ fontSize: rem(17), color: 'common.white' }}>
+          <Box aria-label="تاریخ امروز" dir="ltr" sx={{ fontSize: rem(17), color: 'primary.contrastText' }}>
             {dateLine}
           </Box>
         </Box>

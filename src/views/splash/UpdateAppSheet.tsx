@@ -45,10 +45,10 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
             display: 'flex',
             justifyContent: 'space-between',
             gap: 1,
-            color: 'white',
+            color: colors.onPrimary,
           }}
         >
-          <DownloadIcon color="white" />
+          <DownloadIcon color={colors.onPrimary} />
           <OneLine text={d.title} sx={{ ...appFont, fontSize: rem(17), fontWeight: 'bold' }} />
         </Button>
       ))}
@@ -57,7 +57,7 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
         <Button
           variant="text"
           onClick={() => controller.putOff(sheet)}
-          sx={{ flex: 'none', color: 'rgba(0,0,0,0.5)', ...appFont, fontSize: rem(15), fontWeight: 'bold', textDecoration: 'underline' }}
+          sx={{ flex: 'none', color: 'rgba(0,0,0,0.6)', ...appFont, fontSize: rem(15), fontWeight: 'bold', textDecoration: 'underline' }}
         >
           <span dir="rtl" lang="fa">
             {PUT_OFF}

@@ -63,6 +63,9 @@ const card = (width: number, extra: React.CSSProperties = {}): React.CSSProperti
   ...extra,
 });
 
+/** Two labelled values side by side, the first at the right; on a card too narrow for both, one under the other. */
+const pairRow = { display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: '8px', rowGap: '6px' } as const;
+
 export function ShiftCard({ shift }: { shift: Shift }) {
   const w = SizeConfig.screenWidth;
   return (
@@ -70,24 +73,24 @@ export function ShiftCard({ shift }: { shift: Shift }) {
       <Box sx={card(w / 1.2)}>
         <Line label=" : شیفت" value={shift.shiftName} />
         <Line label=" : عنوان شیفت" value={shift.shiftModeTitle} />
-        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-          <Line label=" : ساعت پایان" value={shift.endShiftTime} />
+        <Box sx={pairRow}>
           <Line label=" : ساعت شروع" value={shift.startShiftTime} />
+          <Line label=" : ساعت پایان" value={shift.endShiftTime} />
         </Box>
         <Line label=" : مدت زمان" value={durationText(shift.shiftDuration)} />
       </Box>
       {shift.hasRest ? (
         <Box
           data-testid="rest-tab"
-          sx={{ width: w / 1.3, background: colors.primary, color: 'white', borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px' }}
+          sx={{ width: w / 1.3, background: colors.primary, color: colors.onPrimary, borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px' }}
         >
           <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13), fontWeight: 'bold' }}>
             <Box component="span" aria-hidden="true" sx={{ width: 8, height: 8, borderRadius: '4px', background: RED }} />
             استراحت
           </Box>
-          <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-            <Line label=" : ساعت پایان" value={shift.endRestTime} />
+          <Box sx={pairRow}>
             <Line label=" : ساعت شروع" value={shift.startRestTime} />
+            <Line label=" : ساعت پایان" value={shift.endRestTime} />
           </Box>
           <Line label=" : مدت زمان" value={durationText(shift.restDuration)} />
         </Box>
@@ -104,18 +107,18 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
     log(null, `${traffic.longitude}+${traffic.latitude}`);
   }, [traffic]);
   return (
-    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="ltr" sx={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
-      {place ? (
-        <MiniMap place={place} markers={[{ id: String(traffic.id), lat: place.lat, lng: place.lng, title: traffic.trafficeTypeValue }]} width={100} height={100} label={traffic.trafficeTypeValue} />
-      ) : (
-        <Box aria-label="موقعیت نامشخص" role="img" sx={{ width: '100px', height: '100px', flex: 'none', borderRadius: '10px', background: colors.placeholder }} />
-      )}
+    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} sx={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
       <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Line label="نوع تردد : " value={traffic.trafficeTypeValue} />
         <Line label=" طریقه ثبت تردد : " value={traffic.performedByValue} />
         <Line label=" تاریخ تردد : " value={trafficDateText(traffic.moment)} />
         <Line label=" ساعت تردد : " value={trafficTimeText(traffic.moment)} />
       </Box>
+      {place ? (
+        <MiniMap place={place} markers={[{ id: String(traffic.id), lat: place.lat, lng: place.lng, title: traffic.trafficeTypeValue }]} width={100} height={100} label={traffic.trafficeTypeValue} />
+      ) : (
+        <Box aria-label="موقعیت نامشخص" role="img" sx={{ width: '100px', height: '100px', flex: 'none', borderRadius: '10px', background: colors.placeholder }} />
+      )}
     </Box>
   );
 }
@@ -125,16 +128,16 @@ export function RequestCard({ request }: { request: Requests }) {
   const h = SizeConfig.screenHeight;
   return (
     <Box role="listitem" aria-label={request.typeTitle} sx={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
-      <Box sx={{ background: colors.primary, color: 'white', padding: '6px 12px' }}>
+      <Box sx={{ background: colors.primary, color: colors.onPrimary, padding: '6px 12px' }}>
         <Line label="نوع درخواست : " value={request.typeTitle} />
       </Box>
       <Box sx={{ padding: '0 12px 10px', display: 'flex', flexDirection: 'column', gap: '6px', flex: 1 }}>
-        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-          <Line label="پایان : " value={requestDateText(request.end)} />
+        <Box sx={pairRow}>
           <Line label="شروع : " value={requestDateText(request.start)} />
+          <Line label="پایان : " value={requestDateText(request.end)} />
         </Box>
         <Line label="توضیحات : " value={request.description} />
-        <Box dir="ltr" sx={{ marginTop: 'auto', display: 'flex' }}>
+        <Box sx={{ marginTop: 'auto', display: 'flex', justifyContent: 'flex-end' }}>
           <Line label="موقعیت مکانی : " value={request.place} />
         </Box>
       </Box>

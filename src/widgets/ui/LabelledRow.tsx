@@ -12,16 +12,16 @@ export function labelDirection(label: string): 'ltr' | 'rtl' {
   return /^\s*:/.test(label) ? 'ltr' : 'rtl';
 }
 
-/** A label with its value to its left; both read right to left and keep their blanks. */
+/** A label with its value to its left, in reading order; both read right to left and keep their blanks. */
 export function LabelledRow({ label, value, color, size = 13 }: { label: string; value: ReactNode; color?: string; size?: number }) {
   return (
-    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: '0px', color, fontSize: rem(size), minWidth: '0px' }}>
-      <Fa component="span" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'right' }}>
-        {value}
-      </Fa>
+    <Box dir="rtl" sx={{ display: 'flex', justifyContent: 'flex-start', alignItems: 'baseline', gap: '0px', color, fontSize: rem(size), minWidth: '0px' }}>
       <Box component="span" dir={labelDirection(label)} lang="fa" sx={{ whiteSpace: 'pre', fontWeight: 'bold', flex: 'none' }}>
         {label}
       </Box>
+      <Fa component="span" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textAlign: 'right' }}>
+        {value}
+      </Fa>
     </Box>
   );
 }

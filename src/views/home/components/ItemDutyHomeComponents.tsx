@@ -22,20 +22,8 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
 
   return (
     <Box role="listitem" aria-label={duty.title} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <Box dir="ltr" sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end' }}>
-          {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
-          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the map, whose own button opens a map from the keyboard */}
-          <Box onClick={openFromFrame} sx={{ padding: '3px', border: `1px solid ${colors.grey400}`, borderRadius: '12px', cursor: place ? 'pointer' : 'default' }}>
-            {place ? (
-              <MiniMap place={place} markers={markers} width={110} height={120} label={label} onOpen={openFromMap} />
-            ) : (
-              <Box role="img" aria-label="موقعیت نامشخص" sx={{ width: '110px', height: '120px', borderRadius: '10px', background: colors.placeholder }} />
-            )}
-          </Box>
-          <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primary }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end', minWidth: '0px' }}>
+      <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start', minWidth: '0px' }}>
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`عنوان : ${duty.title}`}</Box>
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
           <Line label=": نام شرکت" value={duty.company.name} />
@@ -49,6 +37,18 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
             aria-label="توضیحات"
             sx={{ width: '200px', height: '80px', overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}
           >{`توضیحات : ${duty.description}`}</Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
+          {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the map, whose own button opens a map from the keyboard */}
+          <Box onClick={openFromFrame} sx={{ padding: '3px', border: `1px solid ${colors.grey400}`, borderRadius: '12px', cursor: place ? 'pointer' : 'default' }}>
+            {place ? (
+              <MiniMap place={place} markers={markers} width={110} height={120} label={label} onOpen={openFromMap} />
+            ) : (
+              <Box role="img" aria-label="موقعیت نامشخص" sx={{ width: '110px', height: '120px', borderRadius: '10px', background: colors.placeholder }} />
+            )}
+          </Box>
+          <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primaryText }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
         </Box>
       </Box>
       {duty.done ? (

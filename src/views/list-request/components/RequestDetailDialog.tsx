@@ -33,13 +33,13 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
   const link = attachmentLink(request.fileId);
   return (
     <Box role="group" aria-labelledby={titleId} sx={{ width: 'min(88vw, 420px)', p: 2, pb: link ? 3 : 2 }}>
-      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
-          <CloseIcon />
-        </IconButton>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box id={titleId} component="h2" dir="rtl" lang="fa" sx={{ flex: 1, m: 0, textAlign: 'right', fontSize: rem(16), fontWeight: 'bold' }}>
           {request.typeTitle}
         </Box>
+        <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
+          <CloseIcon />
+        </IconButton>
       </Box>
       <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {detailLines(request).map(([label, value]) => (

@@ -18,13 +18,13 @@ function Count({ count, label, color }: { count: number; label: string; color: s
   );
 }
 
-/** The server's counts, left to right: pending, rejected, approved. */
+/** The server's counts, left to right: pending, rejected, approved (read from the right). */
 export function StatusCounts({ pending, rejected, accepted }: { pending: number; rejected: number; accepted: number }) {
   return (
-    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
-      <Count count={pending} label={PENDING_LABEL} color={STATUS_COLORS.pending} />
-      <Count count={rejected} label={REJECTED_LABEL} color={STATUS_COLORS.rejected} />
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
       <Count count={accepted} label={ACCEPTED_LABEL} color={STATUS_COLORS.approved} />
+      <Count count={rejected} label={REJECTED_LABEL} color={STATUS_COLORS.rejected} />
+      <Count count={pending} label={PENDING_LABEL} color={STATUS_COLORS.pending} />
     </Box>
   );
 }

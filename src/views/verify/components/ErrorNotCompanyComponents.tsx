@@ -27,14 +27,15 @@ export function ErrorNotCompanyComponents({ controller, showWebSite }: { control
         {NO_COMPANY_MESSAGE}
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap', justifyContent: 'center' }}>
-        <Button variant="contained" lang="fa" sx={{ ...buttonSx, color: 'white' }} onClick={() => void controller.closeApp()}>
-          بستن برنامه
-        </Button>
+        {/* The web site at the right, quitting at the left. */}
         {showWebSite ? (
-          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primary, background: 'white' }} onClick={() => void controller.openWebSite(route)}>
+          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primaryText, background: 'white' }} onClick={() => void controller.openWebSite(route)}>
             ورود به سایت
           </Button>
         ) : null}
+        <Button variant="contained" lang="fa" sx={buttonSx} onClick={() => void controller.closeApp()}>
+          بستن برنامه
+        </Button>
       </Box>
     </Box>
   );
