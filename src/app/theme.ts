@@ -86,6 +86,7 @@ export const typeScale = {
 export type TypeSize = keyof typeof typeScale;
 
 const focusRing = { outline: `3px solid ${colors.focus}`, outlineOffset: '2px' } as const;
+const placeholderInk = 'rgba(0,0,0,0.62)';
 
 export const theme = createTheme({
   palette: {
@@ -109,10 +110,13 @@ export const theme = createTheme({
         ':focus-visible:not([tabindex="-1"])': focusRing,
         // A text field, a select or a check box wears the ring on the box that draws it,
         // not on the bare input inside.
-        ':is(input, textarea, .MuiSelect-select):focus-visible:not([tabindex="-1"])': { outline: 'none' },
-        ':has(> :is(input, textarea, .MuiSelect-select):focus-visible:not([tabindex="-1"]))': focusRing,
+        ':is(input, textarea, select, .MuiSelect-select):focus-visible:not([tabindex="-1"])': { outline: 'none' },
+        ':has(> :is(input, textarea, select, .MuiSelect-select):focus-visible:not([tabindex="-1"]))': focusRing,
+        // Hints inside empty fields are read as labels: dark enough to read (4.5:1 on the fields' greys).
+        '::placeholder': { color: placeholderInk, opacity: 1 },
       },
     },
+    MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: placeholderInk, opacity: 1 } } } },
     // Green text on white takes the darker shade of the brand green.
     MuiButton: {
       styleOverrides: {

@@ -129,9 +129,12 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
       </Box>
 
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '28px 16px 24px', gap: '14px', minHeight: '100%' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.5, color: green }}>
-          <AppLogo height={70} />
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), marginTop: '4px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: green }}>
+          <Box sx={{ opacity: 0.5, display: 'flex' }}>
+            <AppLogo height={70} />
+          </Box>
+          {/* The caption is text: full strength, in the darker green. */}
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), marginTop: '4px', color: colors.primaryText }}>
             اپلیکیشن هوشمند کسب و کار
           </Box>
         </Box>

@@ -30,6 +30,7 @@ export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) 
  * list order and the row opens at its right end (the last seen first); otherwise
  * they stand right to left and the first is seen first.
  */
+/** A row of cards; whichever way the row scrolls, each card reads right to left. */
 export function CardRow({ label, fromLeft, children }: { label: string; fromLeft: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -69,7 +70,7 @@ const pairRow = { display: 'flex', flexWrap: 'wrap', justifyContent: 'space-betw
 export function ShiftCard({ shift }: { shift: Shift }) {
   const w = SizeConfig.screenWidth;
   return (
-    <Box role="listitem" aria-label={shift.shiftName} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box role="listitem" aria-label={shift.shiftName} dir="rtl" sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={card(w / 1.2)}>
         <Line label=" : شیفت" value={shift.shiftName} />
         <Line label=" : عنوان شیفت" value={shift.shiftModeTitle} />
@@ -107,7 +108,7 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
     log(null, `${traffic.longitude}+${traffic.latitude}`);
   }, [traffic]);
   return (
-    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} sx={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
+    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="rtl" sx={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
       <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Line label="نوع تردد : " value={traffic.trafficeTypeValue} />
         <Line label=" طریقه ثبت تردد : " value={traffic.performedByValue} />
@@ -127,7 +128,7 @@ export function RequestCard({ request }: { request: Requests }) {
   const w = SizeConfig.screenWidth;
   const h = SizeConfig.screenHeight;
   return (
-    <Box role="listitem" aria-label={request.typeTitle} sx={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
+    <Box role="listitem" aria-label={request.typeTitle} dir="rtl" sx={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
       <Box sx={{ background: colors.primary, color: colors.onPrimary, padding: '6px 12px' }}>
         <Line label="نوع درخواست : " value={request.typeTitle} />
       </Box>
@@ -150,7 +151,7 @@ export type AbsenceLike = Pick<Leaves | Missions, 'startDatePersian' | 'endDateP
 
 export function AbsenceCard({ item, width = SizeConfig.screenWidth / 1.15 }: { item: AbsenceLike; width?: number }) {
   return (
-    <Box role="listitem" aria-label={item.title || item.startDatePersian} sx={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
+    <Box role="listitem" aria-label={item.title || item.startDatePersian} dir="rtl" sx={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
       <Line label="   :تاریخ شروع " value={item.startDatePersian} />
       <Line label="   :تاریخ پایان " value={item.endDatePersian} />
       <Line label="  :عنوان " value={item.title} />

@@ -7,22 +7,24 @@ import { personnelKey } from '../ManagerController';
 
 /**
  * The person a create dialog is for: a searchable list of the personnel, a person
- * in a company each, no "همه"; the search text clears when the menu closes.
+ * in a company each, no "همه"; the search text clears when the menu closes. The
+ * field shows the person picked here (the controller's pick is no observable).
  */
 export function DialogPersonnelPicker({ people, picked, onPick }: { people: readonly Personnel[]; picked: Personnel | null; onPick: (p: Personnel) => void }) {
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState(picked);
   return (
     <Autocomplete<Personnel, false, false>
       options={people as Personnel[]}
-      value={picked}
+      value={shown}
       open={open}
       onOpen={() => setOpen(true)}
       onClose={() => {
         setOpen(false);
         setSearch('');
       }}
-      inputValue={open ? search : (picked?.fullName ?? '')}
+      inputValue={open ? search : (shown?.fullName ?? '')}
       onInputChange={(_, text, reason) => {
         if (reason === 'input') setSearch(text);
       }}
@@ -30,7 +32,11 @@ export function DialogPersonnelPicker({ people, picked, onPick }: { people: read
       getOptionLabel={(p) => p.fullName}
       getOptionKey={(p) => personnelKey(p.userId, p.companyId)}
       isOptionEqualToValue={(a, b) => a.userId === b.userId && a.companyId === b.companyId}
-      onChange={(_, p) => p && onPick(p)}
+      onChange={(_, p) => {
+        if (!p) return;
+        setShown(p);
+        onPick(p);
+      }}
       renderOption={({ key, ...rest }, p) => (
         <Box component="li" key={key} {...rest} dir="rtl" sx={{ justifyContent: 'flex-end' }}>
           {p.fullName}
