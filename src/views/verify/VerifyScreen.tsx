@@ -40,7 +40,7 @@ const ResendRow = observer(function ResendRow({ controller, phoneNumber }: { con
   const enabled = controller.resendEnabled;
   const resendColor = enabled ? colors.primaryText : 'rgba(85,85,85,0.5)';
   return (
-    <Box dir="rtl" lang="fa" sx={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch', gap: '8px' }}>
+    <Box dir="rtl" lang="fa" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignSelf: 'stretch', gap: '8px' }}>
       <Button variant="text" onClick={() => openLoginReplacingAll()} sx={{ color: colors.primaryText, ...appFont, fontSize: rem(14) }}>
         ویرایش شماره موبایل
       </Button>
@@ -100,7 +100,7 @@ export default function VerifyScreen({ phoneNumber }: { phoneNumber: string }) {
             blurFocus();
             void controller.verify(phoneNumber, route);
           }}
-          sx={{ alignSelf: 'stretch', height: 50, borderRadius: '10px', ...appFont, fontSize: rem(17), boxShadow: 4 }}
+          sx={{ alignSelf: 'stretch', minHeight: 50, borderRadius: '10px', ...appFont, fontSize: rem(17), boxShadow: 4 }}
         >
           تایید و ادامه
         </Button>

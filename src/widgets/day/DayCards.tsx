@@ -108,8 +108,9 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
     log(null, `${traffic.longitude}+${traffic.latitude}`);
   }, [traffic]);
   return (
-    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="rtl" sx={card(w / 1.3, { height: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
-      <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="rtl" sx={card(w / 1.3, { minHeight: h / 5, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: '8px' })}>
+      {/* On a card too narrow for both (large text, a zoomed page) the map goes under the texts. */}
+      <Box sx={{ flex: '1 1 8rem', minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Line label="نوع تردد : " value={traffic.trafficeTypeValue} />
         <Line label=" طریقه ثبت تردد : " value={traffic.performedByValue} />
         <Line label=" تاریخ تردد : " value={trafficDateText(traffic.moment)} />

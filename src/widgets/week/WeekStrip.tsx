@@ -23,12 +23,14 @@ const row = (background: string): React.CSSProperties => ({ display: 'flex', bac
 /**
  * A cell is CELL wide where the screen has room for seven of them. On a narrower
  * screen (a 320-pixel phone) the seven share its width and the texts shrink with
- * them, so every day shows whole and no name is cut.
+ * them, so every day shows whole and no name is cut. The width is in rem, as the
+ * texts are: with a larger text size the cells grow with their names and the week
+ * scrolls sideways.
  */
 function cellStyle(): { cell: React.CSSProperties; scale: number } {
   const width = Math.min(CELL, Math.floor((SizeConfig.screenWidth / 7) * 10) / 10);
   const scale = width / CELL;
-  return { scale, cell: { width, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: colors.onPrimary, ...appFont, fontSize: rem(13 * scale), whiteSpace: 'nowrap' } };
+  return { scale, cell: { width: rem(width), flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: colors.onPrimary, ...appFont, fontSize: rem(13 * scale), whiteSpace: 'nowrap' } };
 }
 
 /**
@@ -116,7 +118,8 @@ export function SelectedDateLine({ year, month, day }: { year: number; month: nu
 export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { currentDate: string; onNext: () => void; onToday: () => void; onPrevious: () => void }) {
   const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: colors.onPrimary, ...appFont, fontSize: rem(14) } as const;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
+    // On a screen too narrow for the three (large text, a zoomed page) they wrap rather than run off it.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: '8px', padding: '8px 12px' }}>
       <ButtonBase onClick={onPrevious} sx={side}>
         <ArrowRightIcon size={18} color={colors.onPrimary} />
         <span dir="rtl" lang="fa">

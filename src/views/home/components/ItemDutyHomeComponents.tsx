@@ -21,9 +21,11 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
   const openFromFrame = () => place && openMapDialog(place, markers, label, SizeConfig.screenWidth / 1.1, SizeConfig.screenHeight / 1.5);
 
   return (
-    <Box role="listitem" aria-label={duty.title} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start', minWidth: '0px' }}>
+    // As wide as its texts, but never wider than the screen beside the row's margins.
+    <Box role="listitem" aria-label={duty.title} sx={{ flex: 'none', maxWidth: SizeConfig.screenWidth - 32, display: 'flex', flexDirection: 'column', gap: '6px' }}>
+      {/* On a card too narrow for both (large text, a zoomed page) the map goes under the texts. */}
+      <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px', alignItems: 'flex-start' }}>
+        <Box sx={{ flex: '1 1 10rem', display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start', minWidth: '0px' }}>
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`عنوان : ${duty.title}`}</Box>
           <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
           <Line label=": نام شرکت" value={duty.company.name} />
@@ -35,7 +37,7 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it
             tabIndex={0}
             aria-label="توضیحات"
-            sx={{ width: '200px', height: '80px', overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}
+            sx={{ width: '200px', maxWidth: '100%', height: '80px', overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}
           >{`توضیحات : ${duty.description}`}</Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>

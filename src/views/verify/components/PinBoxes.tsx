@@ -11,7 +11,8 @@ const EMPTY = colors.grey800;
 export function PinBoxes({ value, onChange, length = 4 }: { value: string; onChange: (text: string) => void; length?: number }) {
   const digits = value.slice(0, length).split('');
   return (
-    <Box dir="ltr" sx={{ position: 'relative', display: 'flex', gap: '14px', justifyContent: 'center' }}>
+    // The boxes give up width (not the screen's) when the screen is narrow, as at 200 % zoom on a phone.
+    <Box dir="ltr" sx={{ position: 'relative', display: 'flex', gap: 'clamp(6px, 3.4vw, 14px)', justifyContent: 'center', alignSelf: 'stretch' }}>
       {Array.from({ length }, (_, i) => {
         const digit = digits[i];
         return (
@@ -20,7 +21,8 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
             aria-hidden="true"
             data-filled={digit !== undefined ? 'true' : 'false'}
             sx={{
-              width: 56,
+              flex: '0 1 56px',
+              minWidth: '0px',
               height: 60,
               borderRadius: '15px',
               border: `2px solid ${digit !== undefined ? colors.primary : EMPTY}`,
