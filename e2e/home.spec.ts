@@ -51,8 +51,8 @@ test('the employee sees the seeded week and day, moves between weeks and opens a
   const strip = main.getByRole('group', { name: 'هفته' });
   for (const name of WEEK_FA) await expect(strip.getByText(name, { exact: true })).toBeVisible();
   await expect(dateCell(page, today)).toHaveAttribute('aria-current', 'date');
-  await expect(main.getByRole('button', { name: `علامت روز ${jt.jd}` })).toHaveAttribute('aria-pressed', 'true');
-  await expect(main.getByTestId('selected-date')).toHaveText(`${jt.jy}/${jt.jm}/${jt.jd}تاریخ انتخاب شده`);
+  await expect(main.locator(`[data-mark-day="${jt.jd}"]`)).toHaveAttribute('data-marked', 'true');
+  await expect(main.getByTestId('selected-date')).toHaveText(`تاریخ انتخاب شده${jt.jy}/${jt.jm}/${jt.jd}`);
   await expect(main.getByTestId('current-date')).toHaveText(`${jt.jy}/${pad(jt.jm)}/${pad(jt.jd)}`);
   await expect(main.getByRole('heading', { name: 'شیفت کاری' })).toBeVisible();
 
@@ -61,7 +61,7 @@ test('the employee sees the seeded week and day, moves between weeks and opens a
   const day = dayOffset(-back);
   const jd = jalali(day);
   await dateCell(page, day).click();
-  await expect(main.getByTestId('selected-date')).toHaveText(`${jd.jy}/${jd.jm}/${jd.jd}تاریخ انتخاب شده`);
+  await expect(main.getByTestId('selected-date')).toHaveText(`تاریخ انتخاب شده${jd.jy}/${jd.jm}/${jd.jd}`);
   await expect(dateCell(page, today)).toHaveAttribute('aria-current', 'date');
   const entry = main.getByRole('listitem', { name: `ورود 8:${(back * 7) % 20}:0` });
   await expect(entry).toContainText(trafficDate(day));
@@ -78,7 +78,7 @@ test('the employee sees the seeded week and day, moves between weeks and opens a
   const weekAgo = dayOffset(-7);
   await expect(dateCell(page, weekAgo)).toBeVisible();
   await expect(dateCell(page, today)).toHaveCount(0);
-  await expect(main.getByTestId('selected-date')).toHaveText(`${jd.jy}/${jd.jm}/${jd.jd}تاریخ انتخاب شده`);
+  await expect(main.getByTestId('selected-date')).toHaveText(`تاریخ انتخاب شده${jd.jy}/${jd.jm}/${jd.jd}`);
   await expect(main.getByRole('listitem', { name: `ورود 8:${(back * 7) % 20}:0` })).toBeVisible();
 
   // Two weeks on: the week after the current one.
@@ -90,7 +90,7 @@ test('the employee sees the seeded week and day, moves between weeks and opens a
   // "امروز" brings back today's week, today's date and today's panels.
   await main.getByRole('button', { name: /^امروز/ }).click();
   await expect(dateCell(page, today)).toHaveAttribute('aria-current', 'date');
-  await expect(main.getByTestId('selected-date')).toHaveText(`${jt.jy}/${jt.jm}/${jt.jd}تاریخ انتخاب شده`);
+  await expect(main.getByTestId('selected-date')).toHaveText(`تاریخ انتخاب شده${jt.jy}/${jt.jm}/${jt.jd}`);
 
   const calls = (await standin.requests()).map((r) => r.path);
   expect(calls.filter((p) => p.includes('DateInfo/PreviousWeek'))).toHaveLength(1);
@@ -120,7 +120,7 @@ test('the open home screen repeats no call without a cause', async ({ page, app,
 
   // Drawing the page again (a marker moved, the company list opened and closed, time passing
   // beyond its 5-second timer) asks the server for nothing.
-  await main.getByRole('button', { name: /^علامت روز / }).first().click();
+  await main.locator('[data-mark-day]').first().click();
   await main.getByRole('button', { name: /^شرکت:/ }).click();
   await page.locator('[data-dialog="CompanyListDialog"]').getByRole('button', { name: 'بستن' }).click();
   await page.mouse.wheel(0, 600);

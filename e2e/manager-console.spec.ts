@@ -313,7 +313,7 @@ test('reviewing requests: the counters, a leave approved with its sub-type, a re
   expect(pendingBefore).toBeGreaterThanOrEqual(5);
 
   // A pending hourly leave of another person: each check in its order.
-  await rows.getByRole('button', { name: 'بررسی مرخصی ساعتی زهرا کریمی' }).click();
+  await rows.getByRole('button', { name: /^زهرا کریمی مرخصی ساعتی/ }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('checkbox', { name: 'رد' })).not.toBeChecked();
   await expect(dialog.getByRole('checkbox', { name: 'تایید' })).not.toBeChecked();
@@ -341,7 +341,7 @@ test('reviewing requests: the counters, a leave approved with its sub-type, a re
   await expect.poll(() => count('در حال بررسی')).toBe(pendingBefore - 1);
 
   // The next review opens with nothing ticked; a type without a sub-type is rejected as it is.
-  await rows.getByRole('button', { name: /^بررسی دورکاری/ }).click();
+  await rows.getByRole('button', { name: / دورکاری / }).click();
   const next = page.getByRole('dialog');
   await expect(next.getByRole('checkbox', { name: 'تایید' })).not.toBeChecked();
   await expect(next.getByRole('combobox', { name: 'نوع درخواست' })).toHaveCount(0);
@@ -352,7 +352,7 @@ test('reviewing requests: the counters, a leave approved with its sub-type, a re
   expect((await standin.records<{ confirm: boolean }>('requestAnswers')).at(-1)).toMatchObject({ confirm: false, missionTypeId: 0, leaveTypeId: 0 });
 
   // A mission's review offers mission types only.
-  await rows.getByRole('button', { name: /^بررسی ماموریت ساعتی/ }).click();
+  await rows.getByRole('button', { name: / ماموریت ساعتی / }).click();
   await page.getByRole('dialog').getByRole('combobox', { name: 'نوع درخواست' }).click();
   await expect(page.getByRole('option', { name: 'ماموریت روزانه' })).toBeVisible();
   await expect(page.getByRole('option', { name: 'مرخصی استحقاقی' })).toHaveCount(0);
@@ -361,7 +361,7 @@ test('reviewing requests: the counters, a leave approved with its sub-type, a re
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // The seeded attachment of another person is read with the administrator's sign-in and saved.
-  await rows.getByRole('button', { name: 'بررسی مرخصی روزانه علی رضایی' }).click();
+  await rows.getByRole('button', { name: /^علی رضایی مرخصی روزانه/ }).click();
   const download = page.waitForEvent('download');
   const served = page.waitForResponse((r) => r.url().endsWith('/api/mobile/documents/Attachment/7001'));
   await page.getByRole('dialog').getByRole('button', { name: 'دانلود پیوست' }).click();

@@ -212,7 +212,7 @@ test('the list: the server\'s counts, the three status colours, a range (unpadde
   await expect(pendingStatus).toHaveCSS('color', 'rgb(255, 199, 0)');
 
   // The pending daily leave carries the seeded PDF.
-  await list.getByRole('button', { name: 'مرخصی روزانه در انتظار بررسی' }).click();
+  await list.getByRole('button', { name: /مرخصی روزانه .* در انتظار بررسی$/ }).click();
   const dialog = page.locator('[data-dialog="RequestDetailDialog"]');
   await expect(dialog.getByRole('heading', { name: 'مرخصی روزانه' })).toBeVisible();
   await expect(dialog.getByText('سفر خانوادگی')).toBeVisible();

@@ -5,8 +5,18 @@ import { createTheme } from '@mui/material/styles';
 // colours from `colors` (or the palette in `sx`), never as hex literals of their own.
 
 export const colors = {
+  /** The brand green: fills (buttons, the week row, cards' bands) and icons. */
   primary: '#02CD95',
   primaryDark: '#017A59',
+  /**
+   * Text and icons on the brand green and its gradients: a deep shade of the same green
+   * (7.9:1 on the brand green, 4.5:1 even on the gradients' deep end).
+   */
+  onPrimary: '#00261B',
+  /** The brand's green for text on white and light surfaces (5.3:1 on white). */
+  primaryText: '#017A59',
+  /** The keyboard focus ring: clear on white and on the brand green alike. */
+  focus: '#00261B',
   secondary: '#03DAC6',
   error: '#B00020',
   gradientEnd: '#38E5B7',
@@ -64,25 +74,34 @@ export const FONT_FAMILY = 'robot, sans-serif';
  */
 export const SYSTEM_FONT_FAMILY = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
-/** The type scale, in pixels: every text size the primitives take has a name here. */
+/**
+ * A length that follows the root font size: `rem(14)` is 14px at the browser's default
+ * size and grows with the reader's own text size setting. Text sizes are written with it.
+ */
+export const rem = (px: number): string => `${px / 16}rem`;
+
+/** The type scale: every text size the primitives take has a name here, in rem. */
 export const typeScale = {
-  caption: 12,
-  small: 13,
-  body: 14,
-  subtitle: 15,
-  title: 16,
-  large: 18,
-  heading: 20,
-  display: 22,
+  caption: rem(12),
+  small: rem(13),
+  body: rem(14),
+  subtitle: rem(15),
+  title: rem(16),
+  large: rem(18),
+  heading: rem(20),
+  display: rem(22),
 } as const;
 export type TypeSize = keyof typeof typeScale;
+
+const focusRing = { outline: `3px solid ${colors.focus}`, outlineOffset: '2px' } as const;
+const placeholderInk = 'rgba(0,0,0,0.62)';
 
 // MUI's own texts (the autocomplete's "no options", its open, close and clear
 // buttons, and the rest) come from its Persian locale.
 export const theme = createTheme({
   palette: {
     mode: 'light',
-    primary: { main: colors.primary, contrastText: colors.white },
+    primary: { main: colors.primary, dark: colors.primaryDark, contrastText: colors.onPrimary },
     secondary: { main: colors.secondary, contrastText: colors.black },
     error: { main: colors.error, contrastText: colors.white },
     background: { default: colors.white, paper: colors.white },
@@ -93,8 +112,33 @@ export const theme = createTheme({
     MuiCssBaseline: {
       // The font is set once: the app's own native controls take the page's font instead
       // of the browser's. (MUI's ButtonBase keeps the browser's, as it always has here.)
-      styleOverrides: { 'button:not(.MuiButtonBase-root), input, select, textarea': { fontFamily: 'inherit' } },
+      styleOverrides: {
+        'button:not(.MuiButtonBase-root), input, select, textarea': { fontFamily: 'inherit' },
+        // One visible focus for everything the keyboard reaches, whatever a control's own
+        // styles say about outlines. Elements focused only by the app (tabindex -1: a
+        // dialog's paper, a page) wear none.
+        ':focus-visible:not([tabindex="-1"])': focusRing,
+        // A text field, a select or a check box wears the ring on the box that draws it,
+        // not on the bare input inside.
+        ':is(input, textarea, select, .MuiSelect-select):focus-visible:not([tabindex="-1"])': { outline: 'none' },
+        ':has(> :is(input, textarea, select, .MuiSelect-select):focus-visible:not([tabindex="-1"]))': focusRing,
+        // Hints inside empty fields are read as labels: dark enough to read (4.5:1 on the fields' greys).
+        '::placeholder': { color: placeholderInk, opacity: 1 },
+      },
     },
+    MuiInputBase: { styleOverrides: { input: { '&::placeholder': { color: placeholderInk, opacity: 1 } } } },
+    // Green text on white takes the darker shade of the brand green.
+    MuiButton: {
+      styleOverrides: {
+        root: {
+          variants: [
+            { props: { variant: 'text', color: 'primary' }, style: { color: colors.primaryText } },
+            { props: { variant: 'outlined', color: 'primary' }, style: { color: colors.primaryText } },
+          ],
+        },
+      },
+    },
+    MuiInputLabel: { styleOverrides: { root: { '&.Mui-focused': { color: colors.primaryText } } } },
   },
 }, faIR);
 

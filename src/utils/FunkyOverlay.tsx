@@ -17,7 +17,8 @@ export function FunkyOverlay() {
         sx={{ position: 'fixed', inset: '0px', background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2000, pointerEvents: 'all' }}
       >
         <Box sx={{ background: 'rgba(255,255,255,0.8)', borderRadius: '10px', padding: '16px', display: 'flex' }}>
-          <CircularProgress thickness={4} color="primary" />
+          {/* The overlay itself is the named progress bar; the spinner only draws it. */}
+          <CircularProgress thickness={4} color="primary" aria-hidden="true" />
         </Box>
       </Box>
     </Fade>

@@ -1,4 +1,4 @@
-import { isValidJalaaliDate, j2d, d2j, jalaaliToDateObject, toJalaali } from 'jalaali-js';
+import { isValidJalaaliDate, j2d, d2j, jalaaliMonthLength, jalaaliToDateObject, toJalaali } from 'jalaali-js';
 
 // Jalali (Persian calendar) dates and their texts. Every display text is built
 // here from jalaali-js, never from Intl's persian calendar, whose long formats
@@ -177,6 +177,19 @@ export function jalaliWeekStartFrom(date: JalaliDate, weeks: number): JalaliDate
 
 /** Persian weekday names in week order, Saturday first. */
 export const JALALI_WEEK_DAY_NAMES: readonly string[] = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنج شنبه', 'جمعه'];
+
+/** The number of days of a Jalali month (29 to 31). */
+export function jalaliMonthLength(year: number, month: number): number {
+  return jalaaliMonthLength(year, month);
+}
+
+/** The same day of the month `months` away (or back), the month's last day where that month is shorter. */
+export function addJalaliMonths(date: JalaliDate, months: number): JalaliDate {
+  const index = date.year * 12 + (date.month - 1) + months;
+  const year = Math.floor(index / 12);
+  const month = (index - year * 12) + 1;
+  return { year, month, day: Math.min(date.day, jalaliMonthLength(year, month)) };
+}
 
 /** Day-by-day order of two Jalali days: negative, zero or positive. */
 export function compareJalali(a: JalaliDate, b: JalaliDate): number {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { closeSnackbar, enqueueSnackbar, SnackbarProvider } from 'notistack';
 import { useEffect } from 'react';
 import type { SnackSink } from './ShowSnackBar';
-import { appFont } from '../app/theme';
+import { appFont, rem } from '../app/theme';
 
 // The snackbar machinery (notistack and its styling), loaded with the first screen
 // that can show a message; the splash shows none.
@@ -11,7 +11,7 @@ function snackContent(text: string, title: string | undefined, background: strin
   return (
     <Box
       role="status"
-      sx={{ background, color: 'white', ...appFont, fontSize: 13, padding: '12px 16px', borderRadius: '4px', boxShadow: '0 3px 6px rgba(0,0,0,.3)', minWidth: 240, maxWidth: 560 }}
+      sx={{ background, color: 'white', ...appFont, fontSize: rem(13), padding: '12px 16px', borderRadius: '4px', boxShadow: '0 3px 6px rgba(0,0,0,.3)', minWidth: 240, maxWidth: 560 }}
     >
       {title ? <Box sx={{ fontWeight: 'bold', marginBottom: '4px' }}>{title}</Box> : null}
       <Box dir="rtl" lang="fa" sx={{ textAlign: 'right' }}>

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { nav, useBuildContext } from '../app/navigation';
+import { rem } from '../app/theme';
 
 export const CONFIRM_KIND = 'ConfirmDialog';
 export const CONFIRM_YES = 'بله';
@@ -29,9 +30,9 @@ function ConfirmContent({ text, yes = CONFIRM_YES, destructive = false }: Confir
   const route = useBuildContext();
   return (
     <Box dir="rtl" lang="fa" role="group" aria-label={text} sx={{ minWidth: 260 }}>
-      <DialogContent sx={{ fontSize: 15, pb: 1 }}>{text}</DialogContent>
+      <DialogContent sx={{ fontSize: rem(15), pb: 1 }}>{text}</DialogContent>
       <DialogActions sx={{ gap: 1, px: 2, pb: 2 }}>
-        <Button variant="contained" color={destructive ? 'error' : 'primary'} onClick={() => nav.removeRoute(route, true)} sx={{ color: 'common.white', flex: 1 }}>
+        <Button variant="contained" color={destructive ? 'error' : 'primary'} onClick={() => nav.removeRoute(route, true)} sx={{ flex: 1 }}>
           {yes}
         </Button>
         <Button variant="outlined" onClick={() => nav.removeRoute(route, false)} sx={{ flex: 1 }}>

@@ -79,7 +79,7 @@ export function DateRangeFilterSheet({ list, today }: DateRangeFilterSheetProps)
       aria-pressed={selected}
       variant={selected ? 'filled' : 'outlined'}
       color={selected ? 'primary' : 'default'}
-      sx={selected ? { color: 'common.white', border: 'none' } : { bgcolor: 'common.white', borderColor: 'grey.400' }}
+      sx={selected ? { color: 'primary.contrastText', border: 'none' } : { bgcolor: 'common.white', borderColor: 'grey.400' }}
     />
   );
   return (

@@ -3,16 +3,13 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { Calendar, DateObject } from 'react-multi-date-picker';
-import persian from 'react-date-object/calendars/persian';
-import persian_fa from 'react-date-object/locales/persian_fa';
-import { toPersianDigits, type JalaliDate } from '../utils/jalali';
+import { compareJalali, toPersianDigits, type JalaliDate } from '../utils/jalali';
 import { checkTypedRange, typedDateText, type JalaliRange, type RangeBounds } from './dateRange';
+import { JalaliMonthCalendar, type DayMark } from './pickers/JalaliMonthCalendar';
 
 // The Jalali range picker inside the filter sheet, loaded only when the chosen
-// range is asked for. The calendar package has no typing mode, so it opens on
-// our own pair of typed fields; the calendar is one tap away. Named imports of
-// the package work in every build (only its default export needs unwrapping).
+// range is asked for. It opens on a pair of typed fields; the month of days is
+// one tap away, where the first day picked starts the range and the second ends it.
 
 export const FROM_LABEL = 'از تاریخ';
 export const TO_LABEL = 'تا تاریخ';
@@ -29,15 +26,24 @@ export interface DateRangePickerProps {
   onDone: (range: JalaliRange | null) => void;
 }
 
-const dateObject = (d: JalaliDate) => new DateObject({ calendar: persian, locale: persian_fa, year: d.year, month: d.month, day: d.day });
-const jalaliOfObject = (d: DateObject): JalaliDate => ({ year: d.year, month: d.month.number, day: d.day });
+/** A range's mark on a day: its ends are picked, the days between inside. */
+function rangeMark(picked: readonly JalaliDate[], day: JalaliDate): DayMark {
+  if (picked.some((p) => compareJalali(p, day) === 0)) return 'picked';
+  return picked.length === 2 && compareJalali(picked[0], day) < 0 && compareJalali(day, picked[1]) < 0 ? 'inside' : null;
+}
+
+/** A pick starts a new range unless it ends the one begun; the ends come out in order. */
+function withPick(picked: readonly JalaliDate[], day: JalaliDate): JalaliDate[] {
+  if (picked.length !== 1) return [day];
+  return compareJalali(day, picked[0]) < 0 ? [day, picked[0]] : [picked[0], day];
+}
 
 export default function DateRangePicker({ today, bounds, onDone }: DateRangePickerProps) {
   const [typing, setTyping] = useState(true);
   const [fromText, setFromText] = useState(() => toPersianDigits(typedDateText(today)));
   const [toText, setToText] = useState(() => toPersianDigits(typedDateText(today)));
   const [errors, setErrors] = useState<{ from?: string; to?: string }>({});
-  const [picked, setPicked] = useState<DateObject[]>(() => [dateObject(today), dateObject(today)]);
+  const [picked, setPicked] = useState<JalaliDate[]>(() => [today, today]);
   const [calendarError, setCalendarError] = useState<string>();
 
   const confirm = () => {
@@ -54,8 +60,8 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
       setCalendarError(PICK_BOTH_DAYS);
       return;
     }
-    const from = jalaliOfObject(picked[0]);
-    onDone({ from, to: picked.length > 1 ? jalaliOfObject(picked[1]) : from });
+    const from = picked[0];
+    onDone({ from, to: picked.length > 1 ? picked[1] : from });
   };
 
   // The calendar and the fields show the same range: switching carries it over
@@ -63,10 +69,10 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
   const switchMode = () => {
     if (typing) {
       const check = checkTypedRange(fromText, toText, bounds);
-      if (check.ok) setPicked([dateObject(check.range.from), dateObject(check.range.to)]);
+      if (check.ok) setPicked([check.range.from, check.range.to]);
     } else if (picked.length > 0) {
-      setFromText(toPersianDigits(typedDateText(jalaliOfObject(picked[0]))));
-      setToText(toPersianDigits(typedDateText(jalaliOfObject(picked[picked.length - 1]))));
+      setFromText(toPersianDigits(typedDateText(picked[0])));
+      setToText(toPersianDigits(typedDateText(picked[picked.length - 1])));
       setErrors({});
     }
     setCalendarError(undefined);
@@ -104,19 +110,16 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
         </>
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Calendar
-            range
-            calendar={persian}
-            locale={persian_fa}
-            value={picked}
-            currentDate={dateObject(today)}
-            minDate={dateObject(bounds.first)}
-            maxDate={dateObject(bounds.last)}
-            onChange={(value: DateObject[] | null) => {
-              setPicked(value ?? []);
+          <JalaliMonthCalendar
+            label="انتخاب بازه تاریخ"
+            focusOn={picked[0] ?? today}
+            first={bounds.first}
+            last={bounds.last}
+            mark={(day) => rangeMark(picked, day)}
+            onPick={(day) => {
+              setPicked((old) => withPick(old, day));
               setCalendarError(undefined);
             }}
-            shadow={false}
           />
           {calendarError && (
             <Typography role="alert" color="error" variant="caption" sx={{ mt: 0.5 }}>
@@ -129,7 +132,7 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
         {typing ? SHOW_CALENDAR : SHOW_TYPING}
       </Button>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-        <Button variant="contained" disableElevation onClick={confirm} sx={{ color: 'common.white', flex: 1 }}>
+        <Button variant="contained" disableElevation onClick={confirm} sx={{ flex: 1 }}>
           {CONFIRM_LABEL}
         </Button>
         <Button onClick={() => onDone(null)} sx={{ flex: 1 }}>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
+import { rem } from '../app/theme';
 
 export const NOTHING_FOUND = 'موردی یافت نشد';
 
@@ -19,7 +20,7 @@ export function EmptyList() {
           <path d="M48 34h24M52 42h16" opacity="0.5" />
         </svg>
       </Box>
-      <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: 15, color: 'text.secondary' }}>
+      <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: rem(15), color: 'text.secondary' }}>
         {NOTHING_FOUND}
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { appFont, colors } from '../app/theme';
+import { appFont, colors, rem } from '../app/theme';
 import { SizeConfig } from '../utils/SizeConfig';
 
 export function WarningIcon({ size = 120, color = colors.warning }: { size?: number; color?: string }) {
@@ -22,13 +22,13 @@ export function ErrorWidget({ onQuit }: { onQuit: () => void }) {
         <Box sx={{ marginTop: '50px' }}>
           <WarningIcon />
         </Box>
-        <Box component="p" dir="rtl" lang="fa" sx={{ marginTop: '50px', textAlign: 'center', fontSize: '18px', fontWeight: 'bold', color: 'rgba(0,0,0,0.5)', whiteSpace: 'pre-line' }}>
+        <Box component="p" dir="rtl" lang="fa" sx={{ marginTop: '50px', textAlign: 'center', fontSize: rem(18), fontWeight: 'bold', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-line' }}>
           {'شرکتی برای شما ثبت نشده یا منقضی شده است\n لطفا با پشتیبانی تماس بگیرید'}
         </Box>
         <Button
           variant="contained"
           onClick={onQuit}
-          sx={{ mt: `${SizeConfig.screenWidth / 4}px`, minWidth: SizeConfig.screenHeight / 5, height: 50, borderRadius: '5px', border: `1px solid ${colors.buttonBorder}`, boxShadow: 10, color: 'white', ...appFont, fontSize: 15 }}
+          sx={{ mt: `${SizeConfig.screenWidth / 4}px`, minWidth: SizeConfig.screenHeight / 5, height: 50, borderRadius: '5px', border: `1px solid ${colors.buttonBorder}`, boxShadow: 10, ...appFont, fontSize: rem(15) }}
         >
           بستن برنامه
         </Button>

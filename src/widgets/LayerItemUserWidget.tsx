@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SizeConfig } from '../utils/SizeConfig';
-import { colors } from '../app/theme';
+import { colors, rem } from '../app/theme';
 
 export interface LayerItemUserWidgetProps {
   title: string;
@@ -55,6 +55,8 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
           border: error ? `1px solid ${colors.error}` : '1px solid transparent',
         }}
       >
+        {/* The icon at the right, where the line starts. */}
+        {icon}
         <Box component="input"
           ref={inputRef}
           aria-label={title}
@@ -84,12 +86,11 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
             if (onDone) onDone();
             else focusNext(e.currentTarget);
           }}
-          sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: '15px', minWidth: '0px' }}
+          sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: rem(15), minWidth: '0px' }}
         />
-        {icon}
       </Box>
       {error ? (
-        <Box role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: '12px', marginTop: '4px', textAlign: 'right' }}>
+        <Box role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: rem(12), marginTop: '4px', textAlign: 'right' }}>
           {error}
         </Box>
       ) : null}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SizeConfig } from '../utils/SizeConfig';
 import { CustomToolbarShape3 } from './CustomToolbarShape';
 import { BackArrowIcon, CalendarIcon } from './icons';
+import { rem } from '../app/theme';
 
 export const BACK_LABEL = 'بازگشت';
 export const FILTER_LABEL = 'فیلتر تاریخ';
@@ -27,16 +28,16 @@ export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderPro
       </Box>
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the back button, which the keyboard reaches */}
       <Box onClick={onBack} sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px', gap: '4px', cursor: 'pointer' }}>
-        <IconButton
-          aria-label={BACK_LABEL}
-          onClick={(e) => {
-            e.stopPropagation();
-            onBack();
-          }}
-          sx={{ color: 'rgba(0,0,0,0.8)' }}
-        >
-          <BackArrowIcon size={20} />
-        </IconButton>
+        {/* Right to left, as it reads: the title at the right, the back arrow at the left end. */}
+        <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', margin: '0px', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          {title}
+        </Box>
+        {actions ? (
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a tap on these buttons from closing the screen
+          <Box component="span" onClick={(e) => e.stopPropagation()} sx={{ display: 'contents' }}>
+            {actions}
+          </Box>
+        ) : null}
         {onCalendar ? (
           <IconButton
             aria-label={FILTER_LABEL}
@@ -49,15 +50,16 @@ export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderPro
             <CalendarIcon size={22} />
           </IconButton>
         ) : null}
-        {actions ? (
-          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a tap on these buttons from closing the screen
-          <Box component="span" onClick={(e) => e.stopPropagation()} sx={{ display: 'contents' }}>
-            {actions}
-          </Box>
-        ) : null}
-        <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', margin: '0px', fontSize: '20px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
-          {title}
-        </Box>
+        <IconButton
+          aria-label={BACK_LABEL}
+          onClick={(e) => {
+            e.stopPropagation();
+            onBack();
+          }}
+          sx={{ color: 'rgba(0,0,0,0.8)' }}
+        >
+          <BackArrowIcon size={20} />
+        </IconButton>
       </Box>
     </Box>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { nav, useBuildContext } from '../app/navigation';
-import { colors } from '../app/theme';
+import { colors, rem } from '../app/theme';
 import { persianDateText } from '../utils/jalali';
 import { BackArrowIcon, TurnArrowIcon } from './icons';
 import { ScanSheetFrame, usePanelOpen, usePhotoUrl } from './scanSheet';
@@ -58,29 +58,29 @@ export function ScanImageWidget({ imageFile, score, isDuty, traffic, name }: Sca
           {photo ? <Box component="img" src={photo} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
         </Box>
         {name !== undefined && name !== '' ? (
-          <Box dir="rtl" lang="fa" sx={{ fontWeight: 'bold', fontSize: '16px' }}>
+          <Box dir="rtl" lang="fa" sx={{ fontWeight: 'bold', fontSize: rem(16) }}>
             {name}
           </Box>
         ) : null}
-        <Box dir="rtl" lang="fa" sx={{ fontSize: '14px', color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre' }}>
+        <Box dir="rtl" lang="fa" sx={{ fontSize: rem(14), color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre' }}>
           {persianDateText(traffic.moment, { monthName: true })}
         </Box>
-        <Box dir="ltr" sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: '8px' }}>
-          <Box component="button"
-            type="button"
-            lang="fa"
-            onClick={back}
-            sx={{ minWidth: '120px', minHeight: '30px', borderRadius: '10px', border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', cursor: 'pointer' }}
-          >
-            <BackArrowIcon size={16} />
-            بازگشت
-          </Box>
+        <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: '8px' }}>
           <Box dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
             <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <span data-testid="registration-kind">{registrationKind(isDuty, traffic.trafficeType)}</span>
               <TurnArrowIcon />
             </Box>
             <Box component="span" sx={{ fontWeight: 'bold' }}>{traffic.momentSolar}</Box>
+          </Box>
+          <Box component="button"
+            type="button"
+            lang="fa"
+            onClick={back}
+            sx={{ minWidth: '120px', minHeight: '30px', borderRadius: '10px', border: 'none', background: colors.primary, color: colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', cursor: 'pointer' }}
+          >
+            بازگشت
+            <BackArrowIcon size={16} />
           </Box>
         </Box>
       </Box>

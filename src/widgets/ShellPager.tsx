@@ -145,8 +145,10 @@ export function ShellPager({ index, pages, onSettle, keepAll = false, moveTransi
         }}
       >
         {pages.map((render, i) => (
+          // The track lies left to right for its offsets; each page reads right to left.
           <Box component="section"
             key={i}
+            dir="rtl"
             aria-hidden={i === index ? undefined : true}
             aria-label={labels?.[i]}
             sx={{ width: `${100 / count}%`, height: '100%', overflowY: i === index ? 'auto' : 'hidden', background: 'white', flex: 'none' }}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { CustomToolbarShape, CustomToolbarShape2 } from './CustomToolbarShape';
 import { FingerprintIcon, WhiteLogo } from './SignInIcons';
+import { colors, rem } from '../app/theme';
 
 export const APP_CAPTION = 'اپلیکیشن هوشمند کسب و کار';
 
@@ -19,7 +20,7 @@ export function SignInHeader({ height = 230 }: { height?: number }) {
       </Box>
       <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '36px' }}>
         <WhiteLogo height={70} />
-        <Box dir="rtl" lang="fa" sx={{ marginTop: '10px', color: 'white', fontSize: '16px', fontWeight: 'bold' }}>
+        <Box dir="rtl" lang="fa" sx={{ marginTop: '10px', color: colors.onPrimary, fontSize: rem(16), fontWeight: 'bold' }}>
           {APP_CAPTION}
         </Box>
       </Box>

@@ -8,8 +8,8 @@ function button(label: string, primary: boolean): HTMLButtonElement {
   const b = document.createElement('button');
   b.type = 'button';
   b.textContent = label;
-  b.style.cssText = `min-width:120px;height:44px;border-radius:10px;font:15px robot,sans-serif;cursor:pointer;${
-    primary ? 'background:#02CD95;color:white;border:none;' : 'background:transparent;color:white;border:1px solid white;'
+  b.style.cssText = `min-width:120px;height:44px;border-radius:10px;font:0.9375rem robot,sans-serif;cursor:pointer;${
+    primary ? 'background:#02CD95;color:#00261B;border:none;' : 'background:transparent;color:white;border:1px solid white;'
   }`;
   return b;
 }

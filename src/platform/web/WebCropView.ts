@@ -31,7 +31,7 @@ export function cropView(image: HTMLImageElement, name: string): Promise<File | 
     root.lang = 'fa';
     root.dataset.platformView = 'cropper';
     root.style.cssText =
-      'position:fixed;inset:0;z-index:3000;background:#111;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;color:white;font:15px robot,sans-serif;';
+      'position:fixed;inset:0;z-index:3000;background:#111;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;color:white;font:0.9375rem robot,sans-serif;';
 
     const title = document.createElement('div');
     title.textContent = CROP_TITLE;
@@ -66,8 +66,8 @@ export function cropView(image: HTMLImageElement, name: string): Promise<File | 
     ] as const) {
       b.type = 'button';
       b.textContent = label;
-      b.style.cssText = `min-width:120px;height:44px;border-radius:10px;font:15px robot,sans-serif;cursor:pointer;${
-        primary ? 'background:#02CD95;color:white;border:none;' : 'background:transparent;color:white;border:1px solid white;'
+      b.style.cssText = `min-width:120px;height:44px;border-radius:10px;font:0.9375rem robot,sans-serif;cursor:pointer;${
+        primary ? 'background:#02CD95;color:#00261B;border:none;' : 'background:transparent;color:white;border:1px solid white;'
       }`;
     }
     bar.append(confirm, cancel);

@@ -123,17 +123,20 @@ describe('HomeScreen', () => {
     await vi.waitFor(() => expect(count('DashboardInfo')).toBe(1));
     fireEvent.click(day);
     expect(screen.getByTestId('selected-date').textContent).toContain('1403/5/9');
-    expect(screen.getByRole('button', { name: 'علامت روز 9' }).getAttribute('aria-pressed')).toBe('true');
+    expect(document.querySelector('[data-mark-day="9"]')?.getAttribute('data-marked')).toBe('true');
     expect(screen.getByRole('button', { name: 'دوشنبه 8 مرداد' }).getAttribute('aria-current')).toBe('date');
     await vi.waitFor(() => expect(server.paths).toContain('/api/mobile/reports/DashboardInfo/101/1/1403-5-9'));
   });
 
-  it('a tap on a marker bar only moves the marker', async () => {
+  it('a tap on a marker bar only moves the marker; the bars are no stop for the keyboard', async () => {
     show();
-    const bar = await screen.findByRole('button', { name: 'علامت روز 11' });
+    await screen.findByRole('button', { name: 'دوشنبه 8 مرداد' });
+    const bar = document.querySelector<HTMLElement>('[data-mark-day="11"]')!;
+    expect(bar.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(bar.tabIndex).toBe(-1);
     await vi.waitFor(() => expect(count('DashboardInfo')).toBe(1));
     fireEvent.click(bar);
-    expect(bar.getAttribute('aria-pressed')).toBe('true');
+    expect(bar.getAttribute('data-marked')).toBe('true');
     expect(screen.getByTestId('selected-date').textContent).toContain('1403/5/8');
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(count('DashboardInfo')).toBe(1);

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Get } from '../../app/registry';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { CustomToolbarShape, CustomToolbarShape2 } from '../../widgets/CustomToolbarShape';
 import { ArrowIcon } from '../../widgets/SignInIcons';
 import { IntroImage } from './components/IntroImages';
@@ -15,7 +15,7 @@ const SWIPE_PX = 50;
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <Box role="img" aria-label={`اسلاید ${current + 1} از ${count}`} sx={{ display: 'flex', gap: '6px', alignItems: 'center' }}>
+    <Box role="img" aria-label={`اسلاید ${current + 1} از ${count}`} dir="ltr" sx={{ display: 'flex', gap: '6px', alignItems: 'center' }}>
       {Array.from({ length: count }, (_, i) => (
         <Box component="span"
           key={i}
@@ -50,7 +50,7 @@ const IntroPage = observer(function IntroPage() {
   };
 
   const finish = () => controller.finish();
-  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', ...appFont, fontSize: 15, color: 'white', boxShadow: 2 };
+  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', ...appFont, fontSize: rem(15), color: colors.onPrimary, boxShadow: 2 };
 
   return (
     <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
@@ -76,7 +76,8 @@ const IntroPage = observer(function IntroPage() {
         }}
         sx={{ position: 'relative', flex: 1, overflow: 'hidden', touchAction: 'pan-y', marginTop: '150px' }}
       >
-        <Box sx={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 300ms ease' }}>
+        {/* The track lies left to right, the first slide at the left, as the swipes and the offset expect. */}
+        <Box dir="ltr" sx={{ display: 'flex', height: '100%', transform: `translateX(-${current * 100}%)`, transition: 'transform 300ms ease' }}>
           {slides.map((slide, i) => (
             <Box component="section"
               key={slide.image}
@@ -86,36 +87,37 @@ const IntroPage = observer(function IntroPage() {
               sx={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', boxSizing: 'border-box', visibility: i === current ? 'visible' : 'hidden', transition: 'visibility 300ms' }}
             >
               <IntroImage image={slide.image} width={350} />
-              <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '20px 0 10px', ...appFont, fontSize: '20px', fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
+              <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '20px 0 10px', ...appFont, fontSize: rem(20), fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
                 {slide.title}
               </Box>
-              <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '15px', lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
+              <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(15), lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
                 {slide.body}
               </Box>
             </Box>
           ))}
         </Box>
       </Box>
-      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
-        <Box sx={{ minWidth: '96px' }}>
+      {/* Right to left, as it reads: next (or, on the last slide, sign-in), the dots, then sign-in. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
+        <Box sx={{ minWidth: '96px', display: 'flex', justifyContent: 'flex-start' }}>
           {current < last ? (
-            <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
-              ورود
-            </Button>
-          ) : null}
-        </Box>
-        <Dots count={slides.length} current={current} />
-        <Box sx={{ minWidth: '96px', display: 'flex', justifyContent: 'flex-end' }}>
-          {current < last ? (
-            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ ...appFont, fontSize: 15, color: DOT_ON, gap: '6px' }}>
-              بعدی
+            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ ...appFont, fontSize: rem(15), color: colors.primaryText, gap: '6px' }}>
               <ArrowIcon />
+              بعدی
             </Button>
           ) : (
             <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
               ورود
             </Button>
           )}
+        </Box>
+        <Dots count={slides.length} current={current} />
+        <Box sx={{ minWidth: '96px' }}>
+          {current < last ? (
+            <Button variant="contained" lang="fa" onClick={finish} sx={{ ...chipSx, background: colors.primary }}>
+              ورود
+            </Button>
+          ) : null}
         </Box>
       </Box>
     </Box>

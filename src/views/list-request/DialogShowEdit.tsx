@@ -11,7 +11,8 @@ import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { nowTime } from '../../widgets/pickers/pickerBounds';
 import { GetAllTrafficController, TRAFFIC_DELETE, TRAFFIC_EDIT } from './GetAllTrafficController';
-import { appFont } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
+import { labelDirection } from '../../widgets/ui/LabelledRow';
 
 export const DIALOG_TITLE = 'ویرایش تردد';
 export const EDIT_BUTTON = ' ویرایش تردد ';
@@ -47,14 +48,15 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
   return (
     <Box dir="rtl" lang="fa" sx={{ background: 'white', padding: '16px', width: '380px', maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="h2" sx={{ margin: '0px', fontSize: '16px', fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
+        <Box component="h2" sx={{ margin: '0px', fontSize: rem(16), fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(context)} size="small">
           <CancelCircleIcon />
         </IconButton>
       </Box>
-      <Box sx={{ fontSize: '13px', fontWeight: 'bold', whiteSpace: 'pre' }}>{DATE_LABEL}</Box>
+      {/* Written with the colon first: set left to right, the colon stands after the words. */}
+      <Box dir={labelDirection(DATE_LABEL)} sx={{ fontSize: rem(13), fontWeight: 'bold', whiteSpace: 'pre', textAlign: 'right' }}>{DATE_LABEL}</Box>
       <JalaliDateField label="تاریخ تردد" value={date} onPick={(d) => setDate(pickedDateText(d))} openFromField />
-      <Box sx={{ fontSize: '13px', fontWeight: 'bold', whiteSpace: 'pre' }}>{TIME_LABEL}</Box>
+      <Box dir={labelDirection(TIME_LABEL)} sx={{ fontSize: rem(13), fontWeight: 'bold', whiteSpace: 'pre', textAlign: 'right' }}>{TIME_LABEL}</Box>
       <TimeField label="ساعت تردد" value={time} initial={nowTime()} onPick={(t) => setTime(timeText(t))} openFromField />
       <TextField
         inputRef={descriptionRef}
@@ -78,7 +80,7 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
         fullWidth
       />
       <Box sx={{ display: 'flex', gap: '12px' }}>
-        <Button ref={editRef} variant="contained" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_EDIT)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(76, 175, 80)', whiteSpace: 'pre' }}>
+        <Button ref={editRef} variant="contained" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_EDIT)} sx={{ flex: 1, color: colors.onPrimary, bgcolor: 'rgb(76, 175, 80)', whiteSpace: 'pre' }}>
           {EDIT_BUTTON}
         </Button>
         <Button variant="contained" color="error" disableElevation disabled={sending} onClick={() => void send(TRAFFIC_DELETE)} sx={{ flex: 1, color: 'common.white', bgcolor: 'rgb(237, 0, 6)' }}>

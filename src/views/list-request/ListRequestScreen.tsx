@@ -64,8 +64,8 @@ const ListRequestScreen = observer(function ListRequestScreen() {
               <Box component="ul" aria-label={LIST_TITLE} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
                 {model.requests.map((q) => (
                   <li key={q.id}>
+                    {/* Named by what it shows: who, the type, the date, the company and the status. */}
                     <ButtonBase
-                      aria-label={`${q.typeTitle} ${q.approveValue}`.trim()}
                       onClick={() => void openRequestDetail(q)}
                       sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '10px' }}
                     >

@@ -15,7 +15,7 @@ import { MainController } from '../home/MainController';
 import { DialogShowEdit } from './DialogShowEdit';
 import { GetAllTrafficController } from './GetAllTrafficController';
 import { SizeConfig } from '../../utils/SizeConfig';
-import { appFont } from '../../app/theme';
+import { appFont, rem } from '../../app/theme';
 
 export const TITLE = 'لیست ترددها';
 export const EXIT_TEXT = 'ثبت خروج از شرکت';
@@ -24,7 +24,8 @@ export const ENTRY_TEXT = 'ثبت ورود به شرکت';
 export const REQUESTED_COLOUR = 'rgb(255, 199, 0)';
 export const NOT_REQUESTED_COLOUR = 'rgb(76, 175, 80)';
 
-const GRID = '44px 1fr 1.4fr 1.3fr';
+/** The columns from the right: date, title, time and the edit button. */
+const GRID = '1.3fr 1.4fr 1fr 44px';
 
 /** The correction dialog of a row; a tap outside closes it. */
 function openCorrection(traffic: GetAllMonthTrafficModel): void {
@@ -35,7 +36,14 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
   const kind = traffic.trafficeType === 2 ? EXIT_TEXT : ENTRY_TEXT;
   const time = rowTimeText(traffic.momentText);
   return (
-    <Box component="li" dir="ltr" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: 13 }}>
+    <Box component="li" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: rem(13) }}>
+      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
+        {rowDateText(traffic.moment)}
+      </Box>
+      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
+        {kind}
+      </Box>
+      <Box component="span" dir="ltr" sx={{ textAlign: 'center' }}>{toPersianDigits(time)}</Box>
       <IconButton
         aria-label={traffic.hasRequest ? `ویرایش تردد ${time} (درخواست ثبت شده)` : `ویرایش تردد ${time}`}
         data-requested={traffic.hasRequest}
@@ -44,13 +52,6 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
       >
         <EditIcon size={20} color="currentColor" />
       </IconButton>
-      <Box component="span" sx={{ textAlign: 'center' }}>{toPersianDigits(time)}</Box>
-      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
-        {kind}
-      </Box>
-      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
-        {rowDateText(traffic.moment)}
-      </Box>
     </Box>
   );
 }
@@ -91,11 +92,11 @@ function ListRequestsScreen() {
   return (
     <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
       <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
-      <Box dir="ltr" role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: 13, fontWeight: 'bold', textAlign: 'center' }}>
-        <span>...</span>
-        <span lang="fa">ساعت</span>
-        <span lang="fa">عنوان</span>
+      <Box role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: rem(13), fontWeight: 'bold', textAlign: 'center' }}>
         <span lang="fa">تاریخ</span>
+        <span lang="fa">عنوان</span>
+        <span lang="fa">ساعت</span>
+        <span>...</span>
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <TrafficRows controller={controller} />

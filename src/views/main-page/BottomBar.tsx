@@ -11,12 +11,17 @@ const ITEMS = [
   { label: 'ثبت تردد و درخواست ها', Icon: ClockIcon, idle: 20 },
   { label: 'خانه', Icon: HomeIcon, idle: 20 },
 ] as const;
+/** The items in reading order, from the right: home, the requests hub, the services. */
+const ORDER = [2, 1, 0] as const;
 
-/** The shell's bottom bar: three items without labels, in page order, with a sliding indicator. */
+/**
+ * The shell's bottom bar: three items without labels, with a sliding indicator. The
+ * pages lie left to right in page order; the items read right to left, home first.
+ */
 export const BottomBar = observer(function BottomBar({ controller }: { controller: MainPageController }) {
   const selected = controller.selectedIndex;
   return (
-    <Box component="nav" aria-label="صفحه ها" dir="ltr" sx={{ position: 'relative', height: '60px', flex: 'none', background: 'white', display: 'flex', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+    <Box component="nav" aria-label="صفحه ها" sx={{ position: 'relative', height: '60px', flex: 'none', background: 'white', display: 'flex', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
       <Box component="span"
         aria-hidden="true"
         sx={{
@@ -29,7 +34,8 @@ export const BottomBar = observer(function BottomBar({ controller }: { controlle
           transition: 'left 300ms ease',
         }}
       />
-      {ITEMS.map(({ label, Icon, idle }, i) => {
+      {ORDER.map((i) => {
+        const { label, Icon, idle } = ITEMS[i];
         const on = i === selected;
         return (
           <Box component="button"

@@ -15,6 +15,7 @@ import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController, type AbsenceKind } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
+import { rem } from '../../app/theme';
 
 type AbsenceRow = GetAllLeavesModel | GetAllMissionsModel;
 
@@ -99,18 +100,8 @@ export const AbsenceAllPage = observer(function AbsenceAllPage({ kind }: { kind:
 function AbsenceCard({ row, onEdit, onDelete }: { row: AbsenceRow; onEdit: () => void; onDelete: () => void }) {
   return (
     <Box role="listitem" aria-label={`${row.personnelName} ${row.title}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'background.paper', borderRadius: 2, boxShadow: 1, p: 1.25 }}>
-      <Box sx={{ display: 'flex', gap: 0.75, flex: 'none' }}>
-        <IconButton aria-label={`حذف ${row.title}`} onClick={onDelete} sx={{ bgcolor: 'error.main', color: 'common.white', borderRadius: 1.5, '&:hover': { bgcolor: 'error.dark' } }}>
-          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
-            <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
-          </svg>
-        </IconButton>
-        <IconButton aria-label={`ویرایش ${row.title}`} onClick={onEdit} sx={{ bgcolor: 'primary.main', color: 'common.white', borderRadius: 1.5, '&:hover': { bgcolor: 'primary.dark' } }}>
-          <EditIcon size={20} />
-        </IconButton>
-      </Box>
       {/* The labels take at most two fifths of the card and wrap, so a date and its time keep their room. */}
-      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'fit-content(40%) minmax(0, 1fr)', columnGap: 1, rowGap: 0.25, fontSize: 13 }}>
+      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'fit-content(40%) minmax(0, 1fr)', columnGap: 1, rowGap: 0.25, fontSize: rem(13) }}>
         {CARD_LINES.map(([key, label]) => (
           <Box key={key} sx={{ display: 'contents' }}>
             <Box component="dt" sx={{ color: 'text.secondary' }}>{`${label}:`}</Box>
@@ -119,6 +110,16 @@ function AbsenceCard({ row, onEdit, onDelete }: { row: AbsenceRow; onEdit: () =>
             </BoundedText>
           </Box>
         ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: 0.75, flex: 'none' }}>
+        <IconButton aria-label={`ویرایش ${row.title}`} onClick={onEdit} sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', borderRadius: 1.5, '&:hover': { bgcolor: 'primary.dark' } }}>
+          <EditIcon size={20} />
+        </IconButton>
+        <IconButton aria-label={`حذف ${row.title}`} onClick={onDelete} sx={{ bgcolor: 'error.main', color: 'common.white', borderRadius: 1.5, '&:hover': { bgcolor: 'error.dark' } }}>
+          <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round">
+            <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
+          </svg>
+        </IconButton>
       </Box>
     </Box>
   );

@@ -17,6 +17,7 @@ import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { labelDirection } from '../../widgets/ui/LabelledRow';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
 import { ManagerController, personnelKey, type AbsenceKind } from './ManagerController';
+import { rem } from '../../app/theme';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -55,7 +56,7 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2, minWidth: 280 }}>
       <Box component="form" aria-label={heading} onSubmit={(e) => e.preventDefault()} sx={{ display: 'contents' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 'bold' }}>
+          <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
             {heading}
           </Box>
           <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>
@@ -93,7 +94,7 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
             ))}
           </TextField>
         )}
-        <Button variant="contained" onClick={submit} startIcon={row ? <EditIcon size={18} /> : undefined} sx={{ color: 'common.white', gap: 1 }}>
+        <Button variant="contained" onClick={submit} startIcon={row ? <EditIcon size={18} /> : undefined} sx={{ gap: 1 }}>
           {row ? heading : 'ثبت'}
         </Button>
       </Box>

@@ -19,6 +19,7 @@ import { SizeConfig } from '../../utils/SizeConfig';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { SelectedDateLine, WeekNavigation, WeekStrip } from '../../widgets/week/WeekStrip';
 import { MainController } from '../home/MainController';
+import { colors, rem } from '../../app/theme';
 
 export interface PersonnelCalendarProps {
   fullName: string;
@@ -65,13 +66,12 @@ const PersonnelCalendarPage = observer(function PersonnelCalendarPage({ fullName
         <ButtonBase
           onClick={() => nav.back()}
           aria-label={`بازگشت از تقویم ${fullName}`}
-          dir="ltr"
-          sx={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 3.5, px: 2, color: 'common.white' }}
+          sx={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 3.5, px: 2, color: colors.onPrimary }}
         >
-          <BackArrowIcon size={24} color="currentColor" />
-          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, fontSize: 18, fontWeight: 'bold', color: 'common.white' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, fontSize: rem(18), fontWeight: 'bold', color: colors.onPrimary }}>
             {fullName}
           </Box>
+          <BackArrowIcon size={24} color="currentColor" />
         </ButtonBase>
       </Box>
       {main.weekError !== null ? (

@@ -14,6 +14,7 @@ import { openAddPersonnelDialog } from './AddPersonnelDialog';
 import { PAGE_TITLES } from './consoleKeys';
 import { ManagerController } from './ManagerController';
 import { openPersonnelCalendar } from './personnelPages';
+import { rem } from '../../app/theme';
 
 /** A card's lines: the value, then its label at the right. */
 const CARD_LINES: ReadonlyArray<[keyof Personnel, string]> = [
@@ -38,18 +39,12 @@ const PersonnelListPage = observer(function PersonnelListPage() {
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <CustomToolbarShape3 width={400} height={110} />
         </Box>
+        {/* Right to left, as it reads: the title at the right; add and back at the left end. A tap anywhere on it closes the page. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the back button, which the keyboard reaches */}
-        <Box dir="ltr" onClick={() => nav.removeRoute(context)} sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pt: 3.5, px: 1.5, cursor: 'pointer' }}>
-          <IconButton
-            aria-label="بازگشت"
-            onClick={(e) => {
-              e.stopPropagation();
-              nav.back();
-            }}
-            sx={{ color: 'common.white' }}
-          >
-            <BackArrowIcon size={24} color="currentColor" />
-          </IconButton>
+        <Box onClick={() => nav.removeRoute(context)} sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pt: 3.5, px: 1.5, cursor: 'pointer' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+            {PAGE_TITLES.PersonnelListPage}
+          </Box>
           <IconButton
             aria-label={ADD_PERSONNEL_LABEL}
             onClick={(e) => {
@@ -57,15 +52,22 @@ const PersonnelListPage = observer(function PersonnelListPage() {
               c.startAddPersonnel(context);
               openAddPersonnelDialog(context);
             }}
-            sx={{ bgcolor: 'common.white', color: 'primary.main', width: 36, height: 36, '&:hover': { bgcolor: 'common.white' } }}
+            sx={{ bgcolor: 'common.white', color: 'primary.dark', width: 36, height: 36, '&:hover': { bgcolor: 'common.white' } }}
           >
             <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
               <path d="M12 5 V19 M5 12 H19" stroke="currentColor" strokeWidth="2.6" strokeLinecap="round" />
             </svg>
           </IconButton>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
-            {PAGE_TITLES.PersonnelListPage}
-          </Box>
+          <IconButton
+            aria-label="بازگشت"
+            onClick={(e) => {
+              e.stopPropagation();
+              nav.back();
+            }}
+            sx={{ color: 'rgba(0,0,0,0.8)' }}
+          >
+            <BackArrowIcon size={24} color="currentColor" />
+          </IconButton>
         </Box>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
@@ -93,6 +95,18 @@ const rtlLabel = (label: string) => `${label.replace(/^\s*:/, '')}:`;
 function PersonnelCard({ person }: { person: Personnel }) {
   return (
     <Paper role="listitem" aria-label={person.fullName} elevation={2} sx={{ display: 'flex', alignItems: 'center', p: 1.5, gap: 1, borderRadius: 2 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.25 }}>
+        {CARD_LINES.map(([key, label]) => (
+          <Box key={key} dir="rtl" lang="fa" sx={{ display: 'flex', gap: 0.5, fontSize: rem(13), maxWidth: '100%' }}>
+            <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
+              {rtlLabel(label)}
+            </Box>
+            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {String(person[key] ?? '')}
+            </Box>
+          </Box>
+        ))}
+      </Box>
       <IconButton
         aria-label={`تقویم ${person.fullName}`}
         onClick={() => openPersonnelCalendar(person.fullName, person.userId, person.companyId)}
@@ -104,18 +118,6 @@ function PersonnelCard({ person }: { person: Personnel }) {
           <rect x="7" y="13" width="3" height="3" rx="0.6" fill="currentColor" />
         </svg>
       </IconButton>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.25 }}>
-        {CARD_LINES.map(([key, label]) => (
-          <Box key={key} dir="rtl" lang="fa" sx={{ display: 'flex', gap: 0.5, fontSize: 13, maxWidth: '100%' }}>
-            <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
-              {rtlLabel(label)}
-            </Box>
-            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-              {String(person[key] ?? '')}
-            </Box>
-          </Box>
-        ))}
-      </Box>
     </Paper>
   );
 }

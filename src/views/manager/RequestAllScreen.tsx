@@ -26,6 +26,7 @@ import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
+import { rem } from '../../app/theme';
 
 export const REVIEW_KIND = 'RequestReviewDialog';
 export const ATTACHMENT_LABEL = 'دانلود پیوست';
@@ -83,11 +84,12 @@ function Counters({ counts }: { counts: RequestCounts }) {
     ['تایید', counts.accepted, STATUS_COLORS.approved],
   ] as const;
   return (
-    <Box dir="ltr" role="group" aria-label="شمار درخواست ها" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
-      {counters.map(([label, count, color]) => (
+    // Left to right: pending, rejected, approved; read from the right.
+    <Box role="group" aria-label="شمار درخواست ها" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
+      {[...counters].reverse().map(([label, count, color]) => (
         <Box key={label} role="status" aria-label={`${label} ${count ?? 0}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box sx={{ fontSize: 24, fontWeight: 'bold' }}>{count ?? 0}</Box>
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: 12 }}>
+          <Box sx={{ fontSize: rem(24), fontWeight: 'bold' }}>{count ?? 0}</Box>
+          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: rem(12) }}>
             <Box component="span" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
             {label}
           </Box>
@@ -100,7 +102,8 @@ function Counters({ counts }: { counts: RequestCounts }) {
 function RequestRow({ request, onOpen }: { request: Request; onOpen: () => void }) {
   return (
     <Box role="listitem" aria-label={`${request.personnelName} ${request.typeTitle}`}>
-      <ButtonBase onClick={onOpen} aria-label={`بررسی ${request.typeTitle} ${request.personnelName}`} sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '10px' }}>
+      {/* Named by what it shows: who, the type, the date, the company and the status. */}
+      <ButtonBase onClick={onOpen} sx={{ display: 'block', width: '100%', textAlign: 'inherit', borderRadius: '10px' }}>
         <ItemRequestComponent {...requestRowProps(request)} />
       </ButtonBase>
     </Box>
@@ -149,14 +152,14 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
   return (
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2, minWidth: 280 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 'bold' }}>
+        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
           {request.typeTitle}
         </Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>
           <CancelCircleIcon size={26} />
         </IconButton>
       </Box>
-      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', columnGap: 1, rowGap: 0.5, fontSize: 13 }}>
+      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', columnGap: 1, rowGap: 0.5, fontSize: rem(13) }}>
         {rows.map(([label, value]) => (
           <Box key={label} sx={{ display: 'contents' }}>
             <Box component="dt" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>
@@ -209,7 +212,7 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
           ))}
         </TextField>
       ) : null}
-      <Button variant="contained" onClick={() => c.submitReview(request, dialog, list)} sx={{ color: 'common.white' }}>
+      <Button variant="contained" onClick={() => c.submitReview(request, dialog, list)}>
         ارسال
       </Button>
     </DialogContent>

@@ -15,6 +15,7 @@ import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
 import { ManagerController, personnelKey } from './ManagerController';
+import { rem } from '../../app/theme';
 
 export const CREATE_TRAFFIC_TITLE = 'ایجاد تردد جدید';
 export const EDIT_TRAFFIC_TITLE = 'ویرایش تردد';
@@ -46,7 +47,7 @@ function DialogTitle({ title }: { title: string }) {
   const route = useBuildContext();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 17, fontWeight: 'bold' }}>
+      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
         {title}
       </Box>
       <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
@@ -60,7 +61,7 @@ function DialogTitle({ title }: { title: string }) {
 const TypeToggle = observer(function TypeToggle({ c }: { c: ManagerController }) {
   return (
     <Box role="group" aria-label="نوع تردد" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 'bold', ml: 1 }}>
+      <Box component="span" sx={{ fontSize: rem(14), fontWeight: 'bold', ml: 1 }}>
         نوع تردد
       </Box>
       <FormControlLabel label="خروج" control={<Checkbox checked={!c.trafficEntry} onChange={c.getChecking} />} />
@@ -91,7 +92,7 @@ const CreateTrafficDialog = observer(function CreateTrafficDialog({ list }: { li
       <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} noteOf={(p) => c.namesakeNotes.get(personnelKey(p.userId, p.companyId))} />
       <DateAndTime date={date} time={time} onDate={setDate} onTime={setTime} />
       <TypeToggle c={c} />
-      <Button variant="contained" onClick={() => c.submitCreateTraffic(date, time, dialog, list)} sx={{ color: 'common.white' }}>
+      <Button variant="contained" onClick={() => c.submitCreateTraffic(date, time, dialog, list)}>
         ثبت
       </Button>
     </DialogContent>
@@ -109,7 +110,7 @@ const EditTrafficDialog = observer(function EditTrafficDialog({ row, list }: { r
       <DateAndTime date={date} time={time} onDate={setDate} onTime={setTime} />
       <TypeToggle c={c} />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="contained" onClick={() => c.submitUpdateTraffic(row, date, time, dialog, list)} sx={{ color: 'common.white', flex: 1 }}>
+        <Button variant="contained" onClick={() => c.submitUpdateTraffic(row, date, time, dialog, list)} sx={{ flex: 1 }}>
           ثبت
         </Button>
         <Button variant="contained" color="error" onClick={() => void c.deleteTraffic(row.id, dialog, list)} sx={{ color: 'common.white', flex: 1 }}>

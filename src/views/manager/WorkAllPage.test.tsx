@@ -43,9 +43,10 @@ describe('the work cartable screen', () => {
     await c.workList.load(async () => [WorkingDetailsInfoModel.fromJson({ ...workRecord(), plusWorkingTime: 2.5, lowWorkingTime: 1, data: [] })]);
     const totals = await screen.findByRole('region', { name: 'جمع کارکرد' });
     const card = (name: string) => within(totals).getByRole('group', { name }).textContent;
-    expect(card('اضافه کار')).toBe('ساعت 2.5 :اضافه کار');
-    expect(card('کسر کار')).toBe('ساعت 1.0 :کسر کار');
-    expect(card('شیفت کاری')).toBe('ساعت 8.0 :شیفت کاری');
+    // In reading order: the caption, the hours, the unit.
+    expect(card('اضافه کار')).toBe(' :اضافه کار 2.5ساعت');
+    expect(card('کسر کار')).toBe(' :کسر کار 1.0ساعت');
+    expect(card('شیفت کاری')).toBe(' :شیفت کاری 8.0ساعت');
     expect(screen.getByText(NOTHING_FOUND)).toBeTruthy();
   });
 });

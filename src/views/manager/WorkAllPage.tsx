@@ -3,12 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { colors } from '../../app/theme';
+import { colors, rem } from '../../app/theme';
 import type { WorkDetailsListModel } from '../../models/manager/WorkDetailsListModel';
 import type { WorkingDetailsInfoModel } from '../../models/manager/WorkingDetailsInfoModel';
 import { hoursText } from '../../utils/dayText';
 import { log } from '../../utils/log';
 import { WorkDayCard, type WorkHours } from '../../widgets/day/WorkRecordCards';
+import { labelDirection } from '../../widgets/ui/LabelledRow';
 import { MainController } from '../home/MainController';
 import { PAGE_TITLES } from './consoleKeys';
 import { WORK_LIST } from './list/consoleLists';
@@ -37,21 +38,22 @@ export function WorkTotals({ totals }: { totals: WorkingDetailsInfoModel }) {
   return (
     <Box component="section" aria-label="جمع کارکرد" sx={{ display: 'flex', flexDirection: 'column', gap: 1, px: 2, pb: 1, flex: 'none' }}>
       {WORK_TOTALS.map((row, r) => (
-        <Box key={r} dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          {row.map(([caption, key]) => (
+        <Box key={r} sx={{ display: 'flex', justifyContent: 'space-between' }}>
+          {[...row].reverse().map(([caption, key]) => (
             <Box
               key={key}
               role="group"
               aria-label={caption.replace(':', '').trim()}
-              sx={{ width: 'calc(100% / 2.3)', bgcolor: colors.mintPaler, borderRadius: 2, px: 1, py: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'pre', fontSize: 13 }}
+              sx={{ width: 'calc(100% / 2.3)', bgcolor: colors.mintPaler, borderRadius: 2, px: 1, py: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'pre', fontSize: rem(13) }}
             >
-              <span lang="fa">ساعت</span>
+              {/* The caption reads first, at the right; its colon, written first, stands after it. */}
+              <Box component="span" dir={labelDirection(caption)} lang="fa" sx={{ fontWeight: 'bold' }}>
+                {caption}
+              </Box>
               <Box component="bdi" dir="ltr" sx={{ fontWeight: 'bold' }}>
                 {hoursText(totals[key])}
               </Box>
-              <Box component="span" lang="fa" sx={{ fontWeight: 'bold' }}>
-                {caption}
-              </Box>
+              <span lang="fa">ساعت</span>
             </Box>
           ))}
         </Box>

@@ -47,15 +47,15 @@ const console_ = () => {
 };
 
 describe('the console\'s captions', () => {
-  it('the calendar\'s leave card: the title, the description, the end and the start, each value before its caption', () => {
+  it('the calendar\'s leave card: the title, the description, the end and the start, each caption read before its value', () => {
     const leave = Leaves.fromJson({ ...absence(), title: 'مرخصی ساعتی', descript: 'کار اداری', startDatePersian: '1403/05/08 10:00', endDatePersian: '1403/05/08 12:00' });
     render(<LeaveCard leave={leave} />);
     const lines = Array.from(screen.getByRole('listitem').children).map((line) => Array.from(line.children).map((part) => part.textContent));
     expect(lines).toEqual([
-      ['مرخصی ساعتی', ' : مرخصی'],
-      ['کار اداری', ' : عنوان مرخصی'],
-      ['1403/05/08 12:00', ' : ساعت پایان'],
-      ['1403/05/08 10:00', ' : ساعت شروع'],
+      [' : مرخصی', 'مرخصی ساعتی'],
+      [' : عنوان مرخصی', 'کار اداری'],
+      [' : ساعت پایان', '1403/05/08 12:00'],
+      [' : ساعت شروع', '1403/05/08 10:00'],
     ]);
   });
 

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackArrowIcon, EditIcon } from '../../widgets/icons';
@@ -46,6 +46,9 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           <CustomToolbarShape3 width={400} height={180} />
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '24px 16px' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+            {PAGE_TITLE}
+          </Box>
           <Box component="button"
             type="button"
             aria-label="بازگشت"
@@ -53,9 +56,6 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
             sx={{ width: '40px', height: '40px', border: 'none', background: 'transparent', padding: '0px', cursor: 'pointer', color: 'black' }}
           >
             <BackArrowIcon size={25} />
-          </Box>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '17px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
-            {PAGE_TITLE}
           </Box>
         </Box>
       </Box>
@@ -76,26 +76,26 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           borderRadius: '10px',
           border: 'none',
           background: colors.primary,
-          color: 'white',
+          color: colors.onPrimary,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           gap: '10px',
           ...appFont,
-          fontSize: 15,
+          fontSize: rem(15),
           cursor: 'pointer',
         }}
       >
-        <EditIcon />
         <span dir="rtl" lang="fa">
           {EDIT_PHOTO}
         </span>
+        <EditIcon />
       </Box>
 
       <Box component="section" dir="rtl" lang="fa" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>
-        <Box component="h2" sx={{ fontSize: '15px', fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
+        <Box component="h2" sx={{ fontSize: rem(15), fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
         {TIPS.map(([text, number]) => (
-          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: '13px', color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
+          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: rem(13), color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
             <span dir="ltr">{number}</span>
             <Box component="span" sx={{ whiteSpace: 'pre' }}>{text}</Box>
           </Box>

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
-import { colors } from '../../app/theme';
+import { colors, rem } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { LiveClock } from '../../widgets/LiveClock';
@@ -38,14 +38,12 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
         component="header"
         sx={{ position: 'absolute', top: 0, left: 0, right: 0, bgcolor: 'common.white', borderBottomLeftRadius: 28, borderBottomRightRadius: 28, boxShadow: 3, display: 'flex', alignItems: 'center', px: 1.5, py: 1.5, zIndex: 1000 }}
       >
-        <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={{ color: 'common.black' }}>
-          <BackArrowIcon size={26} />
-        </IconButton>
+        <Box sx={{ width: 42 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
           <LiveClock />
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: 14, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
+          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: rem(14), display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
             {showsRangeMark(verdict) ? (
-              <Box component="span" data-testid="duty-verdict" sx={{ color: out ? colors.warning : colors.primary, fontWeight: 'bold' }}>
+              <Box component="span" data-testid="duty-verdict" sx={{ color: out ? colors.warning : colors.primaryText, fontWeight: 'bold' }}>
                 {out ? OUT_OF_RANGE : IN_RANGE}
               </Box>
             ) : null}
@@ -54,7 +52,9 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
             </Box>
           </Box>
         </Box>
-        <Box sx={{ width: 42 }} />
+        <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={{ color: 'common.black' }}>
+          <BackArrowIcon size={26} />
+        </IconButton>
       </Box>
 
       <Box component="section" aria-label="ثبت وظیفه" lang="fa" sx={{ position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 1000, display: 'flex', flexDirection: 'column' }}>
@@ -75,7 +75,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
           />
         </Box>
         {!out ? (
-          <Box dir="rtl" lang="fa" sx={{ textAlign: 'center', fontSize: 13, bgcolor: 'common.white', py: 0.75 }}>
+          <Box dir="rtl" lang="fa" sx={{ textAlign: 'center', fontSize: rem(13), bgcolor: 'common.white', py: 0.75 }}>
             {PATIENCE}
           </Box>
         ) : null}
@@ -84,12 +84,12 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
           onClick={() => {
             if (!out) void controller.takePhoto(context);
           }}
-          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: 'common.white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: 16, cursor: out ? 'default' : 'pointer' }}
+          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: out ? colors.white : colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: rem(16), cursor: out ? 'default' : 'pointer' }}
         >
-          {out ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color="white" />}
           <span dir="rtl" lang="fa">
             {lost ? REASON_TEXTS.lost : out ? TOO_FAR : NEXT_STEP_TEXT}
           </span>
+          {out ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color={colors.onPrimary} />}
         </ButtonBase>
       </Box>
     </Box>

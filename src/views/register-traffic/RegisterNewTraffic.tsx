@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { MainController } from '../home/MainController';
@@ -16,7 +16,8 @@ import { flingKnob, KNOB_CENTRE } from './slider';
 import { NEXT_STEP_TEXT, NOT_ALLOWED_TEXT } from './texts';
 
 const RED = colors.warning;
-const GREEN = colors.primary;
+/** The verdict's green: text on white takes the darker shade. */
+const GREEN = colors.primaryText;
 
 function SideArrow({ towards }: { towards: 'left' | 'right' }) {
   return (
@@ -66,17 +67,15 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
       <Box component="header"
         sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', minHeight: '20vh', background: 'white', borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px', boxShadow: '0 4px 12px rgba(0,0,0,.15)', display: 'flex', alignItems: 'center', padding: '8px 12px', zIndex: 1000 }}
       >
-        <Box component="button" type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={iconButton}>
-          <BackArrowIcon size={26} color="black" />
-        </Box>
+        <Box sx={{ width: '42px' }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
           <LiveClock />
           {main.showCurrentDate && week ? (
-            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: '13px', color: colors.grey800 }}>
+            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: rem(13), color: colors.grey800 }}>
               {`${week.currentDate} امروز  `}
             </Box>
           ) : null}
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: '14px', display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: rem(14), display: 'flex', gap: '4px', alignItems: 'baseline' }}>
             <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(clockIn.distance)} `}</Box>
             <span>متر فاصله تا شرکت</span>
             <Box component="span" data-testid="clock-in-verdict" sx={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
@@ -84,7 +83,9 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             </Box>
           </Box>
         </Box>
-        <Box sx={{ width: '42px' }} />
+        <Box component="button" type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={iconButton}>
+          <BackArrowIcon size={26} color="black" />
+        </Box>
       </Box>
 
       <Box component="section"
@@ -92,14 +93,15 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
         lang="fa"
         sx={{ position: 'absolute', bottom: '0px', left: '0px', right: '0px', minHeight: '33vh', background: 'white', borderTopLeftRadius: '28px', borderTopRightRadius: '28px', boxShadow: '0 -4px 12px rgba(0,0,0,.15)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingTop: '16px', zIndex: 1000 }}
       >
-        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', padding: '0 28px', ...appFont, fontWeight: 'bold', color: colors.grey900 }}>
+        {/* Exit at the right, entry at the left, each with its arrow on the outside. */}
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', padding: '0 28px', ...appFont, fontWeight: 'bold', color: colors.grey900 }}>
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <SideArrow towards="left" />
-            <span lang="fa">ورود</span>
+            <SideArrow towards="right" />
+            <span lang="fa">خروج</span>
           </Box>
           <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
-            <span lang="fa">خروج</span>
-            <SideArrow towards="right" />
+            <span lang="fa">ورود</span>
+            <SideArrow towards="left" />
           </Box>
         </Box>
         <EntryExitSlider margin={knobMargin} onFling={fling} />
@@ -112,20 +114,20 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             width: '100%',
             border: 'none',
             background: notAllowed ? RED : colors.primary,
-            color: 'white',
+            color: notAllowed ? colors.white : colors.onPrimary,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             gap: '10px',
             ...appFont,
-            fontSize: 16,
+            fontSize: rem(16),
             cursor: notAllowed ? 'default' : 'pointer',
           }}
         >
-          {notAllowed ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color="white" />}
           <span dir="rtl" lang="fa">
             {notAllowed ? NOT_ALLOWED_TEXT : NEXT_STEP_TEXT}
           </span>
+          {notAllowed ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color={colors.onPrimary} />}
         </Box>
       </Box>
     </Box>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, homeFont } from '../../app/theme';
+import { appFont, colors, homeFont, rem } from '../../app/theme';
 import { AppLogo } from '../../assets/AppLogo';
 import type { TextController } from '../../utils/TextController';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -51,6 +51,7 @@ function Field({
         background: colors.mint,
       }}
     >
+      <Box component="span" sx={{ color: colors.buttonBorder, display: 'flex' }}>{icon}</Box>
       <Box component="input"
         ref={inputRef}
         aria-label={hint}
@@ -66,9 +67,8 @@ function Field({
             onDone();
           }
         }}
-        sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: '15px' }}
+        sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: rem(15) }}
       />
-      <Box component="span" sx={{ color: colors.buttonBorder, display: 'flex' }}>{icon}</Box>
     </Box>
   );
 }
@@ -129,16 +129,19 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
       </Box>
 
       <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '28px 16px 24px', gap: '14px', minHeight: '100%' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.5, color: green }}>
-          <AppLogo height={70} />
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', marginTop: '4px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: green }}>
+          <Box sx={{ opacity: 0.5, display: 'flex' }}>
+            <AppLogo height={70} />
+          </Box>
+          {/* The caption is text: full strength, in the darker green. */}
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), marginTop: '4px', color: colors.primaryText }}>
             اپلیکیشن هوشمند کسب و کار
           </Box>
         </Box>
 
         <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
-          <Box component="h1" sx={{ margin: '0px', fontSize: '20px', fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
-          <Box component="p" sx={{ margin: '6px 0 0', fontSize: '13px', color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+          <Box component="h1" sx={{ margin: '0px', fontSize: rem(20), fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
+          <Box component="p" sx={{ margin: '6px 0 0', fontSize: rem(13), color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
             {'اطلاعات خود را با دقت تکمیل کنید  '}
           </Box>
         </Box>
@@ -195,9 +198,9 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
             borderRadius: '10px',
             border: 'none',
             background: green,
-            color: 'white',
+            color: colors.onPrimary,
             ...appFont,
-            fontSize: 16,
+            fontSize: rem(16),
             cursor: 'pointer',
             marginTop: '8px',
           }}
@@ -212,7 +215,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
         </Box>
 
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ ...homeFont, fontSize: '13px', textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
+        <Box sx={{ ...homeFont, fontSize: rem(13), textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
       </Box>
     </Box>
   );

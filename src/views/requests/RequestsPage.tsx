@@ -10,6 +10,7 @@ import { LiveClock } from '../../widgets/LiveClock';
 import { ListRequestIcon, RequestAddIcon, TimerIcon } from '../../widgets/requestIcons';
 import { openCurrentDuties } from './hubRoutes';
 import { openRequestForm } from '../request-registration/requestFormRoutes';
+import { rem } from '../../app/theme';
 
 export const NEW_REQUEST_TITLE = 'ثبت درخواست جدید';
 export const NEW_REQUEST_TEXT = 'ثبت درخواست انواع مرخصی و ماموریت آنلاین به منظور یکپارچه سازی سامانه مدیریت منابع انسانی';
@@ -29,7 +30,7 @@ function HubCard({ title, icon, text, onClick }: { title: string; icon: ReactNod
     >
       <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, color: 'primary.main' }}>
         {icon}
-        <Box sx={{ fontSize: 17, fontWeight: 'bold', color: 'text.primary' }}>{title}</Box>
+        <Box sx={{ fontSize: rem(17), fontWeight: 'bold', color: 'text.primary' }}>{title}</Box>
       </Box>
       <Box
         id={textId}
@@ -37,10 +38,10 @@ function HubCard({ title, icon, text, onClick }: { title: string; icon: ReactNod
         lang="fa"
         sx={{
           bgcolor: 'primary.main',
-          color: 'common.white',
+          color: 'primary.contrastText',
           px: 2,
           py: 1.25,
-          fontSize: 13,
+          fontSize: rem(13),
           lineHeight: 1.7,
           textAlign: 'right',
           display: '-webkit-box',
@@ -69,10 +70,10 @@ export const RequestsPage = observer(function RequestsPage() {
           <CustomToolbarShape3 width={400} height={190} />
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, pt: 4 }}>
-          <Box sx={{ color: 'common.white', transform: 'scale(1.5)', my: 1 }}>
+          <Box sx={{ color: 'primary.contrastText', transform: 'scale(1.5)', my: 1 }}>
             <LiveClock />
           </Box>
-          <Box aria-label="تاریخ امروز" dir="ltr" sx={{ fontSize: 17, color: 'common.white' }}>
+          <Box aria-label="تاریخ امروز" dir="ltr" sx={{ fontSize: rem(17), color: 'primary.contrastText' }}>
             {dateLine}
           </Box>
         </Box>

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Get } from '../../app/registry';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { BaseController, hostTextError } from '../../utils/BaseController';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
@@ -46,7 +46,7 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
         borderRadius: '10px',
         background: selected ? colors.primary : 'white',
         border: selected ? 'none' : '1px solid grey',
-        color: selected ? 'white' : 'black',
+        color: selected ? colors.onPrimary : 'black',
         ...appFont,
         cursor: 'pointer',
       }}
@@ -61,9 +61,10 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
         <CustomToolbarShape3 width={400} height={150} />
       </Box>
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '150px' }}>
-        <Box dir="ltr" sx={{ display: 'flex', gap: '10px' }} lang="fa">
-          {modeBox('سازمانی', !cloudMode, () => choose(false))}
+        {/* Right to left, as it reads: the cloud first, then the organisation's own. */}
+        <Box sx={{ display: 'flex', gap: '10px' }} lang="fa">
           {modeBox('ابری', cloudMode, () => choose(true))}
+          {modeBox('سازمانی', !cloudMode, () => choose(false))}
         </Box>
         <Box sx={{ height: '15px' }} />
         <LayerItemUserWidget title="لینک" value={link} onChange={(t) => { setLink(t); setError(undefined); }} readOnly={cloudMode} onDone={() => confirmButton.current?.focus()} error={error} inputMode="url" />
@@ -79,9 +80,9 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
             borderRadius: '10px',
             background: cloudMode ? colors.primary : 'white',
             border: cloudMode ? 'none' : '1px solid grey',
-            color: cloudMode ? 'white' : 'black',
+            color: cloudMode ? colors.onPrimary : 'black',
             ...appFont,
-            fontSize: 15,
+            fontSize: rem(15),
             cursor: 'pointer',
           }}
         >

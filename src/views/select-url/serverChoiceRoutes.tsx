@@ -24,7 +24,7 @@ function ServerUnreachableDialog({ text }: { text: string }) {
       </DialogContent>
       <DialogActions lang="fa">
         <Button onClick={() => nav.pop()}>{CLOSE}</Button>
-        <Button variant="contained" sx={{ color: 'white' }} onClick={() => void Get.find(BaseController).chooseServerAgain()}>
+        <Button variant="contained" onClick={() => void Get.find(BaseController).chooseServerAgain()}>
           {CHOOSE_SERVER_AGAIN}
         </Button>
       </DialogActions>

@@ -30,7 +30,7 @@ export const SPLASH_CSS = [
   '.tovra-splash-logo{position:absolute;inset:0;display:flex;align-items:center;justify-content:center}',
   '.tovra-splash-dots{position:absolute;bottom:40px;left:0;right:0;display:flex;justify-content:center}',
   // Every text property is set here, so that the page's defaults and the app's body styles draw it alike.
-  `.tovra-splash-version{position:absolute;bottom:20px;left:0;right:0;margin:0;text-align:center;font:bold 12px/18px ${SYSTEM_FONT_FAMILY};letter-spacing:normal;color:rgba(0,0,0,.8);-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale}`,
+  `.tovra-splash-version{position:absolute;bottom:20px;left:0;right:0;margin:0;text-align:center;font:bold 0.75rem/1.125rem ${SYSTEM_FONT_FAMILY};letter-spacing:normal;color:rgba(0,0,0,.8);-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale}`,
   LOADING_DOTS_CSS,
 ].join('');
 

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { jalaliOf, type JalaliDate } from '../../utils/jalali';
 import { SizeConfig } from '../../utils/SizeConfig';
 import type { TextController } from '../../utils/TextController';
@@ -90,11 +90,11 @@ const UserScreen = observer(function UserScreen() {
           <CustomToolbarShape3 width={400} height={150} />
         </Box>
         <Box sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
-          <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, color: 'black' }}>
-            <BackArrowIcon size={25} />
-          </Box>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', ...appFont, fontSize: '17px', fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
+          </Box>
+          <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, gridColumn: 3, color: 'black' }}>
+            <BackArrowIcon size={25} />
           </Box>
         </Box>
       </Box>
@@ -103,8 +103,8 @@ const UserScreen = observer(function UserScreen() {
         aria-label={viewMode ? VIEW_TITLE : EDIT_TITLE}
         sx={{ position: 'relative', margin: '-60px 16px 16px', background: 'white', borderRadius: '16px', boxShadow: '0 4px 14px rgba(0,0,0,0.1)', padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', overflowY: 'auto' }}
       >
-        <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-start' }}>
-          <Box component="button" type="button" aria-label={viewMode ? 'ویرایش' : 'انصراف از ویرایش'} aria-pressed={!viewMode} onClick={() => state.toggleMode(route)} sx={{ ...iconButton, color: colors.primary }}>
+        <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
+          <Box component="button" type="button" aria-label={viewMode ? 'ویرایش' : 'انصراف از ویرایش'} aria-pressed={!viewMode} onClick={() => state.toggleMode(route)} sx={{ ...iconButton, color: colors.primaryText }}>
             {viewMode ? <EditIcon size={24} /> : <CloseIcon size={24} />}
           </Box>
         </Box>
@@ -117,24 +117,23 @@ const UserScreen = observer(function UserScreen() {
             type="button"
             aria-label="تغییر عکس پروفایل"
             onClick={() => state.openPhotoChooser(route)}
-            sx={{ position: 'absolute', right: '-4px', bottom: '-4px', width: '32px', height: '32px', borderRadius: '50%', border: '2px solid white', background: colors.primary, color: 'white', padding: '4px', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{ position: 'absolute', right: '-4px', bottom: '-4px', width: '32px', height: '32px', borderRadius: '50%', border: '2px solid white', background: colors.primary, color: colors.onPrimary, padding: '4px', cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <CameraIcon size={18} />
           </Box>
         </Box>
 
-        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '16px', fontWeight: 'bold' }}>
+        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(16), fontWeight: 'bold' }}>
           {user.fullName}
         </Box>
 
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px' }}>
-          <Field title="نام" controller={user.fullNameController} readOnly icon={<UserFieldIcon />} width={half} />
           <Field title="جنسیت" controller={user.prefixController} readOnly icon={<TitleFieldIcon />} width={half} />
+          <Field title="نام" controller={user.fullNameController} readOnly icon={<UserFieldIcon />} width={half} />
         </Box>
         <Field title="شماره موبایل" controller={user.mobileController} readOnly icon={<MobileFieldIcon />} width={full} />
         <Field title="شغل" controller={user.jobController} readOnly={viewMode} icon={<JobFieldIcon />} width={full} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px' }}>
-          <Field title="کدملی" controller={user.nationalCodeController} readOnly={viewMode} icon={<NationalCodeFieldIcon />} width={half} />
           {/* The birth date is set through the picker only, in either mode; its fill follows the mode. */}
           <Field
             title={BIRTH_DATE}
@@ -148,19 +147,21 @@ const UserScreen = observer(function UserScreen() {
               </Box>
             }
           />
+          <Field title="کدملی" controller={user.nationalCodeController} readOnly={viewMode} icon={<NationalCodeFieldIcon />} width={half} />
         </Box>
 
         {viewMode ? (
           <Field title={EDUCATION_NAME} controller={user.educationController} readOnly icon={<CertificateFieldIcon />} width={full} />
         ) : (
           <Box sx={{ width: full, height: 50, display: 'flex', alignItems: 'center', gap: '8px', borderRadius: '10px', padding: '0 12px', background: colors.mint }}>
+            <CertificateFieldIcon />
             <Box component="select"
               aria-label={EDUCATION_NAME}
               dir="rtl"
               lang="fa"
               value={user.educationType === 0 ? '' : String(user.educationType)}
               onChange={(e) => state.chooseDegree(Number(e.target.value))}
-              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: 15, textAlign: 'right', minWidth: 0 }}
+              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: rem(15), textAlign: 'right', minWidth: 0 }}
             >
               <option value="" disabled>
                 {EDUCATION_HINT}
@@ -171,7 +172,6 @@ const UserScreen = observer(function UserScreen() {
                 </option>
               ))}
             </Box>
-            <CertificateFieldIcon />
           </Box>
         )}
 
@@ -182,12 +182,12 @@ const UserScreen = observer(function UserScreen() {
           <Box component="button"
             type="button"
             onClick={() => state.save(route)}
-            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: 15, cursor: 'pointer', marginTop: '8px' }}
+            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: rem(15), cursor: 'pointer', marginTop: '8px' }}
           >
-            <BackArrowIcon size={20} />
             <span dir="rtl" lang="fa">
               {SAVE_LABEL}
             </span>
+            <BackArrowIcon size={20} />
           </Box>
         )}
       </Box>

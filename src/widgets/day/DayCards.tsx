@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { colors } from '../../app/theme';
+import { colors, rem } from '../../app/theme';
 import type { DashboardInfoModel, Leaves, Missions, Requests, Shift, Traffic } from '../../models/DashboardInfoModel';
 import { durationText, requestDateText, trafficDateText, trafficTimeText } from '../../utils/dayText';
 import { log } from '../../utils/log';
@@ -18,7 +18,7 @@ const RED = colors.warning;
 
 export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) {
   return (
-    <Box component="h3" dir="rtl" lang="fa" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', fontSize: '15px', fontWeight: 'bold', color: colors.grey900 }}>
+    <Box component="h3" dir="rtl" lang="fa" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', fontSize: rem(15), fontWeight: 'bold', color: colors.grey900 }}>
       {icon}
       <Box component="span" sx={{ whiteSpace: 'pre' }}>{title}</Box>
     </Box>
@@ -30,6 +30,7 @@ export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) 
  * list order and the row opens at its right end (the last seen first); otherwise
  * they stand right to left and the first is seen first.
  */
+/** A row of cards; whichever way the row scrolls, each card reads right to left. */
 export function CardRow({ label, fromLeft, children }: { label: string; fromLeft: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -65,31 +66,34 @@ const card = (width: number, extra: React.CSSProperties = {}): React.CSSProperti
   ...extra,
 });
 
+/** Two labelled values side by side, the first at the right; on a card too narrow for both, one under the other. */
+const pairRow = { display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: '8px', rowGap: '6px' } as const;
+
 export function ShiftCard({ shift }: { shift: Shift }) {
   const w = SizeConfig.screenWidth;
   return (
-    <Box role="listitem" aria-label={shift.shiftName} sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box role="listitem" aria-label={shift.shiftName} dir="rtl" sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={card(w / 1.2)}>
         <Line label=" : شیفت" value={shift.shiftName} />
         <Line label=" : عنوان شیفت" value={shift.shiftModeTitle} />
-        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-          <Line label=" : ساعت پایان" value={shift.endShiftTime} />
+        <Box sx={pairRow}>
           <Line label=" : ساعت شروع" value={shift.startShiftTime} />
+          <Line label=" : ساعت پایان" value={shift.endShiftTime} />
         </Box>
         <Line label=" : مدت زمان" value={durationText(shift.shiftDuration)} />
       </Box>
       {shift.hasRest ? (
         <Box
           data-testid="rest-tab"
-          sx={{ width: w / 1.3, background: colors.primary, color: 'white', borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px' }}
+          sx={{ width: w / 1.3, background: colors.primary, color: colors.onPrimary, borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px' }}
         >
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: '13px', fontWeight: 'bold' }}>
+          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13), fontWeight: 'bold' }}>
             <Box component="span" aria-hidden="true" sx={{ width: 8, height: 8, borderRadius: '4px', background: RED }} />
             استراحت
           </Box>
-          <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-            <Line label=" : ساعت پایان" value={shift.endRestTime} />
+          <Box sx={pairRow}>
             <Line label=" : ساعت شروع" value={shift.startRestTime} />
+            <Line label=" : ساعت پایان" value={shift.endRestTime} />
           </Box>
           <Line label=" : مدت زمان" value={durationText(shift.restDuration)} />
         </Box>
@@ -106,18 +110,19 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
     log(null, `${traffic.longitude}+${traffic.latitude}`);
   }, [traffic]);
   return (
-    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="ltr" sx={card(w / 1.3, { minHeight: h / 5, flexDirection: 'row', alignItems: 'center', gap: '8px' })}>
-      {place ? (
-        <MiniMap place={place} markers={[{ id: String(traffic.id), lat: place.lat, lng: place.lng, title: traffic.trafficeTypeValue }]} width={100} height={100} label={traffic.trafficeTypeValue} />
-      ) : (
-        <Box aria-label="موقعیت نامشخص" role="img" sx={{ width: '100px', height: '100px', flex: 'none', borderRadius: '10px', background: colors.placeholder }} />
-      )}
-      <Box sx={{ flex: 1, minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
+    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="rtl" sx={card(w / 1.3, { minHeight: h / 5, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: '8px' })}>
+      {/* On a card too narrow for both (large text, a zoomed page) the map goes under the texts. */}
+      <Box sx={{ flex: '1 1 8rem', minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Line label="نوع تردد : " value={traffic.trafficeTypeValue} />
         <Line label=" طریقه ثبت تردد : " value={traffic.performedByValue} />
         <Line label=" تاریخ تردد : " value={trafficDateText(traffic.moment)} />
         <Line label=" ساعت تردد : " value={trafficTimeText(traffic.moment)} />
       </Box>
+      {place ? (
+        <MiniMap place={place} markers={[{ id: String(traffic.id), lat: place.lat, lng: place.lng, title: traffic.trafficeTypeValue }]} width={100} height={100} label={traffic.trafficeTypeValue} />
+      ) : (
+        <Box aria-label="موقعیت نامشخص" role="img" sx={{ width: '100px', height: '100px', flex: 'none', borderRadius: '10px', background: colors.placeholder }} />
+      )}
     </Box>
   );
 }
@@ -126,17 +131,17 @@ export function RequestCard({ request }: { request: Requests }) {
   const w = SizeConfig.screenWidth;
   const h = SizeConfig.screenHeight;
   return (
-    <Box role="listitem" aria-label={request.typeTitle} sx={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
-      <Box sx={{ background: colors.primary, color: 'white', padding: '6px 12px' }}>
+    <Box role="listitem" aria-label={request.typeTitle} dir="rtl" sx={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
+      <Box sx={{ background: colors.primary, color: colors.onPrimary, padding: '6px 12px' }}>
         <Line label="نوع درخواست : " value={request.typeTitle} />
       </Box>
       <Box sx={{ padding: '0 12px 10px', display: 'flex', flexDirection: 'column', gap: '6px', flex: 1 }}>
-        <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-          <Line label="پایان : " value={requestDateText(request.end)} />
+        <Box sx={pairRow}>
           <Line label="شروع : " value={requestDateText(request.start)} />
+          <Line label="پایان : " value={requestDateText(request.end)} />
         </Box>
         <Line label="توضیحات : " value={request.description} />
-        <Box dir="ltr" sx={{ marginTop: 'auto', display: 'flex' }}>
+        <Box sx={{ marginTop: 'auto', display: 'flex', justifyContent: 'flex-end' }}>
           <Line label="موقعیت مکانی : " value={request.place} />
         </Box>
       </Box>
@@ -149,7 +154,7 @@ export type AbsenceLike = Pick<Leaves | Missions, 'startDatePersian' | 'endDateP
 
 export function AbsenceCard({ item, width = SizeConfig.screenWidth / 1.15 }: { item: AbsenceLike; width?: number }) {
   return (
-    <Box role="listitem" aria-label={item.title || item.startDatePersian} sx={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
+    <Box role="listitem" aria-label={item.title || item.startDatePersian} dir="rtl" sx={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
       <Line label="   :تاریخ شروع " value={item.startDatePersian} />
       <Line label="   :تاریخ پایان " value={item.endDatePersian} />
       <Line label="  :عنوان " value={item.title} />

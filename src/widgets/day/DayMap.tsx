@@ -111,7 +111,13 @@ export function MiniMap({ place, markers, width, height, label, onOpen }: MiniMa
       }}
       sx={{ position: 'relative', width, height, flex: 'none', borderRadius: '10px', overflow: 'hidden', cursor: 'pointer' }}
     >
-      {inView ? <MapBox place={place} markers={markers} label={label} ownPosition={null} onTap={open} /> : null}
+      {/* The still map is a picture inside this button: nothing in it takes the focus or a tap
+          (a tile server's credit links included), and a tap on it lands on the button. */}
+      {inView ? (
+        <Box inert sx={{ position: 'absolute', inset: '0px' }}>
+          <MapBox place={place} markers={markers} label={label} ownPosition={null} onTap={open} />
+        </Box>
+      ) : null}
     </Box>
   );
 }

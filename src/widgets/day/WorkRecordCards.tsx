@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { hoursText } from '../../utils/dayText';
+import { labelDirection } from '../ui/LabelledRow';
 
 // The work record's totals card and day card; the employee's record and the
 // manager's work cartable show the same six hour values.
@@ -54,7 +55,7 @@ const cardStyle: React.CSSProperties = {
   padding: '12px',
   margin: '0 12px',
   ...appFont,
-  fontSize: 13,
+  fontSize: rem(13),
 };
 
 /** Two columns of lines, the first at the right; each line reads label, value, unit from the right. */
@@ -65,7 +66,10 @@ function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (read
         <Box component="dl" key={c} sx={{ margin: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
           {column.map(([label, key, unit]) => (
             <Box key={key} sx={{ display: 'flex', gap: '2px', whiteSpace: 'pre' }}>
-              <Box component="dt" sx={{ fontWeight: 'bold' }}>{label}</Box>
+              {/* A label written with its colon first (":کارکرد") is set left to right, so the colon stands after it, next to the value. */}
+              <Box component="dt" dir={labelDirection(label)} sx={{ fontWeight: 'bold' }}>
+                {label}
+              </Box>
               <Box component="dd" sx={{ margin: '0px' }}>
                 <bdi dir="ltr">{hoursText(hours[key])}</bdi>
                 {unit}
@@ -94,13 +98,13 @@ export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
 export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHours & { showDate: string }; onDetails: () => void; cartable?: boolean }) {
   return (
     <Box component="article" aria-label={day.showDate} sx={{ ...cardStyle, ...(cartable ? { margin: '0px' } : {}), display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <Box component="span" dir="rtl" lang="fa" sx={{ color: colors.primaryText, fontWeight: 'bold' }}>
+          {day.showDate}
+        </Box>
         <Button size="small" variant="outlined" onClick={onDetails} aria-label={`جزییات ${day.showDate}`}>
           جزییات
         </Button>
-        <Box component="span" dir="rtl" lang="fa" sx={{ color: colors.primary, fontWeight: 'bold' }}>
-          {day.showDate}
-        </Box>
       </Box>
       <Columns hours={day} columns={cartable ? CARTABLE_DAY : DAY} />
     </Box>

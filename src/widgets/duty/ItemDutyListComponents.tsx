@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { colors } from '../../app/theme';
+import { colors, rem } from '../../app/theme';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import type { MapMarker } from '../../platform/MapService';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -12,15 +13,16 @@ import { BoundedText, breakAnywhere } from '../ui/BoundedText';
 export const DONE = 'انجام شده';
 export const NOT_DONE = 'انجام نشده';
 
-const text = { fontSize: 13, textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' } as const;
+const text = { fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%', overflowWrap: 'anywhere' } as const;
 
 /**
  * One duty row: its details, a small map of its place with whether it is done
- * and, for a done duty, when it was done and the doer's answer. The card starts
- * nothing itself; callers wrap it in their own tap handler. Its small map is made
- * only while the card is on screen.
+ * and, for a done duty, when it was done and the doer's answer. Given `onStart`,
+ * a tap on the card starts the duty, and its details are a button for the
+ * keyboard (the map keeps its own). Its small map is made only while the card is
+ * on screen.
  */
-export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
+export function ItemDutyListComponents({ duty, onStart }: { duty: UserDutiesModel; onStart?: () => void }) {
   const place = dutyPlace(duty.latitude, duty.longitude);
   const [markers] = useState<MapMarker[]>(() => (place ? [{ id: String(duty.id), lat: place.lat, lng: place.lng, title: duty.title }] : []));
   const label = duty.title;
@@ -28,10 +30,40 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
   const openFromMap = () => place && openMapDialog(place, markers, label, SizeConfig.screenWidth / 1.2, SizeConfig.screenHeight / 2);
   const openFromFrame = () => place && openMapDialog(place, markers, label, SizeConfig.screenWidth / 1.1, SizeConfig.screenHeight / 1.5);
 
+  const details = (
+    <>
+      <BoundedText lines={2} sx={text}>{`نام : ${duty.personnelName}`}</BoundedText>
+      <BoundedText lines={2} sx={text}>{`عنوان : ${duty.title}`}</BoundedText>
+      <Line label="تاریخ و ساعت : " value={duty.momentSolar} />
+      <BoundedText lines={2} sx={text}>{`نام شرکت : ${duty.company.name}`}</BoundedText>
+      <Line label="مکان :" value={duty.place} lines={2} />
+      {/* The role's name with its label: the label reads first, at the right, its blank between them. */}
+      <Line label=" : نوع مسئولیت" value={duty.company.roles.name} lines={2} />
+      <BoundedText lines={4} sx={text}>{`توضیحات : ${duty.description}`}</BoundedText>
+    </>
+  );
+  const column = { display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-start', minWidth: 0, flex: 1 } as const;
+
   return (
-    <Box role="listitem" aria-label={duty.title} sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
-      <Box dir="ltr" sx={{ bgcolor: 'common.white', borderRadius: 3, boxShadow: 1, p: 1.25, display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-end', flex: 'none' }}>
+    // A tap anywhere on a startable card starts the duty; for the keyboard its details are the button.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions -- the details inside are the keyboard's button
+    <Box role="listitem" aria-label={duty.title} onClick={onStart} sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, cursor: onStart ? 'pointer' : undefined }}>
+      <Box sx={{ bgcolor: 'common.white', borderRadius: 3, boxShadow: 1, p: 1.25, display: 'flex', gap: 1.25, alignItems: 'flex-start' }}>
+        {onStart ? (
+          <ButtonBase
+            component="div"
+            onClick={(e) => {
+              e.stopPropagation();
+              onStart();
+            }}
+            sx={{ ...column, textAlign: 'inherit', borderRadius: 2 }}
+          >
+            {details}
+          </ButtonBase>
+        ) : (
+          <Box sx={column}>{details}</Box>
+        )}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-start', flex: 'none' }}>
           {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
           {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the map, whose own button opens a map from the keyboard */}
           <Box
@@ -47,16 +79,7 @@ export function ItemDutyListComponents({ duty }: { duty: UserDutiesModel }) {
               <Box role="img" aria-label={place ? label : 'موقعیت نامشخص'} sx={{ width: 110, height: 120, borderRadius: 2.5, bgcolor: 'grey.100' }} />
             )}
           </Box>
-          <Line label=" وضعیت : " value={<Box component="span" sx={{ color: duty.done ? colors.primary : colors.warning }}>{duty.done ? DONE : NOT_DONE}</Box>} />
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, alignItems: 'flex-end', minWidth: 0, flex: 1 }}>
-          <BoundedText lines={2} sx={text}>{`نام : ${duty.personnelName}`}</BoundedText>
-          <BoundedText lines={2} sx={text}>{`عنوان : ${duty.title}`}</BoundedText>
-          <Line label="تاریخ و ساعت : " value={duty.momentSolar} />
-          <BoundedText lines={2} sx={text}>{`نام شرکت : ${duty.company.name}`}</BoundedText>
-          <Line label="مکان :" value={duty.place} lines={2} />
-          <BoundedText lines={2} sx={text}>{` ${duty.company.roles.name} : نوع مسئولیت`}</BoundedText>
-          <BoundedText lines={4} sx={text}>{`توضیحات : ${duty.description}`}</BoundedText>
+          <Line label=" وضعیت : " value={<Box component="span" sx={{ color: duty.done ? colors.primaryText : colors.warning }}>{duty.done ? DONE : NOT_DONE}</Box>} />
         </Box>
       </Box>
       {duty.done ? (

@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { HOUR_LABEL, MINUTE_LABEL, PICKER_CANCEL, PICKER_CONFIRM, type TimeOfDay } from './pickerBounds';
+import { rem } from '../../app/theme';
 
 export interface TimePanelProps {
   title: string;
@@ -41,7 +42,7 @@ export function TimePanel({ title, initial, onDone }: TimePanelProps) {
       {/* Hours stand left of the minutes, as a clock writes them. */}
       <Box dir="ltr" sx={{ display: 'flex', gap: 1.5, alignItems: 'center', justifyContent: 'center' }}>
         {select(HOUR_LABEL, hour, HOURS, setHour)}
-        <Box aria-hidden sx={{ fontSize: 22 }}>:</Box>
+        <Box aria-hidden sx={{ fontSize: rem(22) }}>:</Box>
         {select(MINUTE_LABEL, minute, MINUTES, setMinute)}
       </Box>
       <DialogActions>

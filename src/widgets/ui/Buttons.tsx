@@ -19,7 +19,7 @@ export function FilledButton({ sx, type = 'button', ...rest }: PlainButtonProps)
     <Box
       component="button"
       type={type}
-      sx={[{ ...base, border: 'none', borderRadius: '10px', background: colors.primary, color: colors.white }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[{ ...base, border: 'none', borderRadius: '10px', background: colors.primary, color: colors.onPrimary }, ...(Array.isArray(sx) ? sx : [sx])]}
       {...rest}
     />
   );

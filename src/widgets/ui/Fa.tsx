@@ -15,7 +15,7 @@ export function Fa({ size, bold, sx, ...rest }: FaProps) {
     <Box
       dir="rtl"
       lang="fa"
-      sx={[size !== undefined && { fontSize: `${typeScale[size]}px` }, bold === true && { fontWeight: 'bold' }, ...(Array.isArray(sx) ? sx : [sx])]}
+      sx={[size !== undefined && { fontSize: typeScale[size] }, bold === true && { fontWeight: 'bold' }, ...(Array.isArray(sx) ? sx : [sx])]}
       {...rest}
     />
   );

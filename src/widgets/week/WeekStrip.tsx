@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { ArrowLeftIcon, ArrowRightIcon } from '../HomeIcons';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CurrentWeekModel, DatesModel } from '../../models/CurrentWeekModel';
-import { appFont, colors } from '../../app/theme';
+import { appFont, colors, rem } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 
 const DARK = colors.buttonBorder;
@@ -23,12 +23,14 @@ const row = (background: string): React.CSSProperties => ({ display: 'flex', bac
 /**
  * A cell is CELL wide where the screen has room for seven of them. On a narrower
  * screen (a 320-pixel phone) the seven share its width and the texts shrink with
- * them, so every day shows whole and no name is cut.
+ * them, so every day shows whole and no name is cut. The width is in rem, as the
+ * texts are: with a larger text size the cells grow with their names and the week
+ * scrolls sideways.
  */
 function cellStyle(): { cell: React.CSSProperties; scale: number } {
   const width = Math.min(CELL, Math.floor((SizeConfig.screenWidth / 7) * 10) / 10);
   const scale = width / CELL;
-  return { scale, cell: { width, flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: 'white', ...appFont, fontSize: 13 * scale, whiteSpace: 'nowrap' } };
+  return { scale, cell: { width: rem(width), flex: 'none', boxSizing: 'border-box', textAlign: 'center', color: colors.onPrimary, ...appFont, fontSize: rem(13 * scale), whiteSpace: 'nowrap' } };
 }
 
 /**
@@ -41,18 +43,19 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
   const label = (i: number) => `${week.dayName[i] ?? ''} ${week.dates[i]?.day ?? ''} ${week.monthName[i] ?? ''}`.trim();
   return (
     <Box dir="rtl" lang="fa" role="group" aria-label="هفته" sx={{ overflowX: 'auto', margin: '8px 0' }}>
-      <Box sx={row(DARK)}>
+      {/* The marker bars answer a tap, but they only move the red mark: no stop for the keyboard, nothing for a screen reader. */}
+      <Box sx={row(DARK)} aria-hidden="true">
         {week.dayNumber.map((n, i) => (
-          <Box component="button"
+          // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a decoration that follows a tap
+          <Box
+            component="span"
             key={i}
-            type="button"
-            aria-label={`علامت روز ${n}`}
-            aria-pressed={n === currentDay}
+            data-mark-day={n}
             data-marked={n === currentDay ? 'true' : 'false'}
             onClick={() => onMark(n)}
-            sx={{ ...cell, height: 10, padding: '4px 4px', border: 'none', background: 'transparent', cursor: 'pointer' }}
+            sx={{ ...cell, display: 'block', height: 10, padding: '4px 4px', cursor: 'pointer' }}
           >
-            <Box component="span" aria-hidden="true" sx={{ display: 'block', height: 2, background: n === currentDay ? RED : DARK }} />
+            <Box component="span" sx={{ display: 'block', height: 2, background: n === currentDay ? RED : DARK }} />
           </Box>
         ))}
       </Box>
@@ -76,7 +79,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
               sx={{
                 ...cell,
                 height: 36,
-                fontSize: 15 * scale,
+                fontSize: rem(15 * scale),
                 fontWeight: 'bold',
                 cursor: 'pointer',
                 background: today ? DARK : colors.primary,
@@ -90,7 +93,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
       </Box>
       <Box sx={row(LIGHT)}>
         {week.monthName.map((m, i) => (
-          <Box component="span" key={i} sx={{ ...cell, padding: '4px 0', fontSize: 12 * scale }}>
+          <Box component="span" key={i} sx={{ ...cell, padding: '4px 0', fontSize: rem(12 * scale) }}>
             {m}
           </Box>
         ))}
@@ -99,44 +102,44 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
   );
 }
 
-/** The selected date as plain numbers, year first from the left, with its label at the right. */
+/** The selected date as plain numbers, its label first at the right and the date (year first from the left) beside it. */
 export function SelectedDateLine({ year, month, day }: { year: number; month: number; day: number }) {
   return (
-    <Box dir="ltr" data-testid="selected-date" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', fontSize: '14px', margin: '8px 0' }}>
-      <span>{`${year}/${month}/${day}`}</span>
+    <Box data-testid="selected-date" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', fontSize: rem(14), margin: '8px 0' }}>
       <Box component="span" dir="rtl" lang="fa" sx={{ fontWeight: 'bold' }}>
         تاریخ انتخاب شده
       </Box>
+      <bdi dir="ltr">{`${year}/${month}/${day}`}</bdi>
     </Box>
   );
 }
 
+/** The week's buttons, right to left as they read: the previous week, today, the next week. */
 export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { currentDate: string; onNext: () => void; onToday: () => void; onPrevious: () => void }) {
-  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: 'white', ...appFont, fontSize: 14 } as const;
+  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: colors.onPrimary, ...appFont, fontSize: rem(14) } as const;
   return (
-    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
-      <ButtonBase onClick={onNext} sx={side}>
-        <ArrowLeftIcon size={18} color="white" />
-        <span dir="rtl" lang="fa">
-          هفته بعد
-        </span>
-      </ButtonBase>
-      <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', ...appFont, px: 1, borderRadius: '8px' }}>
-        <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: '15px', fontWeight: 'bold' }}>
-          امروز
-        </Box>
-        <Box component="span" dir="rtl" lang="fa" data-testid="current-date" sx={{ fontSize: '12px', color: 'rgba(0,0,0,0.67)' }}>
-          {currentDate}
-        </Box>
-      </ButtonBase>
+    // On a screen too narrow for the three (large text, a zoomed page) they wrap rather than run off it.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: '8px', padding: '8px 12px' }}>
       <ButtonBase onClick={onPrevious} sx={side}>
+        <ArrowRightIcon size={18} color={colors.onPrimary} />
         <span dir="rtl" lang="fa">
           هفته قبل
         </span>
-        <ArrowRightIcon size={18} color="white" />
+      </ButtonBase>
+      <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', ...appFont, px: 1, borderRadius: '8px' }}>
+        <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: rem(15), fontWeight: 'bold' }}>
+          امروز
+        </Box>
+        <Box component="span" dir="rtl" lang="fa" data-testid="current-date" sx={{ fontSize: rem(12), color: 'rgba(0,0,0,0.67)' }}>
+          {currentDate}
+        </Box>
+      </ButtonBase>
+      <ButtonBase onClick={onNext} sx={side}>
+        <span dir="rtl" lang="fa">
+          هفته بعد
+        </span>
+        <ArrowLeftIcon size={18} color={colors.onPrimary} />
       </ButtonBase>
     </Box>
   );
 }
-
-

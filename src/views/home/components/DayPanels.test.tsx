@@ -100,7 +100,7 @@ describe('DayPanels', () => {
     const bare = { ...absence(), descript: undefined, adminDescript: undefined };
     render(<DayPanels info={day({ leaves: [{ ...bare, title: 'مرخصی' }], missions: [{ ...bare, title: 'ماموریت' }] })} />);
     expect(screen.getByRole('listitem', { name: 'مرخصی' }).textContent).toContain(' :توضیحات');
-    expect(screen.getByRole('listitem', { name: 'مرخصی' }).textContent).toMatch(/ {2}:نظر مدیر$/);
+    expect(screen.getByRole('listitem', { name: 'مرخصی' }).textContent).toMatch(/ {2}:نظر مدیر $/);
   });
 
   it('the rows of shifts, duties, leave and missions run left to right; traffics and requests right to left', () => {

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { nav, useBuildContext } from '../../../app/navigation';
-import { appFont, colors } from '../../../app/theme';
+import { appFont, colors, rem } from '../../../app/theme';
 import { AppLogo } from '../../../assets/AppLogo';
 import { LoadingDots } from '../../../assets/LoadingDots';
 import type { GetCompanyModel } from '../../../models/GetCompanyModel';
@@ -32,16 +32,17 @@ export function FullScreenLoader() {
 
 export function HomeHeader({ hasUnread, onSignOut, onBell }: { hasUnread: boolean; onSignOut: () => void; onBell: () => void }) {
   return (
-    <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
-      <IconButton aria-label="خروج از حساب" onClick={onSignOut} sx={{ color: GREY }}>
-        <ShutdownIcon size={30} color={GREY} />
-      </IconButton>
-      <AppLogo height={35} />
+    // Right to left, as it reads: the bell, the logo, then sign-out at the left end.
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
       <IconButton aria-label={hasUnread ? 'اعلان ها، خوانده نشده دارد' : 'اعلان ها'} onClick={onBell} sx={{ color: GREY }}>
         <Box component="span" sx={{ position: 'relative', width: '29px', height: '29px', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
           <BellIcon size={26} color={GREY} />
           {hasUnread ? <Box component="span" data-testid="unread-dot" sx={{ position: 'absolute', top: '1px', right: '2px', width: '10px', height: '10px', borderRadius: '5px', background: 'red' }} /> : null}
         </Box>
+      </IconButton>
+      <AppLogo height={35} />
+      <IconButton aria-label="خروج از حساب" onClick={onSignOut} sx={{ color: GREY }}>
+        <ShutdownIcon size={30} color={GREY} />
       </IconButton>
     </Box>
   );
@@ -63,11 +64,11 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
         onClick={() => openCompanyList(main)}
         sx={{ width: '100%', height: 44, border: `1px solid ${colors.grey400}`, borderRadius: '10px', background: 'white', display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}
       >
-        <DropDownIcon size={22} color={GREY} />
-        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, fontSize: '14px', minWidth: '0px' }}>
+        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, fontSize: rem(14), minWidth: '0px' }}>
           <OneLine text={text} testId="chosen-company" />
           <BuildingIcon size={22} color={GREY} />
         </Box>
+        <DropDownIcon size={22} color={GREY} />
       </ButtonBase>
     </Box>
   );
@@ -77,13 +78,13 @@ const CompanyList = observer(function CompanyList({ main }: { main: MainControll
   const route = useBuildContext();
   return (
     <Box sx={{ width: SizeConfig.screenWidth / 1.1, maxWidth: '100%', height: SizeConfig.screenHeight / 2, background: 'white', display: 'flex', flexDirection: 'column' }}>
-      <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
+        <Box component="h2" id="company-list-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(16), fontWeight: 'bold' }}>
+          لیست شرکت ها
+        </Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
           <CloseIcon size={22} />
         </IconButton>
-        <Box component="h2" id="company-list-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: '16px', fontWeight: 'bold' }}>
-          لیست شرکت ها
-        </Box>
       </Box>
       <Box role="radiogroup" aria-labelledby="company-list-title" sx={{ overflowY: 'auto', padding: '0 12px 12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {main.companies.map((c) => {
@@ -98,12 +99,12 @@ const CompanyList = observer(function CompanyList({ main }: { main: MainControll
                 log(null, 'idCompany');
                 main.getIdCompany(c.id);
               }}
-              sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, width: '100%' }}
+              sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%' }}
             >
-              <Box component="span" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', background: colors.grey100, borderRadius: '8px', padding: '8px 10px', ...appFont, fontSize: '14px' }}>
+              <CheckBoxIcon checked={checked} color={colors.primary} />
+              <Box component="span" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', background: colors.grey100, borderRadius: '8px', padding: '8px 10px', ...appFont, fontSize: rem(14) }}>
                 {` ${c.name}`}
               </Box>
-              <CheckBoxIcon checked={checked} color={colors.primary} />
             </ButtonBase>
           );
         })}
@@ -135,19 +136,19 @@ export const ProfileCard = observer(function ProfileCard({
       onClick={onOpen}
       sx={{ width: '100%', background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
     >
-      <Box component="span" aria-hidden="true" sx={{ width: 45, height: 45, borderRadius: '10px', background: TILE, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SettingsIcon size={24} color="white" />
-      </Box>
-      <Box component="span" dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', ...appFont }}>
-          <Box component="span" data-testid="profile-name" sx={{ fontSize: '15px', fontWeight: 'bold' }}>
-            {fullName}
-          </Box>
-          <Box component="span" sx={{ fontSize: '13px', color: colors.grey700 }}>{position}</Box>
-        </Box>
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box component="span" sx={{ width: '80px', height: '80px', borderRadius: '40px', overflow: 'hidden', flex: 'none', display: 'inline-block', background: colors.grey150 }}>
           <NetworkImage image={avatar}alt="تصویر کاربر" reloadKey={avatarVersion} errorSize={100} />
         </Box>
+        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', ...appFont }}>
+          <Box component="span" data-testid="profile-name" sx={{ fontSize: rem(15), fontWeight: 'bold' }}>
+            {fullName}
+          </Box>
+          <Box component="span" sx={{ fontSize: rem(13), color: colors.grey700 }}>{position}</Box>
+        </Box>
+      </Box>
+      <Box component="span" aria-hidden="true" sx={{ width: 45, height: 45, borderRadius: '10px', background: TILE, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <SettingsIcon size={24} color={colors.onPrimary} />
       </Box>
     </ButtonBase>
   );
@@ -155,7 +156,10 @@ export const ProfileCard = observer(function ProfileCard({
 
 export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onChange: (value: boolean) => void }) {
   return (
-    <Box dir="ltr" sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '6px 12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '6px 12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(14), fontWeight: 'bold' }}>
+        ارسال اطلاعات
+      </Box>
       <Switch
         checked={isRunning}
         onChange={(e) => onChange(e.target.checked)}
@@ -165,9 +169,6 @@ export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onC
           '& .MuiSwitch-track': { background: 'white', border: `1px solid ${isRunning ? colors.greenMid : colors.grey600}`, opacity: '1 !important' },
         }}
       />
-      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '14px', fontWeight: 'bold' }}>
-        ارسال اطلاعات
-      </Box>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { appFont, colors } from '../../../app/theme';
+import { appFont, colors, rem } from '../../../app/theme';
 import type { Duties } from '../../../models/DashboardInfoModel';
 import type { MapMarker } from '../../../platform/MapService';
 import { SizeConfig } from '../../../utils/SizeConfig';
@@ -24,22 +24,11 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
   return (
     // As wide as the screen leaves beside the row's margins, and no wider than a phone's.
     <Box role="listitem" aria-label={duty.title} sx={{ flex: 'none', width: Math.min(SizeConfig.screenWidth - 32, 380), display: 'flex', flexDirection: 'column', gap: '6px' }}>
-      <Box dir="ltr" sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', gap: '10px', alignItems: 'flex-start' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end', flex: 'none' }}>
-          {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
-          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the map, whose own button opens a map from the keyboard */}
-          <Box onClick={openFromFrame} sx={{ padding: '3px', border: `1px solid ${colors.grey400}`, borderRadius: '12px', cursor: place ? 'pointer' : 'default' }}>
-            {place ? (
-              <MiniMap place={place} markers={markers} width={110} height={120} label={label} onOpen={openFromMap} />
-            ) : (
-              <Box role="img" aria-label="موقعیت نامشخص" sx={{ width: '110px', height: '120px', borderRadius: '10px', background: colors.placeholder }} />
-            )}
-          </Box>
-          <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primary }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-end', minWidth: '0px', flex: 1 }}>
-          <BoundedText lines={2} sx={{ ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
+      {/* On a card too narrow for both (large text, a zoomed page) the map goes under the texts. */}
+      <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px', alignItems: 'flex-start' }}>
+        <Box sx={{ flex: '1 1 10rem', display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start', minWidth: '0px' }}>
+          <BoundedText lines={2} sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
           <Line label=": نام شرکت" value={duty.company.name} lines={2} />
           <Line label="مکان :" value={duty.place} lines={2} />
           <Line label=": نوع مسئولیت" value={duty.company.roles.name} lines={2} />
@@ -49,16 +38,28 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it
             tabIndex={0}
             aria-label="توضیحات"
-            sx={{ width: '100%', height: '80px', overflowY: 'auto', ...appFont, fontSize: '13px', textAlign: 'right', whiteSpace: 'pre-wrap', ...breakAnywhere }}
+            sx={{ width: '100%', height: '80px', overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', ...breakAnywhere }}
           >{`توضیحات : ${duty.description}`}</Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
+          {/* The frame around the map opens the larger dialog; the map itself the smaller one. */}
+          {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the map, whose own button opens a map from the keyboard */}
+          <Box onClick={openFromFrame} sx={{ padding: '3px', border: `1px solid ${colors.grey400}`, borderRadius: '12px', cursor: place ? 'pointer' : 'default' }}>
+            {place ? (
+              <MiniMap place={place} markers={markers} width={110} height={120} label={label} onOpen={openFromMap} />
+            ) : (
+              <Box role="img" aria-label="موقعیت نامشخص" sx={{ width: '110px', height: '120px', borderRadius: '10px', background: colors.placeholder }} />
+            )}
+          </Box>
+          <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primaryText }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
         </Box>
       </Box>
       {duty.done ? (
         <Box data-testid="duty-answer" sx={{ background: colors.mintPale, borderRadius: '12px', padding: '10px' }}>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: '13px', fontWeight: 'bold', textAlign: 'right' }}>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), fontWeight: 'bold', textAlign: 'right' }}>
             پاسخ انجام دهنده :
           </Box>
-          <Box dir="rtl" lang="fa" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: 13, textAlign: 'justify', ...breakAnywhere }}>
+          <Box dir="rtl" lang="fa" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'justify', ...breakAnywhere }}>
             {duty.response}
           </Box>
         </Box>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { STATUS_COLORS } from '../../../widgets/request-row';
+import { rem } from '../../../app/theme';
 
 export const PENDING_LABEL = 'در حال بررسی';
 export const REJECTED_LABEL = 'رد شده';
@@ -8,8 +9,8 @@ export const ACCEPTED_LABEL = 'تایید شده';
 function Count({ count, label, color }: { count: number; label: string; color: string }) {
   return (
     <Box role="group" aria-label={`${label}: ${count}`} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-      <Box sx={{ fontSize: 22, fontWeight: 'bold' }}>{count}</Box>
-      <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: 13 }}>
+      <Box sx={{ fontSize: rem(22), fontWeight: 'bold' }}>{count}</Box>
+      <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: rem(13) }}>
         {label}
         <Box data-testid="status-dot" sx={{ width: 9, height: 9, borderRadius: '50%', bgcolor: color }} />
       </Box>
@@ -17,13 +18,13 @@ function Count({ count, label, color }: { count: number; label: string; color: s
   );
 }
 
-/** The server's counts, left to right: pending, rejected, approved. */
+/** The server's counts, left to right: pending, rejected, approved (read from the right). */
 export function StatusCounts({ pending, rejected, accepted }: { pending: number; rejected: number; accepted: number }) {
   return (
-    <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
-      <Count count={pending} label={PENDING_LABEL} color={STATUS_COLORS.pending} />
-      <Count count={rejected} label={REJECTED_LABEL} color={STATUS_COLORS.rejected} />
+    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1.5 }}>
       <Count count={accepted} label={ACCEPTED_LABEL} color={STATUS_COLORS.approved} />
+      <Count count={rejected} label={REJECTED_LABEL} color={STATUS_COLORS.rejected} />
+      <Count count={pending} label={PENDING_LABEL} color={STATUS_COLORS.pending} />
     </Box>
   );
 }

@@ -15,6 +15,7 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import { toPersianDigits } from '../../../utils/jalali';
 import { menuItemText, type MenuItem } from '../menuItems';
 import type { ListState } from './ListState';
+import { rem } from '../../../app/theme';
 
 export const PERSONNEL_HINT = 'نام پرسنل';
 export const SEARCH_HINT = 'جستجو...';
@@ -208,26 +209,31 @@ function FrameHeader({ title, onExport, onAdd, addLabel }: Pick<ManagerListFrame
       <Box sx={{ position: 'absolute', inset: 0 }}>
         <CustomToolbarShape3 width={400} height={110} />
       </Box>
-      <Box dir="ltr" sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 0.5, pt: 3.5, px: 1.5 }}>
-        <IconButton aria-label="بازگشت" onClick={() => nav.back()} sx={{ color: 'common.white' }}>
-          <BackArrowIcon size={24} color="currentColor" />
-        </IconButton>
-        <ExportButton format="xlsx" onExport={onExport} />
-        <ExportButton format="pdf" onExport={onExport} />
+      {/* Right to left, as it reads: the title at the right; add, the exports and back at the left end. */}
+      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 0.5, pt: 3.5, px: 1.5 }}>
+        <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: HEADER_INK }}>
+          {title}
+        </Box>
         {onAdd && (
-          <IconButton aria-label={addLabel ?? 'افزودن'} onClick={onAdd} sx={{ bgcolor: 'common.white', color: 'primary.main', width: 36, height: 36, ml: 0.5, '&:hover': { bgcolor: 'common.white' } }}>
+          <IconButton aria-label={addLabel ?? 'افزودن'} onClick={onAdd} sx={{ bgcolor: 'common.white', color: 'primary.dark', width: 36, height: 36, ml: 0.5, '&:hover': { bgcolor: 'common.white' } }}>
             <PlusIcon />
           </IconButton>
         )}
-        <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: 20, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
-          {title}
-        </Box>
+        <ExportButton format="pdf" onExport={onExport} />
+        <ExportButton format="xlsx" onExport={onExport} />
+        <IconButton aria-label="بازگشت" onClick={() => nav.back()} sx={{ color: HEADER_INK }}>
+          <BackArrowIcon size={24} color="currentColor" />
+        </IconButton>
       </Box>
     </Box>
   );
 }
 
-const EXPORT_LABELS = { xlsx: 'خروجی اکسل', pdf: 'خروجی پی دی اف' } as const;
+/** The header's title and icons on its light green. */
+const HEADER_INK = 'rgba(0,0,0,0.8)';
+
+/** Each name holds the letters its icon shows, so a voice user can say what they see. */
+const EXPORT_LABELS = { xlsx: 'خروجی اکسل XLS', pdf: 'خروجی پی دی اف PDF' } as const;
 
 /**
  * An export button: its icon, or a small spinner while its export runs. A second
@@ -243,9 +249,9 @@ const ExportButton = observer(function ExportButton({ format, onExport }: { form
         setBusy((n) => n + 1);
         void onExport(format).finally(() => setBusy((n) => n - 1));
       }}
-      sx={{ color: 'common.white' }}
+      sx={{ color: HEADER_INK }}
     >
-      {busy > 0 ? <CircularProgress size={20} sx={{ color: 'common.white' }} /> : <FileIcon text={format === 'xlsx' ? 'XLS' : 'PDF'} />}
+      {busy > 0 ? <CircularProgress size={20} sx={{ color: HEADER_INK }} /> : <FileIcon text={format === 'xlsx' ? 'XLS' : 'PDF'} />}
     </IconButton>
   );
 });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBuildContext } from '../../../app/navigation';
-import { appFont, colors } from '../../../app/theme';
+import { appFont, colors, rem } from '../../../app/theme';
 import { WarningIcon } from '../../../widgets/ErrorWidget';
 import type { VerifyController } from '../VerifyController';
 
@@ -13,7 +13,7 @@ const buttonSx = {
   borderRadius: '5px',
   border: `1px solid ${colors.buttonBorder}`,
   ...appFont,
-  fontSize: 15,
+  fontSize: rem(15),
   boxShadow: 6,
 };
 
@@ -23,18 +23,19 @@ export function ErrorNotCompanyComponents({ controller, showWebSite }: { control
   return (
     <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: 'white' }}>
       <WarningIcon size={110} />
-      <Box component="p" id="no-company-message" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, fontSize: '18px', fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
+      <Box component="p" id="no-company-message" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, fontSize: rem(18), fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
         {NO_COMPANY_MESSAGE}
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap', justifyContent: 'center' }}>
-        <Button variant="contained" lang="fa" sx={{ ...buttonSx, color: 'white' }} onClick={() => void controller.closeApp()}>
-          بستن برنامه
-        </Button>
+        {/* The web site at the right, quitting at the left. */}
         {showWebSite ? (
-          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primary, background: 'white' }} onClick={() => void controller.openWebSite(route)}>
+          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primaryText, background: 'white' }} onClick={() => void controller.openWebSite(route)}>
             ورود به سایت
           </Button>
         ) : null}
+        <Button variant="contained" lang="fa" sx={buttonSx} onClick={() => void controller.closeApp()}>
+          بستن برنامه
+        </Button>
       </Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { appFont, colors } from '../../../app/theme';
+import { appFont, colors, rem } from '../../../app/theme';
 import { toLatinDigits } from '../../../utils/jalali';
 
 const EMPTY = colors.grey800;
@@ -11,7 +11,8 @@ const EMPTY = colors.grey800;
 export function PinBoxes({ value, onChange, length = 4 }: { value: string; onChange: (text: string) => void; length?: number }) {
   const digits = value.slice(0, length).split('');
   return (
-    <Box dir="ltr" sx={{ position: 'relative', display: 'flex', gap: '14px', justifyContent: 'center' }}>
+    // The boxes give up width (not the screen's) when the screen is narrow, as at 200 % zoom on a phone.
+    <Box dir="ltr" sx={{ position: 'relative', display: 'flex', gap: 'clamp(6px, 3.4vw, 14px)', justifyContent: 'center', alignSelf: 'stretch' }}>
       {Array.from({ length }, (_, i) => {
         const digit = digits[i];
         return (
@@ -20,7 +21,8 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
             aria-hidden="true"
             data-filled={digit !== undefined ? 'true' : 'false'}
             sx={{
-              width: 56,
+              flex: '0 1 56px',
+              minWidth: '0px',
               height: 60,
               borderRadius: '15px',
               border: `2px solid ${digit !== undefined ? colors.primary : EMPTY}`,
@@ -28,7 +30,7 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
               alignItems: 'center',
               justifyContent: 'center',
               ...appFont,
-              fontSize: 24,
+              fontSize: rem(24),
               fontWeight: 'bold',
             }}
           >
@@ -47,7 +49,7 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
           const typed = toLatinDigits(e.target.value).replace(/\D/g, '');
           onChange(typed.length > length && typed.length > value.length ? typed.slice(0, length) : typed);
         }}
-        sx={{ position: 'absolute', inset: '0px', width: '100%', height: '100%', opacity: 0, border: 'none', caretColor: 'transparent', fontSize: '24px', cursor: 'text' }}
+        sx={{ position: 'absolute', inset: '0px', width: '100%', height: '100%', opacity: 0, border: 'none', caretColor: 'transparent', fontSize: rem(24), cursor: 'text' }}
       />
     </Box>
   );
