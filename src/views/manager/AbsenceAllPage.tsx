@@ -9,7 +9,7 @@ import { BoundedText } from '../../widgets/ui/BoundedText';
 import { openAbsenceForm } from './AbsenceFormDialog';
 import { PAGE_TITLES } from './consoleKeys';
 import { LEAVE_LIST, MISSION_LIST, type ConsoleListSpec } from './list/consoleLists';
-import type { ListState } from './list/ListState';
+import type { RowsLoad } from '../../utils/ListLoad';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
@@ -22,7 +22,7 @@ type AbsenceRow = GetAllLeavesModel | GetAllMissionsModel;
 interface Twin {
   title: string;
   spec: ConsoleListSpec<AbsenceRow>;
-  list(c: ManagerController): ListState<AbsenceRow>;
+  list(c: ManagerController): RowsLoad<AbsenceRow>;
   filter(c: ManagerController, key: string, context: BuildContext | undefined, overlay: boolean): Promise<void>;
   range(c: ManagerController, from: string, to: string, month: boolean, context: BuildContext | undefined): Promise<void>;
   exportFile(c: ManagerController, context: BuildContext | undefined, format: 'pdf' | 'xlsx'): Promise<false>;
@@ -34,7 +34,7 @@ const TWINS: Record<AbsenceKind, Twin> = {
   leave: {
     title: PAGE_TITLES.LeaveAllPage,
     spec: LEAVE_LIST as ConsoleListSpec<AbsenceRow>,
-    list: (c) => c.leaveList as ListState<AbsenceRow>,
+    list: (c) => c.leaveList as RowsLoad<AbsenceRow>,
     filter: (c, key, ctx, overlay) => c.getIdListLeave(key, ctx, overlay),
     range: (c, from, to, month, ctx) => c.getDateTimeLeave(from, to, month, ctx),
     exportFile: (c, ctx, format) => c.allLeavesExportFile(ctx, format),
@@ -44,7 +44,7 @@ const TWINS: Record<AbsenceKind, Twin> = {
   mission: {
     title: PAGE_TITLES.MissionAllPage,
     spec: MISSION_LIST as ConsoleListSpec<AbsenceRow>,
-    list: (c) => c.missionList as ListState<AbsenceRow>,
+    list: (c) => c.missionList as RowsLoad<AbsenceRow>,
     filter: (c, key, ctx, overlay) => c.getIdListMission(key, ctx, overlay),
     range: (c, from, to, month, ctx) => c.getDateTimeMission(from, to, month, ctx),
     exportFile: (c, ctx, format) => c.allMissionExportFile(ctx, format),

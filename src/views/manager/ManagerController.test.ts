@@ -90,8 +90,8 @@ describe('opening a list screen by key', () => {
     signedInAs(102, true);
     fakeFetch(ok(people([101, 1])));
     const c = controller();
-    c.leaveList.rows = [{} as never];
-    await c.workList.load(async () => [WorkingDetailsInfoModel.fromJson(workRecord())]);
+    c.leaveList.settle([{} as never]);
+    await c.workList.run(async () => [WorkingDetailsInfoModel.fromJson(workRecord())]);
     c.selectedUserId = 101;
     expect([c.workDetailRows.length, c.workDetailsLoaded]).toEqual([1, true]);
     await c.getMyPersonnelCompanyInfo2(nav.currentContext, 'leave');

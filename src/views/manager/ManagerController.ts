@@ -27,8 +27,8 @@ import { MainController } from '../home/MainController';
 import { consoleKey, PAGE_OF_KEY } from './consoleKeys';
 import { openConsolePage } from './consolePages';
 import type { MenuItem } from './menuItems';
-import { DUTY_LIST, LEAVE_LIST, MISSION_LIST, PAGE_SIZE, REQUEST_LIST, TRAFFIC_LIST, WORK_LIST, type ConsoleFilters, type ConsoleListSpec } from './list/consoleLists';
-import { ListState } from './list/ListState';
+import { DUTY_LIST, LEAVE_LIST, MISSION_LIST, PAGE_SIZE, REQUEST_LIST, TRAFFIC_LIST, WORK_LIST, type ConsoleFilters, type ConsoleListSpec, unguarded } from './list/consoleLists';
+import { RowsLoad } from '../../utils/ListLoad';
 import type { ExportFormat } from '../../repository/ManagerRepository';
 
 /** Shown when the console is opened by someone whose current role is not the company's app administrator. */
@@ -98,16 +98,16 @@ export class ManagerController implements Lifecycle {
   personnelInfo: GetMyPersonnelCompanyInfoModel | undefined = undefined;
   personnelItems: MenuItem[] = [];
   /** The duty list: its rows, its status and its retry. */
-  readonly dutyList = new ListState<UserDutiesModel>('manager duties');
+  readonly dutyList = new RowsLoad<UserDutiesModel>('manager duties');
   /** The request list: the last reply (its requests and counters), its status and its retry. */
-  readonly requestList = new ListState<GetAllRequestsModel>('manager requests');
+  readonly requestList = new RowsLoad<GetAllRequestsModel>('manager requests');
   /** The leave and mission lists, page by page. */
-  readonly leaveList = new ListState<GetAllLeavesModel>('manager leave');
-  readonly missionList = new ListState<GetAllMissionsModel>('manager missions');
+  readonly leaveList = new RowsLoad<GetAllLeavesModel>('manager leave');
+  readonly missionList = new RowsLoad<GetAllMissionsModel>('manager missions');
   /** The traffic list: its rows, its status and its retry. */
-  readonly trafficList = new ListState<GetAllTrafficsInMonthModel>('manager traffics');
+  readonly trafficList = new RowsLoad<GetAllTrafficsInMonthModel>('manager traffics');
   /** The work cartable: the last reply for the picked person (totals and days), its status and its retry. */
-  readonly workList = new ListState<WorkingDetailsInfoModel>('manager working time');
+  readonly workList = new RowsLoad<WorkingDetailsInfoModel>('manager working time');
   readonly answerController = new TextController();
   readonly missionStartDate = new TextController();
   readonly missionStartTime = new TextController();
@@ -144,14 +144,12 @@ export class ManagerController implements Lifecycle {
   selectedCompanyId = 0;
   managerId = 0;
   addingPersonnel = false;
-  branchesLoading = false;
-  unitsLoading = false;
-  shiftsLoading = false;
-  branchItems: MenuItem[] = [];
+  /** The add form's look-ups: a branch's units, the company's branches and shifts. */
+  readonly branches = new RowsLoad<MenuItem>('manager controller');
+  readonly units = new RowsLoad<MenuItem>('manager controller');
+  readonly shifts = new RowsLoad<MenuItem>('manager controller');
   branchId = 0;
-  unitItems: MenuItem[] = [];
   unitId = 0;
-  shiftItems: MenuItem[] = [];
   shiftId = 0;
   readonly fullNameController = new TextController();
   readonly startDateController = new TextController();
@@ -159,15 +157,15 @@ export class ManagerController implements Lifecycle {
   readonly mobileController = new TextController();
   readonly personnelNumberController = new TextController();
   personnelLoading = false;
-  typesLoading = false;
-  typeItems: MenuItem[] = [];
+  /** The sub-types of a mission or a leave, for the review and the forms. */
+  readonly subTypes = new RowsLoad<MenuItem>('manager controller');
   missionTypeId = 0;
   leaveTypeId = 0;
   dateSortUp = false;
   readonly photoId = 0;
 
   constructor() {
-    makeAutoObservable<ManagerController, '_lookupRequests' | '_typesRequest' | '_sendingAbsence'>(
+    makeAutoObservable<ManagerController, '_sendingAbsence'>(
       this,
       {
         _repository: false,
@@ -181,15 +179,13 @@ export class ManagerController implements Lifecycle {
         leaveList: false,
         missionList: false,
         _sendingAbsence: false,
-        _typesRequest: false,
         today: false,
         overlayEntry: false,
-        branchItems: false,
-        unitItems: false,
-        shiftItems: false,
-        typeItems: false,
+        branches: false,
+        units: false,
+        shifts: false,
+        subTypes: false,
         photoId: false,
-        _lookupRequests: false,
       },
       { autoBind: true },
     );
@@ -302,10 +298,10 @@ export class ManagerController implements Lifecycle {
         this.personnelInfo = info;
         this._rebuildPersonnelItems(info);
         const k = consoleKey(key);
-        if (k === 'leave') this.leaveList.clear();
+        if (k === 'leave') this.leaveList.reset([]);
         if (k === 'work') {
           this.selectedUserId = 0;
-          this.workList.clear();
+          this.workList.reset([]);
         }
         if (k && (!context || context.mounted)) openConsolePage(PAGE_OF_KEY[k]);
       });
@@ -384,10 +380,10 @@ export class ManagerController implements Lifecycle {
    * list shows that it has nothing; a key that names nobody leaves the filters as
    * they were.
    */
-  filterByPersonnel<T>(spec: ConsoleListSpec<T>, list: ListState<T>, key: string, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+  filterByPersonnel<T>(spec: ConsoleListSpec<T>, list: RowsLoad<T>, key: string, context: BuildContext | undefined, overlay: boolean): Promise<void> {
     const people = this.personnelInfo?.personnels ?? [];
     if (people.length === 0) {
-      list.showNone();
+      list.settle([]);
       return Promise.resolve();
     }
     if (key === ALL_KEY) this.choosePersonnel(0, 0);
@@ -402,20 +398,20 @@ export class ManagerController implements Lifecycle {
   }
 
   /** Loads a list with the current filters; only the latest load's reply is kept. */
-  async reloadList<T>(spec: ConsoleListSpec<T>, list: ListState<T>, currentMonth: boolean, context: BuildContext | undefined, overlay: boolean): Promise<void> {
+  async reloadList<T>(spec: ConsoleListSpec<T>, list: RowsLoad<T>, currentMonth: boolean, context: BuildContext | undefined, overlay: boolean): Promise<void> {
     const entry = overlay ? this.showProgress(context) : undefined;
     const filters = this._filters();
     try {
       const paged = spec.paged;
-      if (paged) await list.loadPaged((page, onFailure) => paged.fetch(this.repository, filters, currentMonth, page, onFailure), PAGE_SIZE, paged.key);
-      else await list.load((onFailure) => spec.fetch(this.repository, filters, currentMonth, onFailure));
+      if (paged) await list.runPaged((page) => unguarded((onFailure) => paged.fetch(this.repository, filters, currentMonth, page, onFailure))(), PAGE_SIZE, paged.key);
+      else await list.run(unguarded((onFailure) => spec.fetch(this.repository, filters, currentMonth, onFailure)));
     } finally {
       entry?.remove();
     }
   }
 
   /** Stores a picked range (or "1", "1" for the current month) and reloads with the overlay. */
-  setRange<T>(spec: ConsoleListSpec<T>, list: ListState<T>, from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
+  setRange<T>(spec: ConsoleListSpec<T>, list: RowsLoad<T>, from: string, to: string, currentMonth: boolean, context: BuildContext | undefined): Promise<void> {
     this.fromDate = from;
     this.toDate = to;
     return this.reloadList(spec, list, currentMonth, context, true);
@@ -489,34 +485,29 @@ export class ManagerController implements Lifecycle {
     return this.exportList(REQUEST_LIST, context, format);
   }
 
-  private _typesRequest = 0;
+  /** The sub-type choices; the spinner shows while they load, and stays after a failure until a later load succeeds. */
+  get typeItems(): MenuItem[] {
+    return this.subTypes.rows;
+  }
+
+  get typesLoading(): boolean {
+    return this.subTypes.status === 'loading' || this.subTypes.status === 'failed';
+  }
 
   /**
    * Fills the sub-type choices for a request type: mission types for 18 and 19,
    * leave types for 20 and 21, none for any other. Only the latest call's reply
    * fills the list, so a slow answer for another kind never mixes in (a mission
-   * type sent as a leave type). A failure shows its text; the spinner stays
-   * until a later load succeeds.
+   * type sent as a leave type). A failure shows its text.
    */
   getTypeRequest(context: BuildContext | undefined, typeId: number): void {
-    const request = ++this._typesRequest;
-    this.typesLoading = true;
-    this.typeItems = [];
     void (async () => {
-      try {
+      const outcome = await this.subTypes.attempt(async () => {
         const types = await this.repository.getTypeRequest();
-        if (request !== this._typesRequest) return;
         const list = typeId === 18 || typeId === 19 ? types.missionType : typeId === 20 || typeId === 21 ? types.leaveType : [];
-        runInAction(() => {
-          this.typeItems = list.map((t) => ({ value: t.id, label: t.title }));
-          this.typesLoading = false;
-        });
-      } catch (e) {
-        if (request !== this._typesRequest) return;
-        const text = errorText(e);
-        log('manager controller', text);
-        new ShowSnackBar().showSnackBar(context, text);
-      }
+        return list.map((t) => ({ value: t.id, label: t.title }));
+      });
+      if (outcome === 'failed') new ShowSnackBar().showSnackBar(context, this.subTypes.error ?? '');
     })();
   }
 
@@ -992,8 +983,6 @@ export class ManagerController implements Lifecycle {
 
   // ---- adding a person ----
 
-  private _lookupRequests = { branch: 0, unit: 0, shift: 0 };
-
   /**
    * Opens the add form afresh: every text, the branch, unit and shift and their
    * unit choices are emptied, the gender starts on "زن", and the branch and shift
@@ -1004,9 +993,7 @@ export class ManagerController implements Lifecycle {
     this.shiftId = 0;
     this.unitId = 0;
     for (const field of [this.fullNameController, this.startDateController, this.nationalCodeController, this.mobileController, this.personnelNumberController]) field.clear();
-    this.unitItems = [];
-    this._lookupRequests.unit++;
-    this.unitsLoading = false;
+    this.units.reset([]);
     this.personnelMale = false;
     const companyId = storedCompanyId();
     this.getBranch(context, companyId);
@@ -1014,78 +1001,73 @@ export class ManagerController implements Lifecycle {
   }
 
   /**
-   * One look-up of the form, on its own flag and list. Only the latest look-up of
-   * a kind fills its list, so two branches' units never mix. A failure shows its
-   * text; the selector keeps its spinner until a look-up of that kind succeeds.
+   * One look-up of the form, on its own load. Only the latest look-up of a kind
+   * fills its list, so two branches' units never mix. A failure shows its text.
    * A row that cannot be offered (a shift without its id or name) ends the list
    * there: the rows before it are offered, and the failure is told.
    */
-  private _lookup<R>(
-    kind: 'branch' | 'unit' | 'shift',
-    context: BuildContext | undefined,
-    load: () => Promise<R[]>,
-    item: (row: R) => MenuItem,
-    set: (loading: boolean, items?: MenuItem[]) => void,
-  ): void {
-    const request = ++this._lookupRequests[kind];
-    set(true, []);
+  private _lookup<R>(load: RowsLoad<MenuItem>, context: BuildContext | undefined, fetch: () => Promise<R[]>, item: (row: R) => MenuItem): void {
     void (async () => {
-      const items: MenuItem[] = [];
-      try {
-        const rows = await load();
-        if (request !== this._lookupRequests[kind]) return;
-        for (const row of rows) items.push(item(row));
-        runInAction(() => set(false, items));
-      } catch (e) {
-        if (request !== this._lookupRequests[kind]) return;
-        if (items.length > 0) runInAction(() => set(false, items));
-        const text = errorText(e);
-        log('manager controller', text);
-        new ShowSnackBar().showSnackBar(context, text);
-      }
+      let unusable: { error: unknown } | undefined;
+      const outcome = await load.attempt(async () => {
+        const items: MenuItem[] = [];
+        for (const row of await fetch()) {
+          try {
+            items.push(item(row));
+          } catch (error) {
+            unusable = { error };
+            break;
+          }
+        }
+        return items;
+      });
+      if (outcome === 'kept' && unusable) load.fail(unusable.error);
+      if (outcome === 'failed' || unusable) new ShowSnackBar().showSnackBar(context, load.error ?? '');
     })();
   }
 
+  /** A look-up's spinner: while it runs, and after a failure that left nothing to offer, until a look-up of that kind succeeds. */
+  private static _looking(load: RowsLoad<MenuItem>): boolean {
+    return load.status === 'loading' || (load.status === 'failed' && load.rows.length === 0);
+  }
+
+  get branchItems(): MenuItem[] {
+    return this.branches.rows;
+  }
+
+  get unitItems(): MenuItem[] {
+    return this.units.rows;
+  }
+
+  get shiftItems(): MenuItem[] {
+    return this.shifts.rows;
+  }
+
+  get branchesLoading(): boolean {
+    return ManagerController._looking(this.branches);
+  }
+
+  get unitsLoading(): boolean {
+    return ManagerController._looking(this.units);
+  }
+
+  get shiftsLoading(): boolean {
+    return ManagerController._looking(this.shifts);
+  }
+
   getBranch(context: BuildContext | undefined, companyId: number): void {
-    this._lookup(
-      'branch',
-      context,
-      () => this.repository.getBranch(companyId),
-      (b) => ({ value: b.companyId, label: b.name }),
-      (loading, items) => {
-        this.branchesLoading = loading;
-        if (items) this.branchItems = items;
-      },
-    );
+    this._lookup(this.branches, context, () => this.repository.getBranch(companyId), (b) => ({ value: b.companyId, label: b.name }));
   }
 
   getShift(context: BuildContext | undefined, companyId: number): void {
-    this._lookup(
-      'shift',
-      context,
-      () => this.repository.getShift(companyId),
-      (s) => {
-        if (s.id === null || s.shiftName === null) throw new Error('شیفت دریافت شده معتبر نیست');
-        return { value: s.id, label: s.shiftName };
-      },
-      (loading, items) => {
-        this.shiftsLoading = loading;
-        if (items) this.shiftItems = items;
-      },
-    );
+    this._lookup(this.shifts, context, () => this.repository.getShift(companyId), (s) => {
+      if (s.id === null || s.shiftName === null) throw new Error('شیفت دریافت شده معتبر نیست');
+      return { value: s.id, label: s.shiftName };
+    });
   }
 
   getUnits(context: BuildContext | undefined, branchId: number): void {
-    this._lookup(
-      'unit',
-      context,
-      () => this.repository.getUnit(branchId),
-      (u) => ({ value: u.id, label: u.name }),
-      (loading, items) => {
-        this.unitsLoading = loading;
-        if (items) this.unitItems = items;
-      },
-    );
+    this._lookup(this.units, context, () => this.repository.getUnit(branchId), (u) => ({ value: u.id, label: u.name }));
   }
 
   /** A branch chosen: its units are looked up, and a unit of another branch is forgotten. */
@@ -1197,18 +1179,18 @@ export class ManagerController implements Lifecycle {
     this.overlayEntry = undefined;
     this.personnelInfo = undefined;
     this.personnelItems = [];
-    this.dutyList.clear();
+    this.dutyList.reset([]);
     // Look-ups still on their way for the previous manager land nowhere.
-    this._lookupRequests.branch++;
-    this._lookupRequests.unit++;
-    this._lookupRequests.shift++;
-    this.requestList.clear();
-    this._typesRequest++;
-    this.trafficList.clear();
+    this.branches.reset([]);
+    this.units.reset([]);
+    this.shifts.reset([]);
+    this.subTypes.reset([]);
+    this.requestList.reset([]);
+    this.trafficList.reset([]);
     this.dialogCompanyId = 0;
-    this.missionList.clear();
-    this.leaveList.clear();
-    this.workList.clear();
+    this.missionList.reset([]);
+    this.leaveList.reset([]);
+    this.workList.reset([]);
     for (const field of this.textFields()) field.clear();
     this.personnelMale = false;
     this.trafficEntry = false;
@@ -1220,18 +1202,10 @@ export class ManagerController implements Lifecycle {
     this.selectedCompanyId = 0;
     this.managerId = 0;
     this.addingPersonnel = false;
-    this.branchesLoading = false;
-    this.unitsLoading = false;
-    this.shiftsLoading = false;
-    this.branchItems = [];
     this.branchId = 0;
-    this.unitItems = [];
     this.unitId = 0;
-    this.shiftItems = [];
     this.shiftId = 0;
     this.personnelLoading = false;
-    this.typesLoading = false;
-    this.typeItems = [];
     this.missionTypeId = 0;
     this.leaveTypeId = 0;
     this.dateSortUp = false;

@@ -40,7 +40,7 @@ describe('the work cartable screen', () => {
 
   it('shows each total on its own card, and the empty state under the totals for a reply without days', async () => {
     const c = show();
-    await c.workList.load(async () => [WorkingDetailsInfoModel.fromJson({ ...workRecord(), plusWorkingTime: 2.5, lowWorkingTime: 1, data: [] })]);
+    await c.workList.run(async () => [WorkingDetailsInfoModel.fromJson({ ...workRecord(), plusWorkingTime: 2.5, lowWorkingTime: 1, data: [] })]);
     const totals = await screen.findByRole('region', { name: 'جمع کارکرد' });
     const card = (name: string) => within(totals).getByRole('group', { name }).textContent;
     expect(card('اضافه کار')).toBe('ساعت 2.5 :اضافه کار');

@@ -12,7 +12,8 @@ import { branchJson, dutyJson, personnelJson, shiftJson, unitJson, updatedReques
 import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
 import { BAD_NATIONAL_CODE, EXPORT_WINDOW_FAILED, FORM_INCOMPLETE, ManagerController, NO_EXPORT_FILE, personnelKey } from '../ManagerController';
-import { ListState } from './ListState';
+import { RowsLoad } from '../../../utils/ListLoad';
+import { unguarded } from './consoleLists';
 import { rowsOfPerson } from './rowsOfPerson';
 
 let fake: FakePlatform;
@@ -48,26 +49,14 @@ const controller = () => {
 };
 
 describe('a console list', () => {
-  it('keeps only the latest load: a slow earlier reply is dropped, never appended', async () => {
-    const list = new ListState<number>('test');
-    let first!: (rows: number[]) => void;
-    const slow = list.load(() => new Promise((r) => (first = r)));
-    const fast = list.load(async () => [2, 3]);
-    expect(await fast).toBe(true);
-    first([1]);
-    expect(await slow).toBe(false);
-    expect(list.rows).toEqual([2, 3]);
-    expect(list.status).toBe('loaded');
-  });
-
   it('tells a failure behind an empty guarded answer from an empty list, and retries the same load', async () => {
-    const list = new ListState<number>('test');
+    const list = new RowsLoad<number>('test');
     let fail = true;
     const fetch = vi.fn(async (onFailure: (e: unknown) => void) => {
       if (fail) onFailure(new Error('سرور در دسترس نیست'));
       return fail ? [] : [7];
     });
-    await list.load(fetch);
+    await list.run(unguarded(fetch));
     expect([list.status, list.error]).toEqual(['failed', 'سرور در دسترس نیست']);
     fail = false;
     await list.retry();
@@ -193,8 +182,8 @@ describe('adding a person', () => {
   ])('%s', (_, texts, choices, problem) => {
     const c = controller();
     fill(c, texts);
-    c.unitItems = [{ value: 2, label: 'u' }];
-    c.shiftItems = [{ value: 3, label: 's' }];
+    c.units.settle([{ value: 2, label: 'u' }]);
+    c.shifts.settle([{ value: 3, label: 's' }]);
     c.branchId = choices.branch;
     c.unitId = choices.unit;
     c.shiftId = choices.shift;
@@ -289,30 +278,6 @@ describe('reviewing a request', () => {
     calls[0].answer(types);
     await settle();
     expect(c.typeItems.map((i) => i.label)).toEqual(['استحقاقی']);
-  });
-});
-
-describe('a paged list', () => {
-  it('appends the next pages without repeats until a short page, and a new load drops pages still out', async () => {
-    const list = new ListState<{ id: number }>('test');
-    const page = (n: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: n * 100 + i }));
-    const fetch = vi.fn(async (n: number) => (n === 1 ? page(1, 3) : n === 2 ? [...page(1, 1), ...page(2, 2)] : page(3, 1)));
-    await list.loadPaged(fetch, 3, (r) => r.id);
-    expect(list.hasMore).toBe(true);
-    await list.loadMore();
-    expect(list.rows.map((r) => r.id)).toEqual([100, 101, 102, 200, 201]);
-    await list.loadMore();
-    expect([list.rows.length, list.hasMore]).toEqual([6, false]);
-    await list.loadMore();
-    expect(fetch).toHaveBeenCalledTimes(3);
-
-    let release!: (rows: Array<{ id: number }>) => void;
-    await list.loadPaged(async (n) => (n === 1 ? page(1, 3) : new Promise((r) => (release = r))), 3, (r) => r.id);
-    const more = list.loadMore();
-    await list.loadPaged(async () => page(5, 1), 3, (r) => r.id);
-    release(page(9, 3));
-    await more;
-    expect(list.rows.map((r) => r.id)).toEqual([500]);
   });
 });
 

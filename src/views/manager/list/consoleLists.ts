@@ -48,6 +48,19 @@ export interface ConsoleListSpec<T> {
   };
 }
 
+/**
+ * A guarded list's call as a call that fails: the failure behind the guarded
+ * empty answer is thrown, so the list shows "could not load", not "nothing found".
+ */
+export function unguarded<T>(fetch: (onFailure: ListFailure) => Promise<T>): () => Promise<T> {
+  return async () => {
+    let failure: { error: unknown } | undefined;
+    const value = await fetch((error) => (failure = { error }));
+    if (failure) throw failure.error;
+    return value;
+  };
+}
+
 const listCompany = (f: ConsoleFilters) => (f.selectedCompanyId === 0 ? 1 : f.selectedCompanyId);
 
 export const DUTY_LIST: ConsoleListSpec<UserDutiesModel> = {
