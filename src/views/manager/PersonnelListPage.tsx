@@ -54,7 +54,7 @@ const PersonnelListPage = observer(function PersonnelListPage() {
             aria-label={ADD_PERSONNEL_LABEL}
             onClick={(e) => {
               e.stopPropagation();
-              c.startAddPersonnel(context);
+              c.personnelForm.start(context);
               openAddPersonnelDialog(context);
             }}
             sx={{ bgcolor: 'common.white', color: 'primary.main', width: 36, height: 36, '&:hover': { bgcolor: 'common.white' } }}

@@ -21,7 +21,7 @@ afterEach(() => cleanup());
 
 function show(): ManagerController {
   const c = Get.put(ManagerController, () => new ManagerController());
-  c.personnelInfo = { managerId: 7002, personnels: [{ ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' }] } as never;
+  c.personnel.info = { managerId: 7002, personnels: [{ ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' }] } as never;
   render(
     <RouteContext.Provider value={nav.currentContext!}>
       <WorkAllPage />

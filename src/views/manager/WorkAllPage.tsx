@@ -11,7 +11,6 @@ import { log } from '../../utils/log';
 import { WorkDayCard, type WorkHours } from '../../widgets/day/WorkRecordCards';
 import { MainController } from '../home/MainController';
 import { PAGE_TITLES } from './consoleKeys';
-import { WORK_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController } from './ManagerController';
@@ -80,10 +79,10 @@ const WorkAllPage = observer(function WorkAllPage() {
   return (
     <ManagerListFrame<WorkDetailsListModel>
       title={PAGE_TITLES.WorkAllPage}
-      period={WORK_LIST.period}
-      range={c.rangeSegments}
+      period={c.workList.def.period}
+      range={c.filters.rangeSegments}
       // Before a pick there is nothing to wait for: the empty state shows.
-      list={{ status: list.status === 'idle' ? 'loaded' : list.status, error: list.error, retry: list.retry }}
+      list={{ status: list.status === 'idle' ? 'loaded' : list.status, error: list.error, retry: () => list.retry() }}
       rows={c.workDetailRows}
       rowKey={(d) => `${d.row}-${d.date}`}
       renderRow={(d) => (
@@ -94,7 +93,7 @@ const WorkAllPage = observer(function WorkAllPage() {
       estimateRowHeight={150}
       // The cartable's items pick a person and their company only; the manager id stays.
       personnel={filter && { ...filter, items: filter.items.map((i) => ({ ...i, onTap: undefined })) }}
-      mayChooseRange={() => c.mayChooseWorkRange(context)}
+      mayChooseRange={() => c.workList.mayChooseRange(context)}
       onRangeChosen={(from, to) => void c.getDateWork(from, to, false, context)}
       onCurrentMonth={() => void c.getDateWork('1', '1', true, context)}
       onExport={(format) => c.allWorkingDetailInfoExportFile(context, format)}

@@ -13,7 +13,7 @@ import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
 import { BAD_NATIONAL_CODE, EXPORT_WINDOW_FAILED, FORM_INCOMPLETE, ManagerController, NO_EXPORT_FILE, personnelKey } from '../ManagerController';
 import { RowsLoad } from '../../../utils/ListLoad';
-import { unguarded } from './consoleLists';
+import { unguarded } from '../console/consoleLists';
 import { rowsOfPerson } from './rowsOfPerson';
 
 let fake: FakePlatform;
@@ -41,7 +41,7 @@ const ctx = () => nav.top;
 
 const controller = () => {
   const c = Get.put(ManagerController, () => new ManagerController());
-  c.personnelInfo = { managerId: 7002, personnels: [
+  c.personnel.info = { managerId: 7002, personnels: [
     { ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' },
     { ...personnelJson, userId: 5, companyId: 2, fullName: 'الف' },
   ] } as never;
@@ -110,7 +110,7 @@ describe('a console list', () => {
   it('with no personnel shows each list as loaded and empty, asking nothing', async () => {
     const calls = heldFetch();
     const c = controller();
-    c.personnelInfo = { managerId: 7002, personnels: [] } as never;
+    c.personnel.info = { managerId: 7002, personnels: [] } as never;
     for (const open of [() => c.getIdListDuty('0', undefined, false), () => c.getIdListTraffic('0', undefined), () => c.getIdList('0', undefined, false), () => c.getIdListLeave('0', undefined, false), () => c.getIdListMission('0', undefined, false)]) await open();
     await settle();
     expect(calls).toHaveLength(0);
@@ -123,8 +123,8 @@ describe('a console list', () => {
   ])('reloads after a write with %s as it is: one month flag for every load', async (_, from, to, month) => {
     const calls = heldFetch();
     const c = controller();
-    c.fromDate = from;
-    c.toDate = to;
+    c.filters.fromDate = from;
+    c.filters.toDate = to;
     c.answerController.setText('x');
     const writes: Array<[() => Promise<void>, unknown]> = [
       [() => c.updateTraffic(1, 5, 1, '1405-01-05 08:00', undefined, undefined), true],
@@ -145,12 +145,12 @@ describe('a console list', () => {
 
   it('tells namesakes apart by their company, and leaves a name of one person alone', () => {
     const c = controller();
-    c.personnelInfo = { managerId: 7002, personnels: [
+    c.personnel.info = { managerId: 7002, personnels: [
       { ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' },
       { ...personnelJson, userId: 6, companyId: 2, fullName: 'الف' },
       { ...personnelJson, userId: 7, companyId: 1, fullName: 'ب' },
     ] } as never;
-    expect([...c.namesakeNotes]).toEqual([[personnelKey(5, 1), 'شرکت ۱'], [personnelKey(6, 2), 'شرکت ۲']]);
+    expect([...c.personnel.namesakeNotes]).toEqual([[personnelKey(5, 1), 'شرکت ۱'], [personnelKey(6, 2), 'شرکت ۲']]);
   });
 
   it('narrows the rows to the chosen person in the client', () => {
@@ -182,27 +182,27 @@ describe('adding a person', () => {
   ])('%s', (_, texts, choices, problem) => {
     const c = controller();
     fill(c, texts);
-    c.units.settle([{ value: 2, label: 'u' }]);
-    c.shifts.settle([{ value: 3, label: 's' }]);
-    c.branchId = choices.branch;
-    c.unitId = choices.unit;
-    c.shiftId = choices.shift;
-    expect(c.personnelFormProblem()).toBe(problem);
+    c.personnelForm.units.settle([{ value: 2, label: 'u' }]);
+    c.personnelForm.shifts.settle([{ value: 3, label: 's' }]);
+    c.personnelForm.branchId = choices.branch;
+    c.personnelForm.unitId = choices.unit;
+    c.personnelForm.shiftId = choices.shift;
+    expect(c.personnelForm.problem()).toBe(problem);
   });
 
   it('opens afresh (unit forgotten, "زن"), keeps only the latest branch\'s units, and sends one request at a time', async () => {
     const calls = heldFetch();
     const c = controller();
-    c.unitId = 9;
-    c.personnelMale = true;
-    c.startAddPersonnel(undefined);
-    expect([c.unitId, c.personnelMale, c.branchesLoading, c.shiftsLoading]).toEqual([0, false, true, true]);
+    c.personnelForm.unitId = 9;
+    c.personnelForm.male = true;
+    c.personnelForm.start(undefined);
+    expect([c.unitId, c.personnelForm.male, c.branchesLoading, c.shiftsLoading]).toEqual([0, false, true, true]);
     await settle();
     calls[0].answer([branchJson]);
     calls[1].answer([shiftJson]);
     await settle();
-    c.chooseBranch(undefined, 11);
-    c.chooseBranch(undefined, 12);
+    c.personnelForm.chooseBranch(undefined, 11);
+    c.personnelForm.chooseBranch(undefined, 12);
     await settle();
     calls[3].answer([{ ...unitJson, id: 31, name: 'دوم' }]);
     calls[2].answer([unitJson]);
@@ -210,10 +210,10 @@ describe('adding a person', () => {
     expect(c.unitItems.map((i) => i.label)).toEqual(['دوم']);
 
     fill(c, {});
-    c.unitId = 31;
-    c.shiftId = 3;
-    c.submitPersonnel(undefined, undefined);
-    c.submitPersonnel(undefined, undefined);
+    c.personnelForm.unitId = 31;
+    c.personnelForm.shiftId = 3;
+    c.personnelForm.submit(undefined, undefined);
+    c.personnelForm.submit(undefined, undefined);
     await settle();
     expect(calls.filter((k) => k.url.includes('AddPersonnel'))).toHaveLength(1);
   });
@@ -233,15 +233,32 @@ describe('the add form\'s shift look-up', () => {
     expect([c.shiftItems.map((i) => i.label), c.shiftsLoading]).toEqual([labels, spinner]);
     expect(snacks).toEqual(['شیفت دریافت شده معتبر نیست']);
   });
+
+  it('a look-up replaced by a later one says nothing of its own bad row or failure', async () => {
+    const calls = heldFetch();
+    const c = controller();
+    c.getShift(ctx(), 1);
+    c.getShift(ctx(), 1);
+    c.personnelForm.chooseBranch(ctx(), 11);
+    c.personnelForm.chooseBranch(ctx(), 12);
+    await settle();
+    calls[0].answer([{ id: null, shiftName: 'بی شناسه' }]);
+    calls[2].answer(null, 500);
+    await settle();
+    calls[1].answer([shiftJson]);
+    calls[3].answer([unitJson]);
+    await settle();
+    expect([c.shiftItems.length, c.unitItems.length, c.shiftsLoading, c.unitsLoading, snacks]).toEqual([1, 1, false, false, []]);
+  });
 });
 
 describe('a sign-out', () => {
   it('empties the console, so the next administrator sends none of the previous one\'s ids', async () => {
     const { forgetSignedInPerson } = await import('../../../utils/signOutHooks');
     const c = controller();
-    c.choosePersonnel(5, 2);
-    c.setManagerId(2);
-    c.fromDate = '1405-1-5';
+    c.filters.choosePersonnel(5, 2);
+    c.filters.setManagerId(2);
+    c.filters.fromDate = '1405-1-5';
     forgetSignedInPerson();
     expect([c.selectedUserId, c.selectedCompanyId, c.managerId, c.fromDate, c.personnelInfo, c.dutyList.status]).toEqual([0, 0, 0, '1', undefined, 'idle']);
   });
@@ -260,24 +277,38 @@ describe('reviewing a request', () => {
   ] as const)('%s', (_, typeId, answer, approve, mission, leave, problem) => {
     const c = controller();
     c.answerController.setText(answer);
-    c.requestApprove = approve;
-    c.missionTypeId = mission;
-    c.leaveTypeId = leave;
-    expect(c.reviewProblem(req(typeId))).toBe(problem);
+    c.reviewForm.approve = approve;
+    c.subTypes.missionTypeId = mission;
+    c.subTypes.leaveTypeId = leave;
+    expect(c.reviewForm.problem(req(typeId))).toBe(problem);
   });
 
   it('fills the sub-types from the latest load only, so a slow mission list never lands in a leave review', async () => {
     const calls = heldFetch();
     const c = controller();
-    c.startReview(ctx(), { typeId: 18 } as never);
-    c.startReview(ctx(), { typeId: 20 } as never);
-    expect(c.requestApprove).toBeNull();
+    c.reviewForm.start(ctx(), { typeId: 18 } as never);
+    c.reviewForm.start(ctx(), { typeId: 20 } as never);
+    expect(c.reviewForm.approve).toBeNull();
     await settle();
     const types = { leaveType: [{ title: 'استحقاقی', maxLeaveForYear: 1, maxLeaveHours: 1, transferLeave: false, transferLeaveHourseToDaly: 0, leaveBetweenDalyOff: false, id: 1 }], missionType: [{ title: 'روزانه', missionBeforTimeWork: false, transferLeaveHourseToDaly: 0, id: 7 }] };
     calls[1].answer(types);
     calls[0].answer(types);
     await settle();
     expect(c.typeItems.map((i) => i.label)).toEqual(['استحقاقی']);
+  });
+
+  it('a failed sub-type load keeps the spinner and says why once; an earlier load that fails late says nothing', async () => {
+    const calls = heldFetch();
+    const c = controller();
+    c.reviewForm.start(ctx(), { typeId: 18 } as never);
+    c.reviewForm.start(ctx(), { typeId: 20 } as never);
+    await settle();
+    calls[1].answer(null, 500);
+    await settle();
+    expect([c.typesLoading, c.typeItems, snacks.length]).toEqual([true, [], 1]);
+    calls[0].answer(null, 500);
+    await settle();
+    expect(snacks).toHaveLength(1);
   });
 });
 
@@ -290,10 +321,10 @@ describe('the leave and mission forms', () => {
     ['a title of blanks', 'mission', 5, 1, '  ', null],
   ] as const)('create: %s', (_, kind, user, type, title, problem) => {
     const c = controller();
-    c.pickDialogPersonnel(user, 2);
-    c.setAbsenceTypeId(kind, type);
+    c.dialogPick.pick(user, 2);
+    c.absenceForm(kind).setTypeId(type);
     c.absenceForm(kind).title.setText(title);
-    expect(c.absenceCreateProblem(kind)).toBe(problem);
+    expect(c.absenceForm(kind).createProblem()).toBe(problem);
   });
 
   it('an edit form takes the row\'s dates, times and texts; a short end text leaves its time empty', () => {
