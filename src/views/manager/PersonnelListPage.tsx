@@ -30,7 +30,7 @@ export const ADD_PERSONNEL_LABEL = 'ایجاد پرسنل جدید';
 /** The manager's personnel as cards; each opens the person's week, the header adds a person. */
 const PersonnelListPage = observer(function PersonnelListPage() {
   const context = useBuildContext();
-  const [c] = useState(() => Get.put(ManagerController, () => new ManagerController()));
+  const [c] = useState(() => Get.find(ManagerController));
   const people = c.personnelInfo?.personnels ?? [];
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>

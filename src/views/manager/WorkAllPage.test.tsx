@@ -8,6 +8,7 @@ import { installFakePlatform } from '../../platform/fake/fakePlatform';
 import { workRecord } from '../../test/employeeFixtures';
 import { personnelJson } from '../../test/managerFixtures';
 import { NOTHING_FOUND } from '../../widgets/EmptyList';
+import { MainController } from '../home/MainController';
 import { ManagerController } from './ManagerController';
 import WorkAllPage from './WorkAllPage';
 
@@ -20,6 +21,7 @@ beforeEach(() => {
 afterEach(() => cleanup());
 
 function show(): ManagerController {
+  Get.put(MainController, () => new MainController());
   const c = Get.put(ManagerController, () => new ManagerController());
   c.personnel.info = { managerId: 7002, personnels: [{ ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' }] } as never;
   render(

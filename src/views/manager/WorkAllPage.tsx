@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { colors } from '../../app/theme';
 import type { WorkDetailsListModel } from '../../models/manager/WorkDetailsListModel';
@@ -13,7 +12,7 @@ import { MainController } from '../home/MainController';
 import { PAGE_TITLES } from './consoleKeys';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { personnelFilter } from './list/usePersonnelFilter';
-import { ManagerController } from './ManagerController';
+import { useConsoleScreen } from './list/useConsoleScreen';
 
 /** The totals' three rows of two cards: [caption, value] at the left, then at the right. */
 export const WORK_TOTALS: readonly (readonly [readonly [string, keyof WorkHours], readonly [string, keyof WorkHours]])[] = [
@@ -66,11 +65,8 @@ export function WorkTotals({ totals }: { totals: WorkingDetailsInfoModel }) {
  * so the home screen's day stays as it was.
  */
 const WorkAllPage = observer(function WorkAllPage() {
-  const context = useBuildContext();
-  const [{ c, main }] = useState(() => ({
-    main: Get.put(MainController, () => new MainController()),
-    c: Get.put(ManagerController, () => new ManagerController()),
-  }));
+  const { c, context } = useConsoleScreen();
+  const [main] = useState(() => Get.find(MainController));
   useEffect(() => {
     log('manager working time', String(c.selectedUserId));
   }, [c]);
