@@ -6,7 +6,6 @@ import type { Personnel } from '../../../models/manager/Personnel';
 import { errorText } from '../../../network/errors';
 import { toPersianDigits } from '../../../utils/jalali';
 import { log } from '../../../utils/log';
-import type { OverlayEntry } from '../../../utils/overlay';
 import { ShowSnackBar } from '../../../utils/ShowSnackBar';
 import { storedCompanyId, storedUserId } from '../../../utils/storedKeys';
 import { MainController } from '../../home/MainController';
@@ -72,41 +71,21 @@ export class ConsolePersonnel {
   }
 
   /** Loads the personnel, rebuilds the personnel filter and opens the list screen named by the key. */
-  async openByKey(context: BuildContext | undefined, key: string): Promise<void> {
-    const loaded = await this._loadForOpening(context);
-    if (!loaded) return;
-    const { info, entry } = loaded;
-    try {
-      runInAction(() => {
-        this.info = info;
-        this._rebuildItems(info);
-        const k = consoleKey(key);
-        if (k) this.beforeOpening(k);
-        if (k && (!context || context.mounted)) openConsolePage(PAGE_OF_KEY[k]);
-      });
-    } catch (e) {
-      log('manager controller', errorText(e));
-    } finally {
-      entry.remove();
-    }
+  openByKey(context: BuildContext | undefined, key: string): Promise<void> {
+    return this._open(context, (info) => {
+      this._rebuildItems(info);
+      const k = consoleKey(key);
+      if (k) this.beforeOpening(k);
+      if (k && (!context || context.mounted)) openConsolePage(PAGE_OF_KEY[k]);
+    });
   }
 
   /** Loads the personnel, takes the reply's manager id and opens the personnel list. */
-  async openPersonnelList(context: BuildContext | undefined): Promise<void> {
-    const loaded = await this._loadForOpening(context);
-    if (!loaded) return;
-    const { info, entry } = loaded;
-    try {
-      runInAction(() => {
-        this.info = info;
-        this.services.filters.setManagerId(info.managerId);
-      });
+  openPersonnelList(context: BuildContext | undefined): Promise<void> {
+    return this._open(context, (info) => {
+      this.services.filters.setManagerId(info.managerId);
       if (!context || context.mounted) openConsolePage('PersonnelListPage');
-    } catch (e) {
-      log('manager controller', errorText(e));
-    } finally {
-      entry.remove();
-    }
+    });
   }
 
   /** Reloads the personnel without the overlay (after a person was added). */
@@ -137,23 +116,34 @@ export class ConsolePersonnel {
   }
 
   /**
-   * The gate and the load of an opening, under the overlay. Resolves the reply and
-   * the overlay's entry, still shown; or undefined, with the overlay gone and the
-   * refusal or the failure said.
+   * An opening: the role gate, then the load under the overlay. A refusal or a
+   * failed load says why, removes the overlay and opens nothing. A reply is kept,
+   * then `apply` runs with it; a failure there only removes the overlay.
    */
-  private async _loadForOpening(context: BuildContext | undefined): Promise<{ info: GetMyPersonnelCompanyInfoModel; entry: OverlayEntry } | undefined> {
+  private async _open(context: BuildContext | undefined, apply: (info: GetMyPersonnelCompanyInfoModel) => void): Promise<void> {
     if (!this.mayOpenConsole()) {
       log('manager controller', 'console opening refused: the current role is not app administrator');
       new ShowSnackBar().showSnackBar(context, NOT_APP_ADMIN, { duration: SNACK_MS });
-      return undefined;
+      return;
     }
     const entry = this.services.progress.show(context);
+    let info: GetMyPersonnelCompanyInfoModel;
     try {
-      return { info: await this._load(), entry };
+      info = await this._load();
     } catch (e) {
       entry.remove();
       this._failed(context, e);
-      return undefined;
+      return;
+    }
+    try {
+      runInAction(() => {
+        this.info = info;
+        apply(info);
+      });
+    } catch (e) {
+      log('manager controller', errorText(e));
+    } finally {
+      entry.remove();
     }
   }
 

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../app/navigation';
+import { nav, type BuildContext } from '../../../app/navigation';
 import type { Personnel } from '../../../models/manager/Personnel';
 import { errorText } from '../../../network/errors';
 import type { ManagerRepository } from '../../../repository/ManagerRepository';
@@ -21,4 +21,24 @@ export interface ConsoleServices {
 export function writeFailed(context: BuildContext | undefined, e: unknown, text: string): void {
   log('manager controller', errorText(e));
   new ShowSnackBar().showSnackBar(context, text, { duration: SNACK_MS });
+}
+
+/**
+ * One write sent from a dialog, under the overlay over it. On success the overlay
+ * goes, the dialog itself is removed (never a blind step back) and true comes
+ * back; on failure the overlay goes, the dialog stays with what was typed and
+ * says why (the failure's own text unless another is given), and false comes back.
+ */
+export async function writeFromDialog(services: ConsoleServices, dialog: BuildContext | undefined, list: BuildContext | undefined, write: () => Promise<unknown>, failureText?: string): Promise<boolean> {
+  const entry = services.progress.show(dialog);
+  try {
+    await write();
+  } catch (e) {
+    entry.remove();
+    writeFailed(dialog ?? list, e, failureText ?? errorText(e));
+    return false;
+  }
+  entry.remove();
+  if (dialog?.mounted) nav.removeRoute(dialog);
+  return true;
 }

@@ -1,11 +1,10 @@
 import { makeAutoObservable } from 'mobx';
-import { nav, type BuildContext } from '../../../app/navigation';
+import type { BuildContext } from '../../../app/navigation';
 import type { Request } from '../../../models/manager/Request';
-import { errorText } from '../../../network/errors';
 import { ShowSnackBar } from '../../../utils/ShowSnackBar';
 import { TextController } from '../../../utils/TextController';
 import type { ConsoleList } from './ConsoleList';
-import { writeFailed, type ConsoleServices } from './ConsoleServices';
+import { writeFromDialog, type ConsoleServices } from './ConsoleServices';
 import { ANSWER_MISSING, SNACK_MS, SUBTYPE_MISSING, VERDICT_MISSING } from './consoleTexts';
 import { absenceKindOf, type SubTypes } from './SubTypes';
 
@@ -66,17 +65,9 @@ export class ReviewForm {
    * says why.
    */
   async send(id: number, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
-    const entry = this.services.progress.show(dialog);
     const { missionTypeId, leaveTypeId } = this.subTypes;
-    try {
-      await this.services.repository.updateRequest(id, this.approve === true, this.answerController.text, missionTypeId, leaveTypeId);
-    } catch (e) {
-      entry.remove();
-      writeFailed(dialog ?? list, e, errorText(e));
-      return;
-    }
-    entry.remove();
-    if (dialog?.mounted) nav.removeRoute(dialog);
+    const sent = await writeFromDialog(this.services, dialog, list, () => this.services.repository.updateRequest(id, this.approve === true, this.answerController.text, missionTypeId, leaveTypeId));
+    if (!sent) return;
     this.answerController.clear();
     void this.list.reload(this.services.filters.isCurrentMonth, list, true);
   }

@@ -5,7 +5,7 @@ import { errorText } from '../../../network/errors';
 import { ShowSnackBar } from '../../../utils/ShowSnackBar';
 import { confirmAction } from '../../../widgets/ConfirmDialog';
 import type { ConsoleList } from './ConsoleList';
-import { writeFailed, type ConsoleServices } from './ConsoleServices';
+import { writeFailed, writeFromDialog, type ConsoleServices } from './ConsoleServices';
 import type { DialogPick } from './DialogPick';
 import { CONFIRM_TRAFFIC_DELETE, FORM_INCOMPLETE, SNACK_MS, TRAFFIC_DELETED, TRAFFIC_SAVE_FAILED } from './consoleTexts';
 
@@ -58,16 +58,8 @@ export class TrafficForm {
    * stays with its texts and its person, and says why.
    */
   async create(companyId: number, date: string, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
-    const entry = this.services.progress.show(dialog);
-    try {
-      await this.services.repository.createTraffic(this.pick.userId, this.photoId, companyId, this.entry ? 1 : 2, date);
-    } catch (e) {
-      entry.remove();
-      writeFailed(dialog ?? list, e, errorText(e));
-      return;
-    }
-    entry.remove();
-    if (dialog?.mounted) nav.removeRoute(dialog);
+    const sent = await writeFromDialog(this.services, dialog, list, () => this.services.repository.createTraffic(this.pick.userId, this.photoId, companyId, this.entry ? 1 : 2, date));
+    if (!sent) return;
     runInAction(() => this.pick.clear());
     this._reload(list);
   }
@@ -83,17 +75,8 @@ export class TrafficForm {
 
   /** Corrects a traffic; a failure keeps the dialog and its texts and says so. */
   async update(id: number, userId: number, companyId: number, date: string, dialog: BuildContext | undefined, list: BuildContext | undefined): Promise<void> {
-    const entry = this.services.progress.show(dialog);
-    try {
-      await this.services.repository.updateTraffic(id, userId, companyId, this.entry ? 1 : 2, date);
-    } catch (e) {
-      entry.remove();
-      writeFailed(dialog ?? list, e, TRAFFIC_SAVE_FAILED);
-      return;
-    }
-    entry.remove();
-    if (dialog?.mounted) nav.removeRoute(dialog);
-    this._reload(list);
+    const sent = await writeFromDialog(this.services, dialog, list, () => this.services.repository.updateTraffic(id, userId, companyId, this.entry ? 1 : 2, date), TRAFFIC_SAVE_FAILED);
+    if (sent) this._reload(list);
   }
 
   /** Deletes a traffic once the manager has confirmed it. */

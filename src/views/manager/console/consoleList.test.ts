@@ -13,8 +13,8 @@ import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
 import { BAD_NATIONAL_CODE, EXPORT_WINDOW_FAILED, FORM_INCOMPLETE, ManagerController, NO_EXPORT_FILE, personnelKey } from '../ManagerController';
 import { RowsLoad } from '../../../utils/ListLoad';
-import { unguarded } from '../console/consoleLists';
-import { rowsOfPerson } from './rowsOfPerson';
+import { unguarded } from './consoleLists';
+import { rowsOfPerson } from '../list/rowsOfPerson';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -325,6 +325,14 @@ describe('the leave and mission forms', () => {
     c.absenceForm(kind).setTypeId(type);
     c.absenceForm(kind).title.setText(title);
     expect(c.absenceForm(kind).createProblem()).toBe(problem);
+  });
+
+  it('each date and time setter writes its own form\'s field, the "Duty" ones the mission form\'s', () => {
+    const c = controller();
+    const setters = [c.setStartDateLeave, c.setEndDateLeave, c.setStartTimeLeave, c.setEndTimeLeave, c.setStartDateDuty, c.setEndDateDuty, c.setStartTimeDuty, c.setEndTimeDuty];
+    setters.forEach((set, i) => set.call(c, `t${i}`));
+    const texts = (kind: 'leave' | 'mission') => ['startDate', 'endDate', 'startTime', 'endTime'].map((k) => c.absenceForm(kind)[k as 'startDate'].text);
+    expect([texts('leave'), texts('mission')]).toEqual([['t0', 't1', 't2', 't3'], ['t4', 't5', 't6', 't7']]);
   });
 
   it('an edit form takes the row\'s dates, times and texts; a short end text leaves its time empty', () => {
