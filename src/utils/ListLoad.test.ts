@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshApp } from '../test/freshApp';
-import { ListLoad } from './ListLoad';
+import { ListLoad, RowsLoad } from './ListLoad';
 
 const later = <T,>() => {
   let settle!: { resolve(v: T): void; reject(e: unknown): void };
@@ -65,5 +65,84 @@ describe('ListLoad', () => {
     settle(out);
     expect(await running).toBe(false);
     expect([load.value, load.error]).toEqual(['kept', null]);
+  });
+
+  it('attempt tells the caller how its own request ended; settle shows a value as loaded without asking', async () => {
+    freshApp();
+    const load = new ListLoad<string>('', 'test list');
+    const slow = later<string>();
+    const first = load.attempt(() => slow.promise);
+    const second = load.attempt(() => Promise.reject(new Error('down')));
+    slow.reject(new Error('late failure'));
+    expect([await first, await second]).toEqual(['dropped', 'failed']);
+    expect(await load.attempt(async () => 'kept')).toBe('kept');
+    const out = later<string>();
+    const third = load.attempt(() => out.promise);
+    load.settle('nobody to ask');
+    out.resolve('stale');
+    expect(await third).toBe('dropped');
+    expect([load.value, load.status, load.loaded, await load.retry()]).toEqual(['nobody to ask', 'loaded', true, false]);
+  });
+});
+
+describe('RowsLoad', () => {
+  it('starts every request empty and keeps only the latest: a slow earlier reply is dropped, never appended', async () => {
+    freshApp();
+    const list = new RowsLoad<number>('test');
+    await list.run(async () => [9]);
+    const first = later<number[]>();
+    const slow = list.run(() => first.promise);
+    expect([list.rows, list.status]).toEqual([[], 'loading']);
+    const fast = list.run(async () => [2, 3]);
+    expect(await fast).toBe(true);
+    first.resolve([1]);
+    expect(await slow).toBe(false);
+    expect([list.rows, list.status]).toEqual([[2, 3], 'loaded']);
+  });
+
+  it('appends the next pages without repeats until a short page, and a new load drops pages still out', async () => {
+    freshApp();
+    const list = new RowsLoad<{ id: number }>('test');
+    const page = (n: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: n * 100 + i }));
+    const fetch = vi.fn(async (n: number) => (n === 1 ? page(1, 3) : n === 2 ? [...page(1, 1), ...page(2, 2)] : page(3, 1)));
+    await list.runPaged(fetch, 3, (r) => r.id);
+    expect(list.hasMore).toBe(true);
+    await list.loadMore();
+    expect(list.rows.map((r) => r.id)).toEqual([100, 101, 102, 200, 201]);
+    await list.loadMore();
+    expect([list.rows.length, list.hasMore]).toEqual([6, false]);
+    await list.loadMore();
+    expect(fetch).toHaveBeenCalledTimes(3);
+
+    let release!: (rows: Array<{ id: number }>) => void;
+    await list.runPaged(async (n) => (n === 1 ? page(1, 3) : new Promise((r) => (release = r))), 3, (r) => r.id);
+    const more = list.loadMore();
+    await list.runPaged(async () => page(5, 1), 3, (r) => r.id);
+    release(page(9, 3));
+    await more;
+    expect(list.rows.map((r) => r.id)).toEqual([500]);
+  });
+
+  it('a retry after a later page failed starts again from the first page; a plain run or a reset ends the paging', async () => {
+    freshApp();
+    const list = new RowsLoad<{ id: number }>('test');
+    const asked: number[] = [];
+    const fetch = async (n: number) => {
+      asked.push(n);
+      if (n === 2 && asked.length === 2) throw new Error('page down');
+      return [{ id: n * 10 }, { id: n * 10 + 1 }];
+    };
+    await list.runPaged(fetch, 2, (r) => r.id);
+    await list.loadMore();
+    expect([list.moreError, list.rows.length]).toEqual(['page down', 2]);
+    expect(await list.retry()).toBe(true);
+    await list.loadMore();
+    expect([asked, list.rows.map((r) => r.id), list.moreError]).toEqual([[1, 2, 1, 2], [10, 11, 20, 21], null]);
+
+    await list.run(async () => [{ id: 1 }, { id: 2 }]);
+    await list.loadMore();
+    list.reset([]);
+    await list.loadMore();
+    expect([asked.length, list.hasMore, list.status]).toEqual([4, false, 'idle']);
   });
 });

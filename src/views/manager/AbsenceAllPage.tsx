@@ -8,8 +8,7 @@ import { EditIcon } from '../../widgets/icons';
 import { BoundedText } from '../../widgets/ui/BoundedText';
 import { openAbsenceForm } from './AbsenceFormDialog';
 import { PAGE_TITLES } from './consoleKeys';
-import { LEAVE_LIST, MISSION_LIST, type ConsoleListSpec } from './list/consoleLists';
-import type { ListState } from './list/ListState';
+import type { ConsoleList } from './console/ConsoleList';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
@@ -22,8 +21,7 @@ type AbsenceRow = GetAllLeavesModel | GetAllMissionsModel;
 /** What sets the twin lists apart. */
 interface Twin {
   title: string;
-  spec: ConsoleListSpec<AbsenceRow>;
-  list(c: ManagerController): ListState<AbsenceRow>;
+  list(c: ManagerController): ConsoleList<AbsenceRow>;
   filter(c: ManagerController, key: string, context: BuildContext | undefined, overlay: boolean): Promise<void>;
   range(c: ManagerController, from: string, to: string, month: boolean, context: BuildContext | undefined): Promise<void>;
   exportFile(c: ManagerController, context: BuildContext | undefined, format: 'pdf' | 'xlsx'): Promise<false>;
@@ -34,8 +32,7 @@ interface Twin {
 const TWINS: Record<AbsenceKind, Twin> = {
   leave: {
     title: PAGE_TITLES.LeaveAllPage,
-    spec: LEAVE_LIST as ConsoleListSpec<AbsenceRow>,
-    list: (c) => c.leaveList as ListState<AbsenceRow>,
+    list: (c) => c.leaveList as ConsoleList<AbsenceRow>,
     filter: (c, key, ctx, overlay) => c.getIdListLeave(key, ctx, overlay),
     range: (c, from, to, month, ctx) => c.getDateTimeLeave(from, to, month, ctx),
     exportFile: (c, ctx, format) => c.allLeavesExportFile(ctx, format),
@@ -44,8 +41,7 @@ const TWINS: Record<AbsenceKind, Twin> = {
   },
   mission: {
     title: PAGE_TITLES.MissionAllPage,
-    spec: MISSION_LIST as ConsoleListSpec<AbsenceRow>,
-    list: (c) => c.missionList as ListState<AbsenceRow>,
+    list: (c) => c.missionList as ConsoleList<AbsenceRow>,
     filter: (c, key, ctx, overlay) => c.getIdListMission(key, ctx, overlay),
     range: (c, from, to, month, ctx) => c.getDateTimeMission(from, to, month, ctx),
     exportFile: (c, ctx, format) => c.allMissionExportFile(ctx, format),
@@ -72,15 +68,15 @@ const CARD_LINES: ReadonlyArray<[keyof AbsenceRow, string]> = [
 export const AbsenceAllPage = observer(function AbsenceAllPage({ kind }: { kind: AbsenceKind }) {
   const twin = TWINS[kind];
   const { c, context } = useConsoleScreen((c, context) => {
-    c.choosePersonnel(0, 0);
+    c.filters.choosePersonnel(0, 0);
     void TWINS[kind].filter(c, '0', context, false);
   });
   const list = twin.list(c);
   return (
     <ManagerListFrame<AbsenceRow>
       title={twin.title}
-      period={twin.spec.period}
-      range={c.rangeSegments}
+      period={list.def.period}
+      range={c.filters.rangeSegments}
       list={list}
       rows={rowsOfPerson(list.rows, c.selectedUserId, c.selectedCompanyId)}
       rowKey={(r) => r.id}

@@ -33,9 +33,9 @@ type AbsenceRow = GetAllLeavesModel | GetAllMissionsModel;
 
 /** Opens a leave or mission form: a create form without a row, an edit form filled from one. */
 export function openAbsenceForm(kind: AbsenceKind, list: BuildContext | undefined, row?: AbsenceRow): void {
-  const c = Get.find(ManagerController);
-  if (row) c.startEditAbsence(kind, row, list);
-  else c.startCreateAbsence(kind, list);
+  const form = Get.find(ManagerController).absenceForm(kind);
+  if (row) form.startEdit(row, list);
+  else form.startCreate(list);
   void nav.dialog('AbsenceFormDialog', () => <AbsenceFormDialog kind={kind} row={row} list={list} />);
 }
 
@@ -44,11 +44,11 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
   const c = Get.find(ManagerController);
   const f = c.absenceForm(kind);
   const heading = HEADINGS[kind][row ? 'edit' : 'create'];
-  const typeId = c.absenceTypeId(kind);
+  const typeId = f.typeId;
   const people = c.personnelInfo?.personnels ?? [];
-  const picked = people.find((p) => p.userId === c.dialogUserId && p.companyId === c.dialogCompanyId) ?? null;
+  const picked = people.find((p) => p.userId === c.dialogPick.userId && p.companyId === c.dialogPick.companyId) ?? null;
   const submit = () => {
-    if (!row) c.submitCreateAbsence(kind, dialog, list);
+    if (!row) f.submitCreate(dialog, list);
     else if (kind === 'leave') void c.updateLeave(row.id, row.companyId, dialog, list);
     else void c.updateMission(row.id, row.companyId, dialog, list);
   };
@@ -63,7 +63,7 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
             <CancelCircleIcon size={26} />
           </IconButton>
         </Box>
-        {!row && <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} noteOf={(p) => c.namesakeNotes.get(personnelKey(p.userId, p.companyId))} />}
+        {!row && <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.dialogPick.pick(p.userId, p.companyId)} noteOf={(p) => c.personnel.namesakeNotes.get(personnelKey(p.userId, p.companyId))} />}
         <FormText label="عنوان" field={f.title} />
         <FieldCaption text=": تاریخ شروع" />
         <JalaliDateField label="تاریخ شروع" value={f.startDate.text} onPick={(d) => f.startDate.setText(absenceDateText(d))} />
@@ -85,7 +85,7 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
             size="small"
             label={kind === 'mission' && !row ? 'نوع ماموریت' : 'نوع درخواست'}
             value={c.typeItems.some((i) => i.value === typeId) ? typeId : ''}
-            onChange={(e) => c.setAbsenceTypeId(kind, Number(e.target.value))}
+            onChange={(e) => f.setTypeId(Number(e.target.value))}
           >
             {c.typeItems.map((i) => (
               <MenuItemView key={i.value} value={i.value} dir="rtl" sx={{ justifyContent: 'flex-end' }}>

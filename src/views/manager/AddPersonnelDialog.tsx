@@ -57,22 +57,22 @@ const AddPersonnelDialog = observer(function AddPersonnelDialog({ listContext }:
         <FormText label="کد ملی" field={c.nationalCodeController} inputMode="numeric" />
         <FormText label="شماره موبایل" field={c.mobileController} inputMode="numeric" />
         <FormText label="کد پرسنلی" field={c.personnelNumberController} inputMode="numeric" />
-        <Choice label="َشعبه" loading={c.branchesLoading} items={c.branchItems} value={c.branchId} onChoose={(v) => c.chooseBranch(listContext, v)} />
-        <Choice label="واحد" loading={c.unitsLoading} items={c.unitItems} value={c.unitId} onChoose={c.chooseUnit} />
-        <Choice label="شیفت" loading={c.shiftsLoading} items={c.shiftItems} value={c.shiftId} onChoose={c.chooseShift} />
+        <Choice label="َشعبه" loading={c.branchesLoading} items={c.branchItems} value={c.branchId} onChoose={(v) => c.personnelForm.chooseBranch(listContext, v)} />
+        <Choice label="واحد" loading={c.unitsLoading} items={c.unitItems} value={c.unitId} onChoose={c.personnelForm.chooseUnit} />
+        <Choice label="شیفت" loading={c.shiftsLoading} items={c.shiftItems} value={c.shiftId} onChoose={c.personnelForm.chooseShift} />
         <Box role="radiogroup" aria-labelledby="personnel-gender" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box id="personnel-gender" component="span" sx={{ fontSize: rem(14), fontWeight: 'bold', ml: 1 }}>
             جنسیت
           </Box>
-          <FormControlLabel label="زن" control={<Checkbox checked={!c.personnelMale} onChange={() => c.setPersonnelMale(!c.personnelMale)} />} />
-          <FormControlLabel label="مرد" control={<Checkbox checked={c.personnelMale} onChange={() => c.setPersonnelMale(!c.personnelMale)} />} />
+          <FormControlLabel label="زن" control={<Checkbox checked={!c.personnelForm.male} onChange={() => c.personnelForm.setMale(!c.personnelForm.male)} />} />
+          <FormControlLabel label="مرد" control={<Checkbox checked={c.personnelForm.male} onChange={() => c.personnelForm.setMale(!c.personnelForm.male)} />} />
         </Box>
         <Button
           type="button"
           variant="contained"
           fullWidth
           aria-busy={c.addingPersonnel}
-          onClick={() => c.submitPersonnel(listContext, dialog)}
+          onClick={() => c.personnelForm.submit(listContext, dialog)}
           sx={{ height: 44, fontSize: rem(16) }}
         >
           {c.addingPersonnel ? <CircularProgress size={22} sx={{ color: 'primary.contrastText' }} aria-label="در حال ثبت" /> : 'ثبت'}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import { ItemDutyListComponents } from '../../widgets/duty/ItemDutyListComponents';
 import { PAGE_TITLES } from './consoleKeys';
-import { DUTY_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
@@ -12,14 +11,14 @@ import { useConsoleScreen } from './list/useConsoleScreen';
 const DutyAllScreen = observer(function DutyAllScreen() {
   // Once per opening: back to all personnel, then the first load.
   const { c, context } = useConsoleScreen((c, context) => {
-    c.choosePersonnel(0, 0);
+    c.filters.choosePersonnel(0, 0);
     void c.getIdListDuty('0', context, false);
   });
   return (
     <ManagerListFrame<UserDutiesModel>
       title={PAGE_TITLES.DutyAllScreen}
-      period={DUTY_LIST.period}
-      range={c.rangeSegments}
+      period={c.dutyList.def.period}
+      range={c.filters.rangeSegments}
       list={c.dutyList}
       rows={rowsOfPerson(c.duties, c.selectedUserId, c.selectedCompanyId)}
       rowKey={(d) => d.id}

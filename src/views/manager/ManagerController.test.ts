@@ -90,9 +90,9 @@ describe('opening a list screen by key', () => {
     signedInAs(102, true);
     fakeFetch(ok(people([101, 1])));
     const c = controller();
-    c.leaveList.rows = [{} as never];
-    await c.workList.load(async () => [WorkingDetailsInfoModel.fromJson(workRecord())]);
-    c.selectedUserId = 101;
+    c.leaveList.settle([{} as never]);
+    await c.workList.run(async () => [WorkingDetailsInfoModel.fromJson(workRecord())]);
+    c.filters.selectedUserId = 101;
     expect([c.workDetailRows.length, c.workDetailsLoaded]).toEqual([1, true]);
     await c.getMyPersonnelCompanyInfo2(nav.currentContext, 'leave');
     expect(c.leaves).toEqual([]);
@@ -192,19 +192,19 @@ describe('state', () => {
     const c = controller();
     expect(controller()).toBe(c);
     expect(c.today.getTime()).toBeGreaterThanOrEqual(before);
-    expect([c.personnelMale, c.trafficEntry, c.requestApprove]).toEqual([false, false, null]);
-    c.trafficEntry = true;
-    expect(c.requestApprove).toBeNull();
+    expect([c.personnelForm.male, c.trafficForm.entry, c.reviewForm.approve]).toEqual([false, false, null]);
+    c.trafficForm.entry = true;
+    expect(c.reviewForm.approve).toBeNull();
   });
 
   it('list segments: company 1 for all, an empty range end travels as "1"', () => {
     const c = controller();
-    expect(c.listCompanySegment).toBe(1);
-    c.choosePersonnel(103, 2);
-    expect(c.listCompanySegment).toBe(2);
-    c.fromDate = '';
-    c.toDate = '1403-2-9';
-    expect(c.rangeSegments).toEqual({ from: '1', to: '1403-2-9' });
+    expect(c.filters.listCompanySegment).toBe(1);
+    c.filters.choosePersonnel(103, 2);
+    expect(c.filters.listCompanySegment).toBe(2);
+    c.filters.fromDate = '';
+    c.filters.toDate = '1403-2-9';
+    expect(c.filters.rangeSegments).toEqual({ from: '1', to: '1403-2-9' });
   });
 
   it('sign-out forgets the personnel, the lists, the filters and the form texts', async () => {
@@ -212,12 +212,12 @@ describe('state', () => {
     fakeFetch(ok(people([101, 1])));
     const c = controller();
     await c.getMyPersonnelCompanyInfo(nav.currentContext);
-    c.choosePersonnel(101, 1);
-    c.fromDate = '1403-1-1';
+    c.filters.choosePersonnel(101, 1);
+    c.filters.fromDate = '1403-1-1';
     c.answerController.setText('باشد');
-    c.requestApprove = true;
+    c.reviewForm.approve = true;
     c.clearForSignOut();
-    expect([c.personnelInfo, c.personnelItems.length, c.managerId, c.selectedUserId, c.fromDate, c.answerController.text, c.requestApprove]).toEqual([
+    expect([c.personnelInfo, c.personnelItems.length, c.managerId, c.selectedUserId, c.fromDate, c.answerController.text, c.reviewForm.approve]).toEqual([
       undefined,
       0,
       0,

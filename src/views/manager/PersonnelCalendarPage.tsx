@@ -40,7 +40,7 @@ const signedIn = () => platform().keyValue.get('tokenn') !== undefined;
  * on the home screen.
  */
 const PersonnelCalendarPage = observer(function PersonnelCalendarPage({ fullName, userId, companyId }: PersonnelCalendarProps) {
-  const [main] = useState(() => Get.put(MainController, () => new MainController()));
+  const [main] = useState(() => Get.find(MainController));
   useEffect(() => {
     void main.getCurrentWeekApi(userId, companyId);
     if (main.selectedDay > 0) void main.getDashboard(`${main.selectedYear}-${main.selectedMonth}-${main.selectedDay}`, userId, companyId);

@@ -15,7 +15,7 @@ beforeEach(() => {
   void nav.to('ProfilePage', () => null);
   void nav.to('PersonnelListPage', () => null);
   const c = Get.put(ManagerController, () => new ManagerController());
-  c.personnelInfo = { managerId: 7002, personnels: [{ ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' }] } as never;
+  c.personnel.info = { managerId: 7002, personnels: [{ ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' }] } as never;
   render(
     <RouteContext.Provider value={nav.top!}>
       <PersonnelListPage />

@@ -31,7 +31,7 @@ export const ADD_PERSONNEL_LABEL = 'ایجاد پرسنل جدید';
 /** The manager's personnel as cards; each opens the person's week, the header adds a person. */
 const PersonnelListPage = observer(function PersonnelListPage() {
   const context = useBuildContext();
-  const [c] = useState(() => Get.put(ManagerController, () => new ManagerController()));
+  const [c] = useState(() => Get.find(ManagerController));
   const people = c.personnelInfo?.personnels ?? [];
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', display: 'flex', flexDirection: 'column' }}>
@@ -49,7 +49,7 @@ const PersonnelListPage = observer(function PersonnelListPage() {
             aria-label={ADD_PERSONNEL_LABEL}
             onClick={(e) => {
               e.stopPropagation();
-              c.startAddPersonnel(context);
+              c.personnelForm.start(context);
               openAddPersonnelDialog(context);
             }}
             sx={{ bgcolor: 'common.white', color: 'primary.dark', width: 36, height: 36, '&:hover': { bgcolor: 'common.white' } }}

@@ -20,7 +20,6 @@ import { labelDirection } from '../../widgets/ui/LabelledRow';
 import { ItemRequestComponent, requestDateText, requestRowProps, requestStatus, STATUS_COLORS, type RequestStatusKind } from '../../widgets/request-row';
 import { attachmentLink, openAttachment } from '../requests/RequestController';
 import { PAGE_TITLES } from './consoleKeys';
-import { REQUEST_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
@@ -53,7 +52,7 @@ export function requestCounts(model: Pick<GetAllRequestsModel, 'pending' | 'reje
 /** The manager's request inbox: the three counters, the rows (narrowed to the chosen person), and the review of one request. */
 const RequestAllScreen = observer(function RequestAllScreen() {
   const { c, context } = useConsoleScreen((c, context) => {
-    c.choosePersonnel(0, 0);
+    c.filters.choosePersonnel(0, 0);
     void c.getIdList('0', context, false);
   });
   const model = c.requestsModel;
@@ -61,8 +60,8 @@ const RequestAllScreen = observer(function RequestAllScreen() {
   return (
     <ManagerListFrame<Request>
       title={PAGE_TITLES.RequestAllScreen}
-      period={REQUEST_LIST.period}
-      range={c.rangeSegments}
+      period={c.requestList.def.period}
+      range={c.filters.rangeSegments}
       list={c.requestList}
       rows={shown}
       rowKey={(q) => q.id}
@@ -112,7 +111,7 @@ function RequestRow({ request, onOpen }: { request: Request; onOpen: () => void 
 
 /** Opens the review of a request over the list: its sub-types loading, no verdict, an empty answer. */
 export function openReview(c: ManagerController, request: Request, list: BuildContext | undefined): void {
-  c.startReview(list, request);
+  c.reviewForm.start(list, request);
   void nav.dialog(REVIEW_KIND, () => <ReviewDialog request={request} list={list} />);
 }
 
@@ -186,8 +185,8 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
         slotProps={{ htmlInput: { dir: 'rtl' } }}
       />
       <Box role="radiogroup" aria-label="نتیجه بررسی" sx={{ display: 'flex', gap: 2 }}>
-        <FormControlLabel label="رد" control={<Checkbox checked={c.requestApprove === false} onChange={() => c.setRequestApprove(false)} />} />
-        <FormControlLabel label="تایید" control={<Checkbox checked={c.requestApprove === true} onChange={() => c.setRequestApprove(true)} />} />
+        <FormControlLabel label="رد" control={<Checkbox checked={c.reviewForm.approve === false} onChange={() => c.reviewForm.setApprove(false)} />} />
+        <FormControlLabel label="تایید" control={<Checkbox checked={c.reviewForm.approve === true} onChange={() => c.reviewForm.setApprove(true)} />} />
       </Box>
       {c.typesLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -202,7 +201,7 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
           onChange={(e) => {
             const value = Number(e.target.value);
             setOtherChoice(value);
-            c.chooseSubType(request.typeId, value);
+            c.reviewForm.chooseSubType(request.typeId, value);
           }}
         >
           {c.typeItems.map((i) => (
@@ -212,7 +211,7 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
           ))}
         </TextField>
       ) : null}
-      <Button variant="contained" onClick={() => c.submitReview(request, dialog, list)}>
+      <Button variant="contained" onClick={() => c.reviewForm.submit(request, dialog, list)}>
         ارسال
       </Button>
     </DialogContent>

@@ -6,7 +6,6 @@ import type { GetAllTrafficsInMonthModel } from '../../models/manager/GetAllTraf
 import { rowDateText } from '../../utils/dayText';
 import { EditIcon } from '../../widgets/icons';
 import { PAGE_TITLES } from './consoleKeys';
-import { TRAFFIC_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
@@ -30,14 +29,14 @@ export const trafficRowTitle = (type: number) => (type === 2 ? EXIT_TITLE : ENTR
 /** The personnel's traffics, sorted by the server on the date column's flag and narrowed to the chosen person. */
 const TrafficAllScreen = observer(function TrafficAllScreen() {
   const { c, context } = useConsoleScreen((c, context) => {
-    c.choosePersonnel(0, 0);
+    c.filters.choosePersonnel(0, 0);
     void c.getIdListTraffic('0', context);
   });
   return (
     <ManagerListFrame<GetAllTrafficsInMonthModel>
       title={PAGE_TITLES.TrafficAllScreen}
-      period={TRAFFIC_LIST.period}
-      range={c.rangeSegments}
+      period={c.trafficList.def.period}
+      range={c.filters.rangeSegments}
       list={c.trafficList}
       rows={rowsOfPerson(c.traffics, c.selectedUserId, c.selectedCompanyId)}
       rowKey={(t) => t.id}

@@ -14,6 +14,7 @@ import type { JalaliDate } from '../../utils/jalali';
 import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
+import type { TrafficForm } from './console/TrafficForm';
 import { ManagerController, personnelKey } from './ManagerController';
 import { rem } from '../../app/theme';
 
@@ -33,13 +34,13 @@ export const editDateText = (momentSolar: string) => {
 
 /** Opens the create dialog: nobody picked, empty date and time, "خروج". */
 export function openCreateTrafficDialog(list: BuildContext | undefined): void {
-  Get.find(ManagerController).startCreateTraffic();
+  Get.find(ManagerController).trafficForm.startCreate();
   void nav.dialog('CreateTrafficDialog', () => <CreateTrafficDialog list={list} />);
 }
 
 /** Opens the edit dialog filled from the row. */
 export function openEditTrafficDialog(row: GetAllTrafficsInMonthModel, list: BuildContext | undefined): void {
-  Get.find(ManagerController).startEditTraffic(row);
+  Get.find(ManagerController).trafficForm.startEdit(row);
   void nav.dialog('EditTrafficDialog', () => <EditTrafficDialog row={row} list={list} />);
 }
 
@@ -58,14 +59,14 @@ function DialogTitle({ title }: { title: string }) {
 }
 
 /** "نوع تردد": the two boxes; a tap on either flips the type. */
-const TypeToggle = observer(function TypeToggle({ c }: { c: ManagerController }) {
+const TypeToggle = observer(function TypeToggle({ form }: { form: TrafficForm }) {
   return (
     <Box role="group" aria-label="نوع تردد" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box component="span" sx={{ fontSize: rem(14), fontWeight: 'bold', ml: 1 }}>
         نوع تردد
       </Box>
-      <FormControlLabel label="خروج" control={<Checkbox checked={!c.trafficEntry} onChange={c.getChecking} />} />
-      <FormControlLabel label="ورود" control={<Checkbox checked={c.trafficEntry} onChange={c.getChecking} />} />
+      <FormControlLabel label="خروج" control={<Checkbox checked={!form.entry} onChange={form.toggleEntry} />} />
+      <FormControlLabel label="ورود" control={<Checkbox checked={form.entry} onChange={form.toggleEntry} />} />
     </Box>
   );
 });
@@ -85,14 +86,14 @@ const CreateTrafficDialog = observer(function CreateTrafficDialog({ list }: { li
   const [date, setDate] = useState('');
   const [time, setTime] = useState('');
   const people = c.personnelInfo?.personnels ?? [];
-  const picked = people.find((p) => p.userId === c.dialogUserId && p.companyId === c.dialogCompanyId) ?? null;
+  const picked = people.find((p) => p.userId === c.dialogPick.userId && p.companyId === c.dialogPick.companyId) ?? null;
   return (
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, minWidth: 280 }}>
       <DialogTitle title={CREATE_TRAFFIC_TITLE} />
-      <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.pickDialogPersonnel(p.userId, p.companyId)} noteOf={(p) => c.namesakeNotes.get(personnelKey(p.userId, p.companyId))} />
+      <DialogPersonnelPicker people={people} picked={picked} onPick={(p) => c.dialogPick.pick(p.userId, p.companyId)} noteOf={(p) => c.personnel.namesakeNotes.get(personnelKey(p.userId, p.companyId))} />
       <DateAndTime date={date} time={time} onDate={setDate} onTime={setTime} />
-      <TypeToggle c={c} />
-      <Button variant="contained" onClick={() => c.submitCreateTraffic(date, time, dialog, list)}>
+      <TypeToggle form={c.trafficForm} />
+      <Button variant="contained" onClick={() => c.trafficForm.submitCreate(date, time, dialog, list)}>
         ثبت
       </Button>
     </DialogContent>
@@ -108,9 +109,9 @@ const EditTrafficDialog = observer(function EditTrafficDialog({ row, list }: { r
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2, minWidth: 280 }}>
       <DialogTitle title={EDIT_TRAFFIC_TITLE} />
       <DateAndTime date={date} time={time} onDate={setDate} onTime={setTime} />
-      <TypeToggle c={c} />
+      <TypeToggle form={c.trafficForm} />
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Button variant="contained" onClick={() => c.submitUpdateTraffic(row, date, time, dialog, list)} sx={{ flex: 1 }}>
+        <Button variant="contained" onClick={() => c.trafficForm.submitUpdate(row, date, time, dialog, list)} sx={{ flex: 1 }}>
           ثبت
         </Button>
         <Button variant="contained" color="error" onClick={() => void c.deleteTraffic(row.id, dialog, list)} sx={{ color: 'common.white', flex: 1 }}>

@@ -8,6 +8,7 @@ import { installFakePlatform } from '../../platform/fake/fakePlatform';
 import { workRecord } from '../../test/employeeFixtures';
 import { personnelJson } from '../../test/managerFixtures';
 import { NOTHING_FOUND } from '../../widgets/EmptyList';
+import { MainController } from '../home/MainController';
 import { ManagerController } from './ManagerController';
 import WorkAllPage from './WorkAllPage';
 
@@ -20,8 +21,9 @@ beforeEach(() => {
 afterEach(() => cleanup());
 
 function show(): ManagerController {
+  Get.put(MainController, () => new MainController());
   const c = Get.put(ManagerController, () => new ManagerController());
-  c.personnelInfo = { managerId: 7002, personnels: [{ ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' }] } as never;
+  c.personnel.info = { managerId: 7002, personnels: [{ ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' }] } as never;
   render(
     <RouteContext.Provider value={nav.currentContext!}>
       <WorkAllPage />
@@ -40,7 +42,7 @@ describe('the work cartable screen', () => {
 
   it('shows each total on its own card, and the empty state under the totals for a reply without days', async () => {
     const c = show();
-    await c.workList.load(async () => [WorkingDetailsInfoModel.fromJson({ ...workRecord(), plusWorkingTime: 2.5, lowWorkingTime: 1, data: [] })]);
+    await c.workList.run(async () => [WorkingDetailsInfoModel.fromJson({ ...workRecord(), plusWorkingTime: 2.5, lowWorkingTime: 1, data: [] })]);
     const totals = await screen.findByRole('region', { name: 'جمع کارکرد' });
     const card = (name: string) => within(totals).getByRole('group', { name }).textContent;
     // In reading order: the caption, the hours, the unit.

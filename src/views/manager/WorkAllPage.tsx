@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
 import { colors, rem } from '../../app/theme';
 import type { WorkDetailsListModel } from '../../models/manager/WorkDetailsListModel';
@@ -12,10 +11,9 @@ import { WorkDayCard, type WorkHours } from '../../widgets/day/WorkRecordCards';
 import { labelDirection } from '../../widgets/ui/LabelledRow';
 import { MainController } from '../home/MainController';
 import { PAGE_TITLES } from './consoleKeys';
-import { WORK_LIST } from './list/consoleLists';
 import { ManagerListFrame } from './list/ManagerListFrame';
 import { personnelFilter } from './list/usePersonnelFilter';
-import { ManagerController } from './ManagerController';
+import { useConsoleScreen } from './list/useConsoleScreen';
 
 /** The totals' three rows of two cards: [caption, value] at the left, then at the right. */
 export const WORK_TOTALS: readonly (readonly [readonly [string, keyof WorkHours], readonly [string, keyof WorkHours]])[] = [
@@ -69,11 +67,8 @@ export function WorkTotals({ totals }: { totals: WorkingDetailsInfoModel }) {
  * so the home screen's day stays as it was.
  */
 const WorkAllPage = observer(function WorkAllPage() {
-  const context = useBuildContext();
-  const [{ c, main }] = useState(() => ({
-    main: Get.put(MainController, () => new MainController()),
-    c: Get.put(ManagerController, () => new ManagerController()),
-  }));
+  const { c, context } = useConsoleScreen();
+  const [main] = useState(() => Get.find(MainController));
   useEffect(() => {
     log('manager working time', String(c.selectedUserId));
   }, [c]);
@@ -82,10 +77,10 @@ const WorkAllPage = observer(function WorkAllPage() {
   return (
     <ManagerListFrame<WorkDetailsListModel>
       title={PAGE_TITLES.WorkAllPage}
-      period={WORK_LIST.period}
-      range={c.rangeSegments}
+      period={c.workList.def.period}
+      range={c.filters.rangeSegments}
       // Before a pick there is nothing to wait for: the empty state shows.
-      list={{ status: list.status === 'idle' ? 'loaded' : list.status, error: list.error, retry: list.retry }}
+      list={{ status: list.status === 'idle' ? 'loaded' : list.status, error: list.error, retry: () => list.retry() }}
       rows={c.workDetailRows}
       rowKey={(d) => `${d.row}-${d.date}`}
       renderRow={(d) => (
@@ -96,7 +91,7 @@ const WorkAllPage = observer(function WorkAllPage() {
       estimateRowHeight={150}
       // The cartable's items pick a person and their company only; the manager id stays.
       personnel={filter && { ...filter, items: filter.items.map((i) => ({ ...i, onTap: undefined })) }}
-      mayChooseRange={() => c.mayChooseWorkRange(context)}
+      mayChooseRange={() => c.workList.mayChooseRange(context)}
       onRangeChosen={(from, to) => void c.getDateWork(from, to, false, context)}
       onCurrentMonth={() => void c.getDateWork('1', '1', true, context)}
       onExport={(format) => c.allWorkingDetailInfoExportFile(context, format)}

@@ -1,5 +1,7 @@
 import { nav } from '../../app/navigation';
+import { Get } from '../../app/registry';
 import { lazyPage } from '../../app/routes';
+import { MainController } from '../home/MainController';
 import type { ConsolePage } from './consoleKeys';
 
 // The console's pages, each loaded when it is first opened.
@@ -21,7 +23,12 @@ const PAGES: Record<ConsolePage, () => React.ReactNode> = {
   PersonnelListPage: () => <PersonnelListPage />,
 };
 
-/** Pushes one of the console's pages as a new full page. */
+/**
+ * Pushes one of the console's pages as a new full page. The pages take the
+ * console's controller, which opens them, and the home's (the cartable opens a
+ * day's report through it) from the registry.
+ */
 export function openConsolePage(page: ConsolePage): void {
+  Get.put(MainController, () => new MainController());
   void nav.to(page, PAGES[page]);
 }

@@ -42,7 +42,7 @@ afterEach(() => {
 
 const console_ = () => {
   const c = Get.put(ManagerController, () => new ManagerController());
-  c.personnelInfo = { managerId: 7002, personnels: [{ ...personnelJson, userId: 101, companyId: 1 }] } as never;
+  c.personnel.info = { managerId: 7002, personnels: [{ ...personnelJson, userId: 101, companyId: 1 }] } as never;
   return c;
 };
 

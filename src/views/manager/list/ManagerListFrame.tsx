@@ -14,7 +14,7 @@ import { BackArrowIcon } from '../../../widgets/icons';
 import { LoadFailed } from '../../../widgets/LoadFailed';
 import { toPersianDigits } from '../../../utils/jalali';
 import { menuItemText, type MenuItem } from '../menuItems';
-import type { ListState } from './ListState';
+import type { RowsLoad } from '../../../utils/ListLoad';
 import { rem } from '../../../app/theme';
 
 export const PERSONNEL_HINT = 'نام پرسنل';
@@ -39,7 +39,7 @@ export interface ManagerListFrameProps<T> {
   /** The range in effect, as the calls send it ("1", "1" for the current month); any other is shown under the filters. */
   range: { from: string; to: string };
   /** The load behind the rows: its status, its failure and its retry (and, for a paged list, its next page). */
-  list: Pick<ListState<unknown>, 'status' | 'error' | 'retry'> & Partial<Pick<ListState<unknown>, 'hasMore' | 'loadingMore' | 'moreError' | 'loadMore'>>;
+  list: Pick<RowsLoad<unknown>, 'status' | 'error' | 'retry'> & Partial<Pick<RowsLoad<unknown>, 'hasMore' | 'loadingMore' | 'moreError' | 'loadMore'>>;
   /** The rows shown, in order (the list's rows, or fewer when the screen narrows them). */
   rows: readonly T[];
   rowKey(row: T, index: number): string | number;

@@ -11,7 +11,7 @@ import { envelope, heldFetch, settle } from '../../../test/fakeFetch';
 import { personnelJson } from '../../../test/managerFixtures';
 import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
-import { ManagerController, personnelKey, PICK_PERSONNEL_FIRST } from '../ManagerController';
+import { ManagerController, personnelKey, PICK_PERSONNEL } from '../ManagerController';
 
 // The manager's work cartable: one person in a company, picked by id, their
 // totals and days, the range, and the export.
@@ -43,7 +43,7 @@ const ctx = () => nav.top;
 /** Two different people with one full name, and one of them in a second company. */
 const controller = () => {
   const c = Get.put(ManagerController, () => new ManagerController());
-  c.personnelInfo = {
+  c.personnel.info = {
     managerId: 7002,
     personnels: [
       { ...personnelJson, userId: 5, companyId: 1, fullName: 'همنام' },
@@ -51,7 +51,7 @@ const controller = () => {
       { ...personnelJson, userId: 5, companyId: 2, fullName: 'همنام' },
     ],
   } as never;
-  c.setManagerId(9);
+  c.filters.setManagerId(9);
   return c;
 };
 
@@ -129,10 +129,10 @@ describe('the work cartable', () => {
   it('refuses a range before a person is picked, and sends a chosen range for the picked person', async () => {
     const calls = heldFetch();
     const c = controller();
-    expect(c.mayChooseWorkRange(ctx())).toBe(false);
-    expect(snacks).toEqual([PICK_PERSONNEL_FIRST]);
+    expect(c.workList.mayChooseRange(ctx())).toBe(false);
+    expect(snacks).toEqual([PICK_PERSONNEL]);
     void c.getIdListWork(personnelKey(6, 2), ctx());
-    expect(c.mayChooseWorkRange(ctx())).toBe(true);
+    expect(c.workList.mayChooseRange(ctx())).toBe(true);
     expect(snacks).toHaveLength(1);
     void c.getDateWork('1404-5-1', '1404-5-3', false, ctx());
     void c.getDateWork('1', '1', true, ctx());

@@ -12,8 +12,9 @@ import { branchJson, dutyJson, personnelJson, shiftJson, unitJson, updatedReques
 import { overlayLayer } from '../../../utils/overlay';
 import { setSnackSink } from '../../../utils/ShowSnackBar';
 import { BAD_NATIONAL_CODE, EXPORT_WINDOW_FAILED, FORM_INCOMPLETE, ManagerController, NO_EXPORT_FILE, personnelKey } from '../ManagerController';
-import { ListState } from './ListState';
-import { rowsOfPerson } from './rowsOfPerson';
+import { RowsLoad } from '../../../utils/ListLoad';
+import { unguarded } from './consoleLists';
+import { rowsOfPerson } from '../list/rowsOfPerson';
 
 let fake: FakePlatform;
 let snacks: string[];
@@ -40,7 +41,7 @@ const ctx = () => nav.top;
 
 const controller = () => {
   const c = Get.put(ManagerController, () => new ManagerController());
-  c.personnelInfo = { managerId: 7002, personnels: [
+  c.personnel.info = { managerId: 7002, personnels: [
     { ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' },
     { ...personnelJson, userId: 5, companyId: 2, fullName: 'الف' },
   ] } as never;
@@ -48,26 +49,14 @@ const controller = () => {
 };
 
 describe('a console list', () => {
-  it('keeps only the latest load: a slow earlier reply is dropped, never appended', async () => {
-    const list = new ListState<number>('test');
-    let first!: (rows: number[]) => void;
-    const slow = list.load(() => new Promise((r) => (first = r)));
-    const fast = list.load(async () => [2, 3]);
-    expect(await fast).toBe(true);
-    first([1]);
-    expect(await slow).toBe(false);
-    expect(list.rows).toEqual([2, 3]);
-    expect(list.status).toBe('loaded');
-  });
-
   it('tells a failure behind an empty guarded answer from an empty list, and retries the same load', async () => {
-    const list = new ListState<number>('test');
+    const list = new RowsLoad<number>('test');
     let fail = true;
     const fetch = vi.fn(async (onFailure: (e: unknown) => void) => {
       if (fail) onFailure(new Error('سرور در دسترس نیست'));
       return fail ? [] : [7];
     });
-    await list.load(fetch);
+    await list.run(unguarded(fetch));
     expect([list.status, list.error]).toEqual(['failed', 'سرور در دسترس نیست']);
     fail = false;
     await list.retry();
@@ -121,7 +110,7 @@ describe('a console list', () => {
   it('with no personnel shows each list as loaded and empty, asking nothing', async () => {
     const calls = heldFetch();
     const c = controller();
-    c.personnelInfo = { managerId: 7002, personnels: [] } as never;
+    c.personnel.info = { managerId: 7002, personnels: [] } as never;
     for (const open of [() => c.getIdListDuty('0', undefined, false), () => c.getIdListTraffic('0', undefined), () => c.getIdList('0', undefined, false), () => c.getIdListLeave('0', undefined, false), () => c.getIdListMission('0', undefined, false)]) await open();
     await settle();
     expect(calls).toHaveLength(0);
@@ -134,8 +123,8 @@ describe('a console list', () => {
   ])('reloads after a write with %s as it is: one month flag for every load', async (_, from, to, month) => {
     const calls = heldFetch();
     const c = controller();
-    c.fromDate = from;
-    c.toDate = to;
+    c.filters.fromDate = from;
+    c.filters.toDate = to;
     c.answerController.setText('x');
     const writes: Array<[() => Promise<void>, unknown]> = [
       [() => c.updateTraffic(1, 5, 1, '1405-01-05 08:00', undefined, undefined), true],
@@ -156,12 +145,12 @@ describe('a console list', () => {
 
   it('tells namesakes apart by their company, and leaves a name of one person alone', () => {
     const c = controller();
-    c.personnelInfo = { managerId: 7002, personnels: [
+    c.personnel.info = { managerId: 7002, personnels: [
       { ...personnelJson, userId: 5, companyId: 1, fullName: 'الف' },
       { ...personnelJson, userId: 6, companyId: 2, fullName: 'الف' },
       { ...personnelJson, userId: 7, companyId: 1, fullName: 'ب' },
     ] } as never;
-    expect([...c.namesakeNotes]).toEqual([[personnelKey(5, 1), 'شرکت ۱'], [personnelKey(6, 2), 'شرکت ۲']]);
+    expect([...c.personnel.namesakeNotes]).toEqual([[personnelKey(5, 1), 'شرکت ۱'], [personnelKey(6, 2), 'شرکت ۲']]);
   });
 
   it('narrows the rows to the chosen person in the client', () => {
@@ -193,27 +182,27 @@ describe('adding a person', () => {
   ])('%s', (_, texts, choices, problem) => {
     const c = controller();
     fill(c, texts);
-    c.unitItems = [{ value: 2, label: 'u' }];
-    c.shiftItems = [{ value: 3, label: 's' }];
-    c.branchId = choices.branch;
-    c.unitId = choices.unit;
-    c.shiftId = choices.shift;
-    expect(c.personnelFormProblem()).toBe(problem);
+    c.personnelForm.units.settle([{ value: 2, label: 'u' }]);
+    c.personnelForm.shifts.settle([{ value: 3, label: 's' }]);
+    c.personnelForm.branchId = choices.branch;
+    c.personnelForm.unitId = choices.unit;
+    c.personnelForm.shiftId = choices.shift;
+    expect(c.personnelForm.problem()).toBe(problem);
   });
 
   it('opens afresh (unit forgotten, "زن"), keeps only the latest branch\'s units, and sends one request at a time', async () => {
     const calls = heldFetch();
     const c = controller();
-    c.unitId = 9;
-    c.personnelMale = true;
-    c.startAddPersonnel(undefined);
-    expect([c.unitId, c.personnelMale, c.branchesLoading, c.shiftsLoading]).toEqual([0, false, true, true]);
+    c.personnelForm.unitId = 9;
+    c.personnelForm.male = true;
+    c.personnelForm.start(undefined);
+    expect([c.unitId, c.personnelForm.male, c.branchesLoading, c.shiftsLoading]).toEqual([0, false, true, true]);
     await settle();
     calls[0].answer([branchJson]);
     calls[1].answer([shiftJson]);
     await settle();
-    c.chooseBranch(undefined, 11);
-    c.chooseBranch(undefined, 12);
+    c.personnelForm.chooseBranch(undefined, 11);
+    c.personnelForm.chooseBranch(undefined, 12);
     await settle();
     calls[3].answer([{ ...unitJson, id: 31, name: 'دوم' }]);
     calls[2].answer([unitJson]);
@@ -221,10 +210,10 @@ describe('adding a person', () => {
     expect(c.unitItems.map((i) => i.label)).toEqual(['دوم']);
 
     fill(c, {});
-    c.unitId = 31;
-    c.shiftId = 3;
-    c.submitPersonnel(undefined, undefined);
-    c.submitPersonnel(undefined, undefined);
+    c.personnelForm.unitId = 31;
+    c.personnelForm.shiftId = 3;
+    c.personnelForm.submit(undefined, undefined);
+    c.personnelForm.submit(undefined, undefined);
     await settle();
     expect(calls.filter((k) => k.url.includes('AddPersonnel'))).toHaveLength(1);
   });
@@ -244,15 +233,32 @@ describe('the add form\'s shift look-up', () => {
     expect([c.shiftItems.map((i) => i.label), c.shiftsLoading]).toEqual([labels, spinner]);
     expect(snacks).toEqual(['شیفت دریافت شده معتبر نیست']);
   });
+
+  it('a look-up replaced by a later one says nothing of its own bad row or failure', async () => {
+    const calls = heldFetch();
+    const c = controller();
+    c.getShift(ctx(), 1);
+    c.getShift(ctx(), 1);
+    c.personnelForm.chooseBranch(ctx(), 11);
+    c.personnelForm.chooseBranch(ctx(), 12);
+    await settle();
+    calls[0].answer([{ id: null, shiftName: 'بی شناسه' }]);
+    calls[2].answer(null, 500);
+    await settle();
+    calls[1].answer([shiftJson]);
+    calls[3].answer([unitJson]);
+    await settle();
+    expect([c.shiftItems.length, c.unitItems.length, c.shiftsLoading, c.unitsLoading, snacks]).toEqual([1, 1, false, false, []]);
+  });
 });
 
 describe('a sign-out', () => {
   it('empties the console, so the next administrator sends none of the previous one\'s ids', async () => {
     const { forgetSignedInPerson } = await import('../../../utils/signOutHooks');
     const c = controller();
-    c.choosePersonnel(5, 2);
-    c.setManagerId(2);
-    c.fromDate = '1405-1-5';
+    c.filters.choosePersonnel(5, 2);
+    c.filters.setManagerId(2);
+    c.filters.fromDate = '1405-1-5';
     forgetSignedInPerson();
     expect([c.selectedUserId, c.selectedCompanyId, c.managerId, c.fromDate, c.personnelInfo, c.dutyList.status]).toEqual([0, 0, 0, '1', undefined, 'idle']);
   });
@@ -271,18 +277,18 @@ describe('reviewing a request', () => {
   ] as const)('%s', (_, typeId, answer, approve, mission, leave, problem) => {
     const c = controller();
     c.answerController.setText(answer);
-    c.requestApprove = approve;
-    c.missionTypeId = mission;
-    c.leaveTypeId = leave;
-    expect(c.reviewProblem(req(typeId))).toBe(problem);
+    c.reviewForm.approve = approve;
+    c.subTypes.missionTypeId = mission;
+    c.subTypes.leaveTypeId = leave;
+    expect(c.reviewForm.problem(req(typeId))).toBe(problem);
   });
 
   it('fills the sub-types from the latest load only, so a slow mission list never lands in a leave review', async () => {
     const calls = heldFetch();
     const c = controller();
-    c.startReview(ctx(), { typeId: 18 } as never);
-    c.startReview(ctx(), { typeId: 20 } as never);
-    expect(c.requestApprove).toBeNull();
+    c.reviewForm.start(ctx(), { typeId: 18 } as never);
+    c.reviewForm.start(ctx(), { typeId: 20 } as never);
+    expect(c.reviewForm.approve).toBeNull();
     await settle();
     const types = { leaveType: [{ title: 'استحقاقی', maxLeaveForYear: 1, maxLeaveHours: 1, transferLeave: false, transferLeaveHourseToDaly: 0, leaveBetweenDalyOff: false, id: 1 }], missionType: [{ title: 'روزانه', missionBeforTimeWork: false, transferLeaveHourseToDaly: 0, id: 7 }] };
     calls[1].answer(types);
@@ -290,29 +296,19 @@ describe('reviewing a request', () => {
     await settle();
     expect(c.typeItems.map((i) => i.label)).toEqual(['استحقاقی']);
   });
-});
 
-describe('a paged list', () => {
-  it('appends the next pages without repeats until a short page, and a new load drops pages still out', async () => {
-    const list = new ListState<{ id: number }>('test');
-    const page = (n: number, count: number) => Array.from({ length: count }, (_, i) => ({ id: n * 100 + i }));
-    const fetch = vi.fn(async (n: number) => (n === 1 ? page(1, 3) : n === 2 ? [...page(1, 1), ...page(2, 2)] : page(3, 1)));
-    await list.loadPaged(fetch, 3, (r) => r.id);
-    expect(list.hasMore).toBe(true);
-    await list.loadMore();
-    expect(list.rows.map((r) => r.id)).toEqual([100, 101, 102, 200, 201]);
-    await list.loadMore();
-    expect([list.rows.length, list.hasMore]).toEqual([6, false]);
-    await list.loadMore();
-    expect(fetch).toHaveBeenCalledTimes(3);
-
-    let release!: (rows: Array<{ id: number }>) => void;
-    await list.loadPaged(async (n) => (n === 1 ? page(1, 3) : new Promise((r) => (release = r))), 3, (r) => r.id);
-    const more = list.loadMore();
-    await list.loadPaged(async () => page(5, 1), 3, (r) => r.id);
-    release(page(9, 3));
-    await more;
-    expect(list.rows.map((r) => r.id)).toEqual([500]);
+  it('a failed sub-type load keeps the spinner and says why once; an earlier load that fails late says nothing', async () => {
+    const calls = heldFetch();
+    const c = controller();
+    c.reviewForm.start(ctx(), { typeId: 18 } as never);
+    c.reviewForm.start(ctx(), { typeId: 20 } as never);
+    await settle();
+    calls[1].answer(null, 500);
+    await settle();
+    expect([c.typesLoading, c.typeItems, snacks.length]).toEqual([true, [], 1]);
+    calls[0].answer(null, 500);
+    await settle();
+    expect(snacks).toHaveLength(1);
   });
 });
 
@@ -325,10 +321,18 @@ describe('the leave and mission forms', () => {
     ['a title of blanks', 'mission', 5, 1, '  ', null],
   ] as const)('create: %s', (_, kind, user, type, title, problem) => {
     const c = controller();
-    c.pickDialogPersonnel(user, 2);
-    c.setAbsenceTypeId(kind, type);
+    c.dialogPick.pick(user, 2);
+    c.absenceForm(kind).setTypeId(type);
     c.absenceForm(kind).title.setText(title);
-    expect(c.absenceCreateProblem(kind)).toBe(problem);
+    expect(c.absenceForm(kind).createProblem()).toBe(problem);
+  });
+
+  it('each date and time setter writes its own form\'s field, the "Duty" ones the mission form\'s', () => {
+    const c = controller();
+    const setters = [c.setStartDateLeave, c.setEndDateLeave, c.setStartTimeLeave, c.setEndTimeLeave, c.setStartDateDuty, c.setEndDateDuty, c.setStartTimeDuty, c.setEndTimeDuty];
+    setters.forEach((set, i) => set.call(c, `t${i}`));
+    const texts = (kind: 'leave' | 'mission') => ['startDate', 'endDate', 'startTime', 'endTime'].map((k) => c.absenceForm(kind)[k as 'startDate'].text);
+    expect([texts('leave'), texts('mission')]).toEqual([['t0', 't1', 't2', 't3'], ['t4', 't5', 't6', 't7']]);
   });
 
   it('an edit form takes the row\'s dates, times and texts; a short end text leaves its time empty', () => {
