@@ -55,7 +55,7 @@ async function takePhoto(page: Page): Promise<void> {
 /** From the current duties to the registration screen of today's open duty. */
 async function startWarehouseDuty(page: Page, app: AppDriver): Promise<void> {
   await openProfileEntry(page, app, 'وظایف جاری');
-  await pageOf(page, 'ListNowDuty').getByRole('button', { name: 'ثبت وظیفه بازدید از انبار' }).click();
+  await pageOf(page, 'ListNowDuty').getByRole('button', { name: /عنوان : بازدید از انبار/ }).click();
   await expect(dutyPage(page)).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
 }
@@ -74,8 +74,9 @@ test('the current duties show both bands; only today\'s cards start a duty', asy
   await expect(today.getByRole('listitem', { name: 'تحویل مدارک' })).toContainText('مدارک تحویل شد');
   await expect(today.getByRole('listitem', { name: 'بازدید از انبار' })).toContainText('انجام نشده');
   await expect(next.getByRole('listitem', { name: 'جلسه با مشتری' })).toBeVisible();
-  await expect(next.getByRole('button', { name: /^ثبت وظیفه/ })).toHaveCount(0);
-  await expect(today.getByRole('button', { name: /^ثبت وظیفه/ })).toHaveCount(2);
+  // A startable card's details are its button, named by what they show.
+  await expect(next.getByRole('button', { name: /^نام : / })).toHaveCount(0);
+  await expect(today.getByRole('button', { name: /^نام : / })).toHaveCount(2);
 });
 
 test('a duty registered in range with an accepted face: one record with the judged position, then shown done', async ({ page, context, app, standin }) => {
@@ -208,7 +209,7 @@ test('a failing create shows its text and keeps the typed answer', async ({ page
 
 test('without a reference photo the duty opens the reference photo page and says why', async ({ page, app }) => {
   await openProfileEntry(page, app, 'وظایف جاری', NO_PHOTO_EMPLOYEE);
-  await pageOf(page, 'ListNowDuty').getByRole('button', { name: 'ثبت وظیفه بازدید میدانی' }).click();
+  await pageOf(page, 'ListNowDuty').getByRole('button', { name: /عنوان : بازدید میدانی/ }).click();
   await expect(snack(page, 'لطفا عکس تردد خود را تکمیل کنید .')).toBeVisible();
   await expect(pageOf(page, 'EditeProfileTrafficPage')).toBeVisible();
   await expect(dutyPage(page)).toHaveCount(0);

@@ -14,8 +14,8 @@ export const MAP_LOOK = {
   ownPositionFill: '#1a73e8',
 } as const;
 
-/** The information window's text: the app's font family, bold. */
-export const POPUP_TEXT = { fontFamily: 'robot', fontWeight: 'bold' } as const;
+/** The information window's text: the app's font family, bold, its size following the root size (13px at the default). */
+export const POPUP_TEXT = { fontFamily: 'robot', fontWeight: 'bold', fontSize: '0.8125rem' } as const;
 
 export const PIN_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="46" viewBox="0 0 36 46" aria-hidden="true">' +

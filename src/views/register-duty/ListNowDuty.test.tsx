@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, RouteContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
@@ -50,9 +50,24 @@ describe('the current duties', () => {
     await show();
     expect(screen.queryByRole('heading', { name: TODAY_BAND })).toBeNull();
     expect(screen.getByRole('heading', { name: NEXT_BAND })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /^ثبت وظیفه/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^نام : / })).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('listitem', { name: 'جلسه با مشتری' })));
     expect(fake.locationPermission.requests).toEqual([]);
+  });
+
+  it('a card of today is a list item whose details are its button; the map is a button of its own beside it', async () => {
+    repo.userTodayDuties.mockResolvedValue([row(1, 'بازدید از انبار')]);
+    await show();
+    const list = screen.getByRole('list', { name: TODAY_BAND });
+    const item = within(list).getByRole('listitem', { name: 'بازدید از انبار' });
+    const start = within(item).getByRole('button', { name: /^نام : .*عنوان : بازدید از انبار/ });
+    // No control inside another: the map's button is not within the card's.
+    expect(start.querySelector('button, [role="button"], [tabindex]')).toBeNull();
+    // (The still map's own markers lie inside an inert box: the browser offers none of them.)
+    const reachable = within(item).getAllByRole('button').filter((b) => !b.closest('[inert]'));
+    expect(reachable.map((b) => b.getAttribute('aria-label') ?? 'details')).toEqual(['details', 'نمایش نقشه بازدید از انبار']);
+    await act(async () => fireEvent.click(start));
+    expect(fake.locationPermission.requests.length).toBeGreaterThan(0);
   });
 
   it('with both lists empty shows only the empty notice', async () => {

@@ -40,6 +40,8 @@ describe('a small map', () => {
     await act(async () => FakeObserver.all.forEach((o) => o.report([{ isIntersecting: true }])));
     const map = await screen.findByRole('region', { name: 'انبار' });
     expect(map.getAttribute('data-interactive')).toBe('false');
+    // Nothing inside the button takes the focus or a tap (a tile server's credit links included).
+    expect(map.closest('[inert]')?.closest('[role="button"]')).toBe(screen.getByRole('button', { name: 'نمایش نقشه انبار' }));
     fireEvent.click(map);
     expect(open).toHaveBeenCalledOnce();
 
