@@ -144,7 +144,7 @@ test('a duty without a usable place that asks for no location is registered far 
   await sheet.getByRole('textbox', { name: 'از تاریخ' }).fill(day(new Date()));
   await sheet.getByRole('textbox', { name: 'تا تاریخ' }).fill(day(new Date(Date.now() + 7 * 86_400_000)));
   await sheet.getByRole('button', { name: 'تایید' }).click();
-  await list.getByRole('button', { name: 'ثبت وظیفه جلسه با مشتری' }).click();
+  await list.getByRole('button', { name: /عنوان : جلسه با مشتری/ }).click();
   await expect(dutyPage(page)).toBeVisible();
   await expect(dutyPage(page).getByTestId('duty-distance')).toHaveText('این وظیفه بدون بررسی محدوده ثبت می شود');
   await expect(verdict(page)).toHaveCount(0);

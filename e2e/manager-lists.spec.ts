@@ -240,7 +240,7 @@ test('after a chosen range every reload after a write sends it as a range, and t
 
   // A review sent in the range: the seeded rejected mission of six days ago.
   const requests = await openList(app, LISTS[2]);
-  await requests.getByRole('button', { name: /^بررسی ماموریت روزانه علی رضایی/ }).click();
+  await requests.getByRole('button', { name: /^علی رضایی ماموریت روزانه/ }).click();
   const review = page.getByRole('dialog');
   await review.getByRole('textbox', { name: 'پاسخ مدیر' }).fill('بررسی شد');
   await review.getByRole('checkbox', { name: 'رد' }).click();

@@ -144,7 +144,7 @@ for (const size of sizes) {
         await expectReachable(sheet, 'range sheet, typed');
         await keep(page, testInfo, `range-typed-${size.width}`);
         await sheet.getByRole('button', { name: 'انتخاب از تقویم' }).click();
-        await expect(sheet.locator('.rmdp-calendar')).toBeVisible();
+        await expect(sheet.getByRole('grid')).toBeVisible();
         await expectFits(sheet, 'range sheet, calendar', options);
         await expectReachable(sheet, 'range sheet, calendar');
         await keep(page, testInfo, `range-calendar-${size.width}`);
@@ -241,7 +241,7 @@ for (const size of sizes) {
         await expect(inbox.first()).toBeVisible();
         await expectNoSidewaysPage(page, 'console requests');
         await expectCards(inbox, 'console request', options, long);
-        await requests.getByRole('button', { name: 'بررسی مرخصی ساعتی زهرا کریمی' }).click();
+        await requests.getByRole('button', { name: /^زهرا کریمی مرخصی ساعتی/ }).click();
         const review = dialogOf(page, 'RequestReviewDialog');
         await expectFits(review, 'review', options);
         await expectReachable(review, 'review');
