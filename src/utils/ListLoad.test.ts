@@ -85,6 +85,36 @@ describe('ListLoad', () => {
   });
 });
 
+
+describe('ListLoad.attempt, for a caller that tells a failure itself', () => {
+  it('a reply is kept; a failure of the latest request is told and leaves the load as run does', async () => {
+    const { logLines } = freshApp();
+    const load = new ListLoad<string[]>([], 'test list');
+    expect(await load.attempt(async () => ['a'])).toBe('kept');
+    expect(await load.attempt(() => Promise.reject(new Error('down')), 'reload')).toBe('failed');
+    expect([load.value, load.loaded, load.status, load.error]).toEqual([['a'], false, 'failed', 'down']);
+    expect(logLines.at(-1)).toBe('[reload] down');
+  });
+
+  it.each<[string, (load: ListLoad<string>) => Promise<unknown>, string]>([
+    ['a later request that failed first', (load) => load.attempt(() => Promise.reject(new Error('later'))), 'later'],
+    ['a later request that succeeded', (load) => load.attempt(async () => 'later'), ''],
+    ['a drop', async (load) => load.drop(), ''],
+    ['a reset', async (load) => load.reset('start'), ''],
+  ])('an earlier request overtaken by %s is dropped, its late failure told nowhere', async (_, overtake, error) => {
+    freshApp();
+    const load = new ListLoad<string>('', 'test list');
+    const slow = later<string>();
+    const earlier = load.attempt(() => slow.promise);
+    await overtake(load);
+    const before = [load.value, load.status, load.error];
+    slow.reject(new Error('earlier'));
+    expect(await earlier).toBe('dropped');
+    expect([load.value, load.status, load.error]).toEqual(before);
+    expect(load.error ?? '').toBe(error);
+  });
+});
+
 describe('RowsLoad', () => {
   it('starts every request empty and keeps only the latest: a slow earlier reply is dropped, never appended', async () => {
     freshApp();

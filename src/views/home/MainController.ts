@@ -5,13 +5,12 @@ import type { CurrentWeekModel } from '../../models/CurrentWeekModel';
 import type { DashboardInfoModel } from '../../models/DashboardInfoModel';
 import type { GetCompanyModel } from '../../models/GetCompanyModel';
 import type { WorkingInfoDetailsModel } from '../../models/WorkingInfoDetailsModel';
-import { BadReplyException, errorText } from '../../network/errors';
+import { BadReplyException } from '../../network/errors';
 import { platform } from '../../platform/Platform';
 import { HomeRepository } from '../../repository/HomeRepository';
 import { TrafficRepository } from '../../repository/TrafficRepository';
 import { unpaddedJalali } from '../../utils/jalali';
 import { ListLoad } from '../../utils/ListLoad';
-import { runLoad } from '../../utils/runLoad';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -325,14 +324,15 @@ export class MainController implements Lifecycle {
   async getDashboardEdit(date: string, context: BuildContext | undefined, userId = 0, companyId = 0): Promise<void> {
     const entry = this.showProgress(context);
     try {
-      const report = await runLoad(this.reportLoad, async () => {
+      const end = await this.reportLoad.attempt(async () => {
         const { user, company } = this.dashboardOwner(userId, companyId);
         return this.homeRepository().getDashboard(user, company, date);
       });
-      if (report.end === 'kept') {
-        if (!context || context.mounted) openDayReport(report.value);
-      } else if (report.end === 'failed') {
-        new ShowSnackBar().showSnackBar(context, errorText(report.failure));
+      const report = this.reportLoad.value;
+      if (end === 'kept' && report) {
+        if (!context || context.mounted) openDayReport(report);
+      } else if (end === 'failed') {
+        new ShowSnackBar().showSnackBar(context, this.reportLoad.error ?? '');
       }
     } finally {
       entry.remove();

@@ -11,7 +11,6 @@ import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
 import { ShowSnackBar } from '../../utils/ShowSnackBar';
-import { runLoad } from '../../utils/runLoad';
 import { onSignOut } from '../../utils/signOutHooks';
 import { storedUserId } from '../../utils/storedKeys';
 import { MainController } from '../home/MainController';
@@ -120,11 +119,11 @@ export class GetAllTrafficController implements Lifecycle {
     this._last = { userId, companyId, from, to, currentMonth };
     const entry = this.showProgress(context);
     try {
-      const load = await runLoad(this.load, () => this.repository.getAllMonthTraffic(userId, companyId, from, to, currentMonth));
-      if (load.end === 'kept') {
+      const end = await this.load.attempt(() => this.repository.getAllMonthTraffic(userId, companyId, from, to, currentMonth));
+      if (end === 'kept') {
         if (openList && (!context || context.mounted)) openListRequestsScreen();
-      } else if (load.end === 'failed' && openList && nav.currentContext?.kind !== LIST_KIND) {
-        new ShowSnackBar().showSnackBar(context, errorText(load.failure), { duration: SNACK_MS });
+      } else if (end === 'failed' && openList && nav.currentContext?.kind !== LIST_KIND) {
+        new ShowSnackBar().showSnackBar(context, this.load.error ?? '', { duration: SNACK_MS });
       }
     } finally {
       entry.remove();

@@ -12,7 +12,6 @@ import { platform } from '../../platform/Platform';
 import { DocumentsRepository, type UploadedAttachment } from '../../repository/DocumentsRepository';
 import { RequestRepository } from '../../repository/RequestRepository';
 import { ListLoad } from '../../utils/ListLoad';
-import { runLoad } from '../../utils/runLoad';
 import { log } from '../../utils/log';
 import type { OverlayEntry } from '../../utils/overlay';
 import { showProgressOver } from '../../utils/progress';
@@ -260,13 +259,14 @@ export class RequestController implements Lifecycle {
    * succeeded and gives the stored file's id; the latest pick wins.
    */
   async uploadImage(context: BuildContext | undefined, file: File): Promise<void> {
-    const upload = await runLoad(this.upload, () => this.documents().uploadAttachment(file));
-    if (upload.end === 'dropped') return;
-    if (upload.end === 'failed') {
-      snack.showSnackBar(context, errorText(upload.failure));
+    const end = await this.upload.attempt(() => this.documents().uploadAttachment(file));
+    if (end === 'dropped') return;
+    const uploaded = this.upload.value;
+    if (end === 'failed' || !uploaded) {
+      snack.showSnackBar(context, this.upload.error ?? UPLOAD_FAILED);
       return;
     }
-    const { reply, id } = upload.value;
+    const { reply, id } = uploaded;
     log(null, '-------------------------------------------------------');
     log('attachment', String(id));
     if (id === undefined) {
