@@ -90,6 +90,10 @@ export const typeScale = {
   large: rem(18),
   heading: rem(20),
   display: rem(22),
+  // The screens' own sizes between and beyond the steps above.
+  lead: rem(17),
+  subheading: rem(19),
+  headline: rem(24),
 } as const;
 export type TypeSize = keyof typeof typeScale;
 

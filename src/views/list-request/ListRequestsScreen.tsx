@@ -15,7 +15,7 @@ import { MainController } from '../home/MainController';
 import { DialogShowEdit } from './DialogShowEdit';
 import { GetAllTrafficController } from './GetAllTrafficController';
 import { SizeConfig } from '../../utils/SizeConfig';
-import { appFont, rem } from '../../app/theme';
+import { appFont, typeScale } from '../../app/theme';
 
 export const TITLE = 'لیست ترددها';
 export const EXIT_TEXT = 'ثبت خروج از شرکت';
@@ -36,7 +36,7 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
   const kind = traffic.trafficeType === 2 ? EXIT_TEXT : ENTRY_TEXT;
   const time = rowTimeText(traffic.momentText);
   return (
-    <Box component="li" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: rem(13) }}>
+    <Box component="li" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: typeScale.small }}>
       <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
         {rowDateText(traffic.moment)}
       </Box>
@@ -92,7 +92,7 @@ function ListRequestsScreen() {
   return (
     <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
       <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
-      <Box role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: rem(13), fontWeight: 'bold', textAlign: 'center' }}>
+      <Box role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: typeScale.small, fontWeight: 'bold', textAlign: 'center' }}>
         <span lang="fa">تاریخ</span>
         <span lang="fa">عنوان</span>
         <span lang="fa">ساعت</span>

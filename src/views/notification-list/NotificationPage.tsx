@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, iranSansFont, rem } from '../../app/theme';
+import { appFont, colors, iranSansFont, typeScale } from '../../app/theme';
 import type { Notify } from '../../models/notification/GetNotificationModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
@@ -53,16 +53,16 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
       >
         {/* Closed, the title shows two lines at most; opened, it scrolls past them, as the text does past its six. */}
         {open ? (
-          <BoundedText lines={2} sx={{ fontWeight: 'bold', fontSize: rem(15), flex: 'none' }}>
+          <BoundedText lines={2} sx={{ fontWeight: 'bold', fontSize: typeScale.subtitle, flex: 'none' }}>
             {notify.title}
           </BoundedText>
         ) : (
-          <Box sx={{ fontWeight: 'bold', fontSize: rem(15), ...clampLines(2), flex: 'none' }}>{notify.title}</Box>
+          <Box sx={{ fontWeight: 'bold', fontSize: typeScale.subtitle, ...clampLines(2), flex: 'none' }}>{notify.title}</Box>
         )}
-        <Box sx={{ fontSize: rem(13), color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</Box>
+        <Box sx={{ fontSize: typeScale.small, color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</Box>
         {open ? (
           <>
-            <BoundedText component="p" lines={6} sx={{ flex: 1, margin: '0px', textAlign: 'justify', fontSize: rem(13) }}>
+            <BoundedText component="p" lines={6} sx={{ flex: 1, margin: '0px', textAlign: 'justify', fontSize: typeScale.small }}>
               {notify.description}
             </BoundedText>
             {notify.url !== '' ? (
@@ -115,7 +115,7 @@ const NotificationPage = observer(function NotificationPage() {
           <CustomToolbarShape3 width={400} height={400} />
         </Box>
         <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, fontSize: typeScale.heading, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             اعلان ها
           </Box>
           <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>

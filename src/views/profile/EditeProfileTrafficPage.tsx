@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackArrowIcon, EditIcon } from '../../widgets/icons';
@@ -46,7 +46,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           <CustomToolbarShape3 width={400} height={180} />
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '24px 16px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: typeScale.lead, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             {PAGE_TITLE}
           </Box>
           <Box component="button"
@@ -82,7 +82,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           justifyContent: 'center',
           gap: '10px',
           ...appFont,
-          fontSize: rem(15),
+          fontSize: typeScale.subtitle,
           cursor: 'pointer',
         }}
       >
@@ -93,9 +93,9 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
       </Box>
 
       <Box component="section" dir="rtl" lang="fa" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>
-        <Box component="h2" sx={{ fontSize: rem(15), fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
+        <Box component="h2" sx={{ fontSize: typeScale.subtitle, fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
         {TIPS.map(([text, number]) => (
-          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: rem(13), color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
+          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: typeScale.small, color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
             <span dir="ltr">{number}</span>
             <Box component="span" sx={{ whiteSpace: 'pre' }}>{text}</Box>
           </Box>

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBuildContext } from '../../app/navigation';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape } from '../../widgets/CustomToolbarShape';
 import { ArrowLeftIcon, ArrowRightIcon } from '../../widgets/HomeIcons';
@@ -38,11 +38,11 @@ function PageHeader({ title, button }: { title: string; button?: { text: string;
   return (
     // Right to left, as it reads: the title, then the button to the other page at the left end.
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px', minHeight: '48px' }}>
-      <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(16), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+      <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: typeScale.title, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
         {title}
       </Box>
       {button ? (
-        <ButtonBase onClick={button.onClick} sx={{ gap: 1, borderRadius: 2, px: 1, py: 0.5, color: colors.primaryText, ...appFont, fontSize: rem(14) }}>
+        <ButtonBase onClick={button.onClick} sx={{ gap: 1, borderRadius: 2, px: 1, py: 0.5, color: colors.primaryText, ...appFont, fontSize: typeScale.body }}>
           {button.icon === 'right' ? <ArrowRightIcon size={18} color={colors.primaryText} /> : null}
           <span dir="rtl" lang="fa">
             {button.text}
@@ -93,7 +93,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape width={400} height={120} />
         </Box>
-        <Box component="h1" dir="rtl" lang="fa" sx={{ position: 'relative', margin: '0px', paddingTop: '36px', textAlign: 'center', ...appFont, fontSize: rem(20), fontWeight: 'bold', color: colors.onPrimary }}>
+        <Box component="h1" dir="rtl" lang="fa" sx={{ position: 'relative', margin: '0px', paddingTop: '36px', textAlign: 'center', ...appFont, fontSize: typeScale.heading, fontWeight: 'bold', color: colors.onPrimary }}>
           خدمات کاربردی
         </Box>
       </Box>

@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
-import { colors, rem } from '../../app/theme';
+import { colors, typeScale } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { LiveClock } from '../../widgets/LiveClock';
@@ -41,7 +41,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
         <Box sx={{ width: 42 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
           <LiveClock />
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: rem(14), display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
+          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: typeScale.body, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
             {showsRangeMark(verdict) ? (
               <Box component="span" data-testid="duty-verdict" sx={{ color: out ? colors.warning : colors.primaryText, fontWeight: 'bold' }}>
                 {out ? OUT_OF_RANGE : IN_RANGE}
@@ -75,7 +75,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
           />
         </Box>
         {!out ? (
-          <Box dir="rtl" lang="fa" sx={{ textAlign: 'center', fontSize: rem(13), bgcolor: 'common.white', py: 0.75 }}>
+          <Box dir="rtl" lang="fa" sx={{ textAlign: 'center', fontSize: typeScale.small, bgcolor: 'common.white', py: 0.75 }}>
             {PATIENCE}
           </Box>
         ) : null}
@@ -84,7 +84,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
           onClick={() => {
             if (!out) void controller.takePhoto(context);
           }}
-          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: out ? colors.white : colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: rem(16), cursor: out ? 'default' : 'pointer' }}
+          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: out ? colors.white : colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: typeScale.title, cursor: out ? 'default' : 'pointer' }}
         >
           <span dir="rtl" lang="fa">
             {lost ? REASON_TEXTS.lost : out ? TOO_FAR : NEXT_STEP_TEXT}

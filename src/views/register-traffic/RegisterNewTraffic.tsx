@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { MainController } from '../home/MainController';
@@ -71,11 +71,11 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
           <LiveClock />
           {main.showCurrentDate && week ? (
-            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: rem(13), color: colors.grey800 }}>
+            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: typeScale.small, color: colors.grey800 }}>
               {`${week.currentDate} امروز  `}
             </Box>
           ) : null}
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: rem(14), display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: typeScale.body, display: 'flex', gap: '4px', alignItems: 'baseline' }}>
             <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(clockIn.distance)} `}</Box>
             <span>متر فاصله تا شرکت</span>
             <Box component="span" data-testid="clock-in-verdict" sx={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
@@ -120,7 +120,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             justifyContent: 'center',
             gap: '10px',
             ...appFont,
-            fontSize: rem(16),
+            fontSize: typeScale.title,
             cursor: notAllowed ? 'default' : 'pointer',
           }}
         >

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, homeFont, rem } from '../../app/theme';
+import { appFont, colors, homeFont, typeScale } from '../../app/theme';
 import { AppLogo } from '../../assets/AppLogo';
 import type { TextController } from '../../utils/TextController';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -67,7 +67,7 @@ function Field({
             onDone();
           }
         }}
-        sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: rem(15) }}
+        sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: typeScale.subtitle }}
       />
     </Box>
   );
@@ -134,14 +134,14 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
             <AppLogo height={70} />
           </Box>
           {/* The caption is text: full strength, in the darker green. */}
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), marginTop: '4px', color: colors.primaryText }}>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.small, marginTop: '4px', color: colors.primaryText }}>
             اپلیکیشن هوشمند کسب و کار
           </Box>
         </Box>
 
         <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
-          <Box component="h1" sx={{ margin: '0px', fontSize: rem(20), fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
-          <Box component="p" sx={{ margin: '6px 0 0', fontSize: rem(13), color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+          <Box component="h1" sx={{ margin: '0px', fontSize: typeScale.heading, fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
+          <Box component="p" sx={{ margin: '6px 0 0', fontSize: typeScale.small, color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
             {'اطلاعات خود را با دقت تکمیل کنید  '}
           </Box>
         </Box>
@@ -200,7 +200,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
             background: green,
             color: colors.onPrimary,
             ...appFont,
-            fontSize: rem(16),
+            fontSize: typeScale.title,
             cursor: 'pointer',
             marginTop: '8px',
           }}
@@ -215,7 +215,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
         </Box>
 
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ ...homeFont, fontSize: rem(13), textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
+        <Box sx={{ ...homeFont, fontSize: typeScale.small, textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
       </Box>
     </Box>
   );

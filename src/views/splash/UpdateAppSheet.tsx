@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBuildContext } from '../../app/navigation';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import type { AppVersion } from '../../models/appinfo/GetAppInfoUpdateModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { DownloadIcon } from '../../widgets/HomeIcons';
@@ -23,7 +23,7 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
       sx={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Box sx={{ height: '50px', flex: 'none' }} />
-      <Box component="h2" id="update-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(18), fontWeight: 'bold', color: 'black' }}>
+      <Box component="h2" id="update-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: typeScale.large, fontWeight: 'bold', color: 'black' }}>
         {UPDATE_TITLE}
       </Box>
       <Box sx={{ height: '50px', flex: 'none' }} />
@@ -49,7 +49,7 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
           }}
         >
           <DownloadIcon color={colors.onPrimary} />
-          <OneLine text={d.title} sx={{ ...appFont, fontSize: rem(17), fontWeight: 'bold' }} />
+          <OneLine text={d.title} sx={{ ...appFont, fontSize: typeScale.lead, fontWeight: 'bold' }} />
         </Button>
       ))}
       <Box sx={{ height: h / 12, flex: 'none' }} />
@@ -57,7 +57,7 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
         <Button
           variant="text"
           onClick={() => controller.putOff(sheet)}
-          sx={{ flex: 'none', color: 'rgba(0,0,0,0.6)', ...appFont, fontSize: rem(15), fontWeight: 'bold', textDecoration: 'underline' }}
+          sx={{ flex: 'none', color: 'rgba(0,0,0,0.6)', ...appFont, fontSize: typeScale.subtitle, fontWeight: 'bold', textDecoration: 'underline' }}
         >
           <span dir="rtl" lang="fa">
             {PUT_OFF}

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { jalaliOf, type JalaliDate } from '../../utils/jalali';
 import { SizeConfig } from '../../utils/SizeConfig';
 import type { TextController } from '../../utils/TextController';
@@ -90,7 +90,7 @@ const UserScreen = observer(function UserScreen() {
           <CustomToolbarShape3 width={400} height={150} />
         </Box>
         <Box sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Box component="h1" dir="rtl" lang="fa" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, fontSize: typeScale.lead, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
           </Box>
           <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, gridColumn: 3, color: 'black' }}>
@@ -123,7 +123,7 @@ const UserScreen = observer(function UserScreen() {
           </Box>
         </Box>
 
-        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(16), fontWeight: 'bold' }}>
+        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.title, fontWeight: 'bold' }}>
           {user.fullName}
         </Box>
 
@@ -161,7 +161,7 @@ const UserScreen = observer(function UserScreen() {
               lang="fa"
               value={user.educationType === 0 ? '' : String(user.educationType)}
               onChange={(e) => state.chooseDegree(Number(e.target.value))}
-              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: rem(15), textAlign: 'right', minWidth: 0 }}
+              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: typeScale.subtitle, textAlign: 'right', minWidth: 0 }}
             >
               <option value="" disabled>
                 {EDUCATION_HINT}
@@ -182,7 +182,7 @@ const UserScreen = observer(function UserScreen() {
           <Box component="button"
             type="button"
             onClick={() => state.save(route)}
-            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: rem(15), cursor: 'pointer', marginTop: '8px' }}
+            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: typeScale.subtitle, cursor: 'pointer', marginTop: '8px' }}
           >
             <span dir="rtl" lang="fa">
               {SAVE_LABEL}

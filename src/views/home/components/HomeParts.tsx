@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { nav, useBuildContext } from '../../../app/navigation';
-import { appFont, colors, rem } from '../../../app/theme';
+import { appFont, colors, typeScale } from '../../../app/theme';
 import { AppLogo } from '../../../assets/AppLogo';
 import { LoadingDots } from '../../../assets/LoadingDots';
 import type { GetCompanyModel } from '../../../models/GetCompanyModel';
@@ -64,7 +64,7 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
         onClick={() => openCompanyList(main)}
         sx={{ width: '100%', height: 44, border: `1px solid ${colors.grey400}`, borderRadius: '10px', background: 'white', display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}
       >
-        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, fontSize: rem(14), minWidth: '0px' }}>
+        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, fontSize: typeScale.body, minWidth: '0px' }}>
           <OneLine text={text} testId="chosen-company" />
           <BuildingIcon size={22} color={GREY} />
         </Box>
@@ -79,7 +79,7 @@ const CompanyList = observer(function CompanyList({ main }: { main: MainControll
   return (
     <Box sx={{ width: SizeConfig.screenWidth / 1.1, maxWidth: '100%', height: SizeConfig.screenHeight / 2, background: 'white', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
-        <Box component="h2" id="company-list-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(16), fontWeight: 'bold' }}>
+        <Box component="h2" id="company-list-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: typeScale.title, fontWeight: 'bold' }}>
           لیست شرکت ها
         </Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
@@ -102,7 +102,7 @@ const CompanyList = observer(function CompanyList({ main }: { main: MainControll
               sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%' }}
             >
               <CheckBoxIcon checked={checked} color={colors.primary} />
-              <Box component="span" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', background: colors.grey100, borderRadius: '8px', padding: '8px 10px', ...appFont, fontSize: rem(14) }}>
+              <Box component="span" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', background: colors.grey100, borderRadius: '8px', padding: '8px 10px', ...appFont, fontSize: typeScale.body }}>
                 {` ${c.name}`}
               </Box>
             </ButtonBase>
@@ -141,10 +141,10 @@ export const ProfileCard = observer(function ProfileCard({
           <NetworkImage image={avatar}alt="تصویر کاربر" reloadKey={avatarVersion} errorSize={100} />
         </Box>
         <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', ...appFont }}>
-          <Box component="span" data-testid="profile-name" sx={{ fontSize: rem(15), fontWeight: 'bold' }}>
+          <Box component="span" data-testid="profile-name" sx={{ fontSize: typeScale.subtitle, fontWeight: 'bold' }}>
             {fullName}
           </Box>
-          <Box component="span" sx={{ fontSize: rem(13), color: colors.grey700 }}>{position}</Box>
+          <Box component="span" sx={{ fontSize: typeScale.small, color: colors.grey700 }}>{position}</Box>
         </Box>
       </Box>
       <Box component="span" aria-hidden="true" sx={{ width: 45, height: 45, borderRadius: '10px', background: TILE, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -157,7 +157,7 @@ export const ProfileCard = observer(function ProfileCard({
 export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onChange: (value: boolean) => void }) {
   return (
     <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '6px 12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(14), fontWeight: 'bold' }}>
+      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.body, fontWeight: 'bold' }}>
         ارسال اطلاعات
       </Box>
       <Switch

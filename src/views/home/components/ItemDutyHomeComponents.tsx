@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { appFont, colors, rem } from '../../../app/theme';
+import { appFont, colors, typeScale } from '../../../app/theme';
 import type { Duties } from '../../../models/DashboardInfoModel';
 import type { MapMarker } from '../../../platform/MapService';
 import { SizeConfig } from '../../../utils/SizeConfig';
@@ -27,8 +27,8 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
       {/* On a card too narrow for both (large text, a zoomed page) the map goes under the texts. */}
       <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px', alignItems: 'flex-start' }}>
         <Box sx={{ flex: '1 1 10rem', display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start', minWidth: '0px' }}>
-          <BoundedText lines={2} sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
+          <BoundedText lines={2} sx={{ ...appFont, fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
           <Line label=": نام شرکت" value={duty.company.name} lines={2} />
           <Line label="مکان :" value={duty.place} lines={2} />
           <Line label=": نوع مسئولیت" value={duty.company.roles.name} lines={2} />
@@ -38,7 +38,7 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it
             tabIndex={0}
             aria-label="توضیحات"
-            sx={{ width: '100%', height: '80px', overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', ...breakAnywhere }}
+            sx={{ width: '100%', height: '80px', overflowY: 'auto', ...appFont, fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap', ...breakAnywhere }}
           >{`توضیحات : ${duty.description}`}</Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
@@ -56,10 +56,10 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
       </Box>
       {duty.done ? (
         <Box data-testid="duty-answer" sx={{ background: colors.mintPale, borderRadius: '12px', padding: '10px' }}>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), fontWeight: 'bold', textAlign: 'right' }}>
+          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.small, fontWeight: 'bold', textAlign: 'right' }}>
             پاسخ انجام دهنده :
           </Box>
-          <Box dir="rtl" lang="fa" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'justify', ...breakAnywhere }}>
+          <Box dir="rtl" lang="fa" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: typeScale.small, textAlign: 'justify', ...breakAnywhere }}>
             {duty.response}
           </Box>
         </Box>

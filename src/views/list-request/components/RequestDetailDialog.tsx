@@ -8,7 +8,7 @@ import { shortPersianDate } from '../../../utils/jalali';
 import { CloseIcon, DownloadIcon } from '../../../widgets/requestIcons';
 import { BoundedText, breakAnywhere } from '../../../widgets/ui/BoundedText';
 import { attachmentLink, openAttachment } from '../../requests/RequestController';
-import { rem } from '../../../app/theme';
+import { typeScale } from '../../../app/theme';
 
 export const DETAIL_KIND = 'RequestDetailDialog';
 export const DOWNLOAD_LABEL = 'دریافت پیوست';
@@ -35,7 +35,7 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
   return (
     <Box role="group" aria-labelledby={titleId} sx={{ width: '420px', maxWidth: '100%', boxSizing: 'border-box', p: 2, pb: link ? 3 : 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box id={titleId} component="h2" dir="rtl" lang="fa" sx={{ flex: 1, minWidth: 0, m: 0, textAlign: 'right', fontSize: rem(16), fontWeight: 'bold', ...breakAnywhere }}>
+        <Box id={titleId} component="h2" dir="rtl" lang="fa" sx={{ flex: 1, minWidth: 0, m: 0, textAlign: 'right', fontSize: typeScale.title, fontWeight: 'bold', ...breakAnywhere }}>
           {request.typeTitle}
         </Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
@@ -44,7 +44,7 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
       </Box>
       <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {detailLines(request).map(([label, value]) => (
-          <Box key={label} sx={{ display: 'flex', gap: 1, alignItems: 'baseline', fontSize: rem(14) }}>
+          <Box key={label} sx={{ display: 'flex', gap: 1, alignItems: 'baseline', fontSize: typeScale.body }}>
             <Box component="dt" sx={{ fontWeight: 'bold', whiteSpace: 'nowrap', flex: 'none' }}>
               {label.replace(/^\s*:/, '').trim()}:
             </Box>

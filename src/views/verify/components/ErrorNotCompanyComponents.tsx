@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBuildContext } from '../../../app/navigation';
-import { appFont, colors, rem } from '../../../app/theme';
+import { appFont, colors, typeScale } from '../../../app/theme';
 import { WarningIcon } from '../../../widgets/ErrorWidget';
 import type { VerifyController } from '../VerifyController';
 
@@ -13,7 +13,7 @@ const buttonSx = {
   borderRadius: '5px',
   border: `1px solid ${colors.buttonBorder}`,
   ...appFont,
-  fontSize: rem(15),
+  fontSize: typeScale.subtitle,
   boxShadow: 6,
 };
 
@@ -23,7 +23,7 @@ export function ErrorNotCompanyComponents({ controller, showWebSite }: { control
   return (
     <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: 'white' }}>
       <WarningIcon size={110} />
-      <Box component="p" id="no-company-message" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, fontSize: rem(18), fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
+      <Box component="p" id="no-company-message" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, fontSize: typeScale.large, fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
         {NO_COMPANY_MESSAGE}
       </Box>
       <Box sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap', justifyContent: 'center' }}>
