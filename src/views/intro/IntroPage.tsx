@@ -8,6 +8,7 @@ import { CustomToolbarShape, CustomToolbarShape2 } from '../../widgets/CustomToo
 import { ArrowIcon } from '../../widgets/SignInIcons';
 import { IntroImage } from './components/IntroImages';
 import { IntroPageController } from './IntroPageController';
+import { Fa } from '../../widgets/ui/Fa';
 
 const DOT_ON = colors.buttonBorder;
 const DOT_OFF = colors.grey500;
@@ -87,12 +88,12 @@ const IntroPage = observer(function IntroPage() {
               sx={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', boxSizing: 'border-box', visibility: i === current ? 'visible' : 'hidden', transition: 'visibility 300ms' }}
             >
               <IntroImage image={slide.image} width={350} />
-              <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '20px 0 10px', ...appFont, fontSize: typeScale.heading, fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
+              <Fa size="heading" bold component="h2" sx={{ margin: '20px 0 10px', ...appFont, textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
                 {slide.title}
-              </Box>
-              <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: typeScale.subtitle, lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
+              </Fa>
+              <Fa size="subtitle" component="p" sx={{ margin: '0px', ...appFont, lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
                 {slide.body}
-              </Box>
+              </Fa>
             </Box>
           ))}
         </Box>

@@ -13,6 +13,7 @@ import { nowTime } from '../../widgets/pickers/pickerBounds';
 import { GetAllTrafficController, TRAFFIC_DELETE, TRAFFIC_EDIT } from './GetAllTrafficController';
 import { appFont, colors, typeScale } from '../../app/theme';
 import { labelDirection } from '../../widgets/ui/LabelledRow';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const DIALOG_TITLE = 'ویرایش تردد';
 export const EDIT_BUTTON = ' ویرایش تردد ';
@@ -46,7 +47,7 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
   };
 
   return (
-    <Box dir="rtl" lang="fa" sx={{ background: 'white', padding: '16px', width: '380px', maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
+    <Fa sx={{ background: 'white', padding: '16px', width: '380px', maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="h2" sx={{ margin: '0px', fontSize: typeScale.title, fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(context)} size="small">
@@ -87,6 +88,6 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
           {DELETE_BUTTON}
         </Button>
       </Box>
-    </Box>
+    </Fa>
   );
 }

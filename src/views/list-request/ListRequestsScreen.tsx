@@ -16,6 +16,7 @@ import { DialogShowEdit } from './DialogShowEdit';
 import { GetAllTrafficController } from './GetAllTrafficController';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { appFont, typeScale } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const TITLE = 'لیست ترددها';
 export const EXIT_TEXT = 'ثبت خروج از شرکت';
@@ -37,12 +38,12 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
   const time = rowTimeText(traffic.momentText);
   return (
     <Box component="li" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: typeScale.small }}>
-      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
+      <Fa component="span" sx={{ textAlign: 'center' }}>
         {rowDateText(traffic.moment)}
-      </Box>
-      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
+      </Fa>
+      <Fa component="span" sx={{ textAlign: 'center' }}>
         {kind}
-      </Box>
+      </Fa>
       <Box component="span" dir="ltr" sx={{ textAlign: 'center' }}>{toPersianDigits(time)}</Box>
       <IconButton
         aria-label={traffic.hasRequest ? `ویرایش تردد ${time} (درخواست ثبت شده)` : `ویرایش تردد ${time}`}

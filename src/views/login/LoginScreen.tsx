@@ -10,10 +10,11 @@ import { PhoneIcon } from '../../widgets/SignInIcons';
 import { blurFocus, blurOutsideControls } from '../../widgets/blurFocus';
 import { SignInHeader } from '../../widgets/SignInHeader';
 import { LoginController, phoneFieldText } from './LoginController';
+import { Fa } from '../../widgets/ui/Fa';
 
 const TermsRow = observer(function TermsRow({ controller, linkRef }: { controller: LoginController; linkRef: React.Ref<HTMLButtonElement> }) {
   return (
-    <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'stretch', ...appFont, fontSize: typeScale.body }}>
+    <Fa size="body" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'stretch', ...appFont }}>
       <Checkbox
         checked={controller.checked}
         onChange={() => controller.getChecking()}
@@ -29,7 +30,7 @@ const TermsRow = observer(function TermsRow({ controller, linkRef }: { controlle
         شرایط و مقررات
       </Box>
       <Box component="span" sx={{ marginRight: '4px' }}>را می پذیرم</Box>
-    </Box>
+    </Fa>
   );
 });
 
@@ -65,9 +66,9 @@ const PhoneField = observer(function PhoneField({ controller, onDone }: { contro
         />
       </Box>
       {error ? (
-        <Box id="phone-error" role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: typeScale.caption, marginTop: '4px', textAlign: 'right' }}>
+        <Fa size="caption" id="phone-error" role="alert" sx={{ color: colors.error, marginTop: '4px', textAlign: 'right' }}>
           {error}
-        </Box>
+        </Fa>
       ) : null}
     </Box>
   );
@@ -89,10 +90,10 @@ export default function LoginScreen() {
     <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
       <SignInHeader />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '18px', padding: '24px 28px', maxWidth: '480px', width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>
-        <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', textAlign: 'right' }}>
+        <Fa sx={{ alignSelf: 'stretch', textAlign: 'right' }}>
           <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: typeScale.heading, fontWeight: 'bold' }}>ورود به حساب کاربری</Box>
           <Box component="p" sx={{ margin: '8px 0 0', ...appFont, fontSize: typeScale.body, color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>{'جهت ورود به حساب شماره موبایل خود را وارد کنید  '}</Box>
-        </Box>
+        </Fa>
         <PhoneField controller={controller} onDone={() => linkRef.current?.focus()} />
         <TermsRow controller={controller} linkRef={linkRef} />
         <Button

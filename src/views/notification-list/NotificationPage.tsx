@@ -12,6 +12,7 @@ import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackIcon } from '../../widgets/HomeIcons';
 import { BoundedText, clampLines } from '../../widgets/ui/BoundedText';
 import { NotificationController } from './NotificationController';
+import { Fa } from '../../widgets/ui/Fa';
 
 const UNREAD = colors.unread;
 
@@ -115,9 +116,9 @@ const NotificationPage = observer(function NotificationPage() {
           <CustomToolbarShape3 width={400} height={400} />
         </Box>
         <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, fontSize: typeScale.heading, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="heading" bold component="h1" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, color: 'rgba(0,0,0,0.8)' }}>
             اعلان ها
-          </Box>
+          </Fa>
           <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>
             <BackIcon size={20} />
           </IconButton>

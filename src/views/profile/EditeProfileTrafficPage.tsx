@@ -10,6 +10,7 @@ import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackArrowIcon, EditIcon } from '../../widgets/icons';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ProfileController } from './ProfileController';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const PAGE_TITLE = 'ویرایش عکس تردد';
 export const PHOTO_NAME = 'عکس تردد';
@@ -46,9 +47,9 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           <CustomToolbarShape3 width={400} height={180} />
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '24px 16px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: typeScale.lead, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="lead" bold component="h1" sx={{ margin: '0px', ...appFont, color: 'rgba(0,0,0,0.8)' }}>
             {PAGE_TITLE}
-          </Box>
+          </Fa>
           <Box component="button"
             type="button"
             aria-label="بازگشت"
@@ -86,13 +87,13 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           cursor: 'pointer',
         }}
       >
-        <span dir="rtl" lang="fa">
+        <Fa component="span">
           {EDIT_PHOTO}
-        </span>
+        </Fa>
         <EditIcon />
       </Box>
 
-      <Box component="section" dir="rtl" lang="fa" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>
+      <Fa component="section" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>
         <Box component="h2" sx={{ fontSize: typeScale.subtitle, fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
         {TIPS.map(([text, number]) => (
           <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: typeScale.small, color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
@@ -100,7 +101,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
             <Box component="span" sx={{ whiteSpace: 'pre' }}>{text}</Box>
           </Box>
         ))}
-      </Box>
+      </Fa>
     </Box>
   );
 });

@@ -14,6 +14,7 @@ import { EntryExitSlider } from './components/EntryExitSlider';
 import { LiveClock } from '../../widgets/LiveClock';
 import { flingKnob, KNOB_CENTRE } from './slider';
 import { NEXT_STEP_TEXT, NOT_ALLOWED_TEXT } from './texts';
+import { Fa } from '../../widgets/ui/Fa';
 
 const RED = colors.warning;
 /** The verdict's green: text on white takes the darker shade. */
@@ -71,17 +72,17 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
           <LiveClock />
           {main.showCurrentDate && week ? (
-            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: typeScale.small, color: colors.grey800 }}>
+            <Fa size="small" data-testid="clock-in-date" sx={{ ...appFont, color: colors.grey800 }}>
               {`${week.currentDate} امروز  `}
-            </Box>
+            </Fa>
           ) : null}
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: typeScale.body, display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+          <Fa size="body" role="status" aria-live="polite" sx={{ ...appFont, display: 'flex', gap: '4px', alignItems: 'baseline' }}>
             <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(clockIn.distance)} `}</Box>
             <span>متر فاصله تا شرکت</span>
             <Box component="span" data-testid="clock-in-verdict" sx={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
               {notAllowed ? '(غیر مجاز)' : '(مجاز)'}
             </Box>
-          </Box>
+          </Fa>
         </Box>
         <Box component="button" type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={iconButton}>
           <BackArrowIcon size={26} color="black" />
@@ -124,9 +125,9 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             cursor: notAllowed ? 'default' : 'pointer',
           }}
         >
-          <span dir="rtl" lang="fa">
+          <Fa component="span">
             {notAllowed ? NOT_ALLOWED_TEXT : NEXT_STEP_TEXT}
-          </span>
+          </Fa>
           {notAllowed ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color={colors.onPrimary} />}
         </Box>
       </Box>

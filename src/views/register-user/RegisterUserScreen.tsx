@@ -11,6 +11,7 @@ import { CustomToolbarShape, CustomToolbarShape2 } from '../../widgets/CustomToo
 import { BackArrowIcon, CameraIcon, PersonIcon } from '../../widgets/icons';
 import { openImageUploadSheet } from '../../widgets/ModalImageUpload';
 import { RegisterController } from './RegisterController';
+import { Fa } from '../../widgets/ui/Fa';
 
 /** The service's web address, shown at the bottom (a build setting). */
 function webAddress(): string {
@@ -134,17 +135,17 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
             <AppLogo height={70} />
           </Box>
           {/* The caption is text: full strength, in the darker green. */}
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.small, marginTop: '4px', color: colors.primaryText }}>
+          <Fa size="small" sx={{ ...appFont, marginTop: '4px', color: colors.primaryText }}>
             اپلیکیشن هوشمند کسب و کار
-          </Box>
+          </Fa>
         </Box>
 
-        <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
+        <Fa sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
           <Box component="h1" sx={{ margin: '0px', fontSize: typeScale.heading, fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
           <Box component="p" sx={{ margin: '6px 0 0', fontSize: typeScale.small, color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
             {'اطلاعات خود را با دقت تکمیل کنید  '}
           </Box>
-        </Box>
+        </Fa>
 
         <Box sx={{ position: 'relative', width: '120px', height: '120px' }}>
           <Box

@@ -11,6 +11,7 @@ import { ListRequestIcon, RequestAddIcon, TimerIcon } from '../../widgets/reques
 import { openCurrentDuties } from './hubRoutes';
 import { openRequestForm } from '../request-registration/requestFormRoutes';
 import { typeScale } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const NEW_REQUEST_TITLE = 'ثبت درخواست جدید';
 export const NEW_REQUEST_TEXT = 'ثبت درخواست انواع مرخصی و ماموریت آنلاین به منظور یکپارچه سازی سامانه مدیریت منابع انسانی';
@@ -28,10 +29,10 @@ function HubCard({ title, icon, text, onClick }: { title: string; icon: ReactNod
       onClick={onClick}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', borderRadius: '14px', overflow: 'hidden', bgcolor: 'background.paper', boxShadow: 2, textAlign: 'inherit' }}
     >
-      <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, color: 'primary.main' }}>
+      <Fa sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, color: 'primary.main' }}>
         {icon}
         <Box sx={{ fontSize: typeScale.lead, fontWeight: 'bold', color: 'text.primary' }}>{title}</Box>
-      </Box>
+      </Fa>
       <Box
         id={textId}
         dir="rtl"

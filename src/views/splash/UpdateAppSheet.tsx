@@ -7,6 +7,7 @@ import { SizeConfig } from '../../utils/SizeConfig';
 import { DownloadIcon } from '../../widgets/HomeIcons';
 import { OneLine } from '../../widgets/OneLine';
 import type { SplashController } from './SplashController';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const UPDATE_TITLE = 'برنامه نیاز به بروزرسانی دارد';
 export const PUT_OFF = 'بعدا انجام می دهم';
@@ -23,9 +24,9 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
       sx={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Box sx={{ height: '50px', flex: 'none' }} />
-      <Box component="h2" id="update-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: typeScale.large, fontWeight: 'bold', color: 'black' }}>
+      <Fa size="large" bold component="h2" id="update-title" sx={{ margin: '0px', ...appFont, color: 'black' }}>
         {UPDATE_TITLE}
-      </Box>
+      </Fa>
       <Box sx={{ height: '50px', flex: 'none' }} />
       {appVersion.androidDownloadList.map((d, i) => (
         <Button
@@ -59,9 +60,9 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
           onClick={() => controller.putOff(sheet)}
           sx={{ flex: 'none', color: 'rgba(0,0,0,0.6)', ...appFont, fontSize: typeScale.subtitle, fontWeight: 'bold', textDecoration: 'underline' }}
         >
-          <span dir="rtl" lang="fa">
+          <Fa component="span">
             {PUT_OFF}
-          </span>
+          </Fa>
         </Button>
       ) : null}
       <Box sx={{ height: '20px', flex: 'none' }} />

@@ -24,6 +24,7 @@ import {
   UserFieldIcon,
 } from './components/userIcons';
 import { UserScreenState } from './UserScreenState';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const VIEW_TITLE = 'پروفایل کاربری';
 export const EDIT_TITLE = 'ویرایش پروفایل';
@@ -90,9 +91,9 @@ const UserScreen = observer(function UserScreen() {
           <CustomToolbarShape3 width={400} height={150} />
         </Box>
         <Box sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, fontSize: typeScale.lead, fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="lead" bold component="h1" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, color: 'rgba(0,0,0,0.8)' }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
-          </Box>
+          </Fa>
           <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, gridColumn: 3, color: 'black' }}>
             <BackArrowIcon size={25} />
           </Box>
@@ -123,9 +124,9 @@ const UserScreen = observer(function UserScreen() {
           </Box>
         </Box>
 
-        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.title, fontWeight: 'bold' }}>
+        <Fa size="title" bold sx={{ ...appFont }}>
           {user.fullName}
-        </Box>
+        </Fa>
 
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px' }}>
           <Field title="جنسیت" controller={user.prefixController} readOnly icon={<TitleFieldIcon />} width={half} />
@@ -184,9 +185,9 @@ const UserScreen = observer(function UserScreen() {
             onClick={() => state.save(route)}
             sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: typeScale.subtitle, cursor: 'pointer', marginTop: '8px' }}
           >
-            <span dir="rtl" lang="fa">
+            <Fa component="span">
               {SAVE_LABEL}
-            </span>
+            </Fa>
             <BackArrowIcon size={20} />
           </Box>
         )}

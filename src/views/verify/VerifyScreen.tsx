@@ -13,6 +13,7 @@ import { PinBoxes } from './components/PinBoxes';
 import { countdownText } from './models/Time';
 import { openLoginReplacingAll } from './signInRoutes';
 import { VerifyController } from './VerifyController';
+import { Fa } from '../../widgets/ui/Fa';
 
 const Countdown = observer(function Countdown({ controller }: { controller: VerifyController }) {
   const time = controller.resendTime;
@@ -40,7 +41,7 @@ const ResendRow = observer(function ResendRow({ controller, phoneNumber }: { con
   const enabled = controller.resendEnabled;
   const resendColor = enabled ? colors.primaryText : 'rgba(85,85,85,0.5)';
   return (
-    <Box dir="rtl" lang="fa" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignSelf: 'stretch', gap: '8px' }}>
+    <Fa sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignSelf: 'stretch', gap: '8px' }}>
       <Button variant="text" onClick={() => openLoginReplacingAll()} sx={{ color: colors.primaryText, ...appFont, fontSize: typeScale.body }}>
         ویرایش شماره موبایل
       </Button>
@@ -56,7 +57,7 @@ const ResendRow = observer(function ResendRow({ controller, phoneNumber }: { con
         <RefreshIcon />
         دریافت مجدد کد
       </Button>
-    </Box>
+    </Fa>
   );
 });
 
@@ -81,15 +82,15 @@ export default function VerifyScreen({ phoneNumber }: { phoneNumber: string }) {
     <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
       <SignInHeader />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', padding: '24px 28px', maxWidth: '480px', width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>
-        <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Fa sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: '8px' }}>
           <BadgeIcon />
           <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: typeScale.subheading, fontWeight: 'bold' }}>تایید و ورود کد احراز هویت</Box>
-        </Box>
-        <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', alignSelf: 'stretch', textAlign: 'right', ...appFont, fontSize: typeScale.body, color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>
+        </Fa>
+        <Fa size="body" component="p" sx={{ margin: '0px', alignSelf: 'stretch', textAlign: 'right', ...appFont, color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>
           {'کد 4 رقمی ارسال شده به '}
           <bdi dir="ltr">{phoneNumber}</bdi>
           {' را وارد کنید '}
-        </Box>
+        </Fa>
         <Code controller={controller} codeController={codeController} />
         <Countdown controller={controller} />
         <ResendRow controller={controller} phoneNumber={phoneNumber} />

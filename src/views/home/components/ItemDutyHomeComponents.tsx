@@ -8,6 +8,7 @@ import { Line } from '../../../widgets/day/Line';
 import { MiniMap, openMapDialog } from '../../../widgets/day/DayMap';
 import { dutyPlace } from '../../../widgets/day/mapPlaces';
 import { BoundedText, breakAnywhere } from '../../../widgets/ui/BoundedText';
+import { Fa } from '../../../widgets/ui/Fa';
 
 const RED = colors.warning;
 
@@ -28,7 +29,7 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
       <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px', alignItems: 'flex-start' }}>
         <Box sx={{ flex: '1 1 10rem', display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start', minWidth: '0px' }}>
           <BoundedText lines={2} sx={{ ...appFont, fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
+          <Fa size="small" sx={{ ...appFont, textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Fa>
           <Line label=": نام شرکت" value={duty.company.name} lines={2} />
           <Line label="مکان :" value={duty.place} lines={2} />
           <Line label=": نوع مسئولیت" value={duty.company.roles.name} lines={2} />
@@ -56,12 +57,12 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
       </Box>
       {duty.done ? (
         <Box data-testid="duty-answer" sx={{ background: colors.mintPale, borderRadius: '12px', padding: '10px' }}>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: typeScale.small, fontWeight: 'bold', textAlign: 'right' }}>
+          <Fa size="small" bold sx={{ ...appFont, textAlign: 'right' }}>
             پاسخ انجام دهنده :
-          </Box>
-          <Box dir="rtl" lang="fa" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: typeScale.small, textAlign: 'justify', ...breakAnywhere }}>
+          </Fa>
+          <Fa size="small" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, textAlign: 'justify', ...breakAnywhere }}>
             {duty.response}
-          </Box>
+          </Fa>
         </Box>
       ) : null}
     </Box>

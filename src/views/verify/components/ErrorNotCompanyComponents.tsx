@@ -4,6 +4,7 @@ import { useBuildContext } from '../../../app/navigation';
 import { appFont, colors, typeScale } from '../../../app/theme';
 import { WarningIcon } from '../../../widgets/ErrorWidget';
 import type { VerifyController } from '../VerifyController';
+import { Fa } from '../../../widgets/ui/Fa';
 
 export const NO_COMPANY_MESSAGE = 'شرکتی برای شما ثبت نشده \n لطفا با پشتیبانی تماس بگیرید';
 
@@ -23,9 +24,9 @@ export function ErrorNotCompanyComponents({ controller, showWebSite }: { control
   return (
     <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: 'white' }}>
       <WarningIcon size={110} />
-      <Box component="p" id="no-company-message" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, fontSize: typeScale.large, fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
+      <Fa size="large" bold component="p" id="no-company-message" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, color: 'rgba(0,0,0,0.6)' }}>
         {NO_COMPANY_MESSAGE}
-      </Box>
+      </Fa>
       <Box sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap', justifyContent: 'center' }}>
         {/* The web site at the right, quitting at the left. */}
         {showWebSite ? (
