@@ -88,10 +88,10 @@ const IntroPage = observer(function IntroPage() {
               sx={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', boxSizing: 'border-box', visibility: i === current ? 'visible' : 'hidden', transition: 'visibility 300ms' }}
             >
               <IntroImage image={slide.image} width={350} />
-              <Fa size="heading" bold component="h2" sx={{ margin: '20px 0 10px', ...appFont, textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
+              <Fa size="heading" bold component="h2" sx={{ margin: '20px 0 10px', ...appFont, textAlign: 'center', color: colors.inkStrong }}>
                 {slide.title}
               </Fa>
-              <Fa size="subtitle" component="p" sx={{ margin: '0px', ...appFont, lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
+              <Fa size="subtitle" component="p" sx={{ margin: '0px', ...appFont, lineHeight: 1.8, textAlign: 'center', color: 'text.secondary', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
                 {slide.body}
               </Fa>
             </Box>

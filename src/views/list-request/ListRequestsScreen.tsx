@@ -15,7 +15,7 @@ import { MainController } from '../home/MainController';
 import { DialogShowEdit } from './DialogShowEdit';
 import { GetAllTrafficController } from './GetAllTrafficController';
 import { SizeConfig } from '../../utils/SizeConfig';
-import { appFont, typeScale } from '../../app/theme';
+import { appFont, typeScale, colors } from '../../app/theme';
 import { Fa } from '../../widgets/ui/Fa';
 
 export const TITLE = 'لیست ترددها';
@@ -37,7 +37,7 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
   const kind = traffic.trafficeType === 2 ? EXIT_TEXT : ENTRY_TEXT;
   const time = rowTimeText(traffic.momentText);
   return (
-    <Box component="li" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: typeScale.small }}>
+    <Box component="li" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: `1px solid ${colors.rowLine}`, ...appFont, fontSize: typeScale.small }}>
       <Fa component="span" sx={{ textAlign: 'center' }}>
         {rowDateText(traffic.moment)}
       </Fa>
@@ -93,7 +93,7 @@ function ListRequestsScreen() {
   return (
     <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
       <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
-      <Box role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: typeScale.small, fontWeight: 'bold', textAlign: 'center' }}>
+      <Box role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: colors.primaryTint, ...appFont, fontSize: typeScale.small, fontWeight: 'bold', textAlign: 'center' }}>
         <span lang="fa">تاریخ</span>
         <span lang="fa">عنوان</span>
         <span lang="fa">ساعت</span>

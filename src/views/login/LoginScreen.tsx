@@ -92,7 +92,7 @@ export default function LoginScreen() {
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '18px', padding: '24px 28px', maxWidth: '480px', width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>
         <Fa sx={{ alignSelf: 'stretch', textAlign: 'right' }}>
           <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: typeScale.heading, fontWeight: 'bold' }}>ورود به حساب کاربری</Box>
-          <Box component="p" sx={{ margin: '8px 0 0', ...appFont, fontSize: typeScale.body, color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>{'جهت ورود به حساب شماره موبایل خود را وارد کنید  '}</Box>
+          <Box component="p" sx={{ margin: '8px 0 0', ...appFont, fontSize: typeScale.body, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{'جهت ورود به حساب شماره موبایل خود را وارد کنید  '}</Box>
         </Fa>
         <PhoneField controller={controller} onDone={() => linkRef.current?.focus()} />
         <TermsRow controller={controller} linkRef={linkRef} />

@@ -60,7 +60,7 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
         ) : (
           <Box sx={{ fontWeight: 'bold', fontSize: typeScale.subtitle, ...clampLines(2), flex: 'none' }}>{notify.title}</Box>
         )}
-        <Box sx={{ fontSize: typeScale.small, color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</Box>
+        <Box sx={{ fontSize: typeScale.small, color: colors.inkSoft }}>{`تاریخ : ${notify.date}`}</Box>
         {open ? (
           <>
             <BoundedText component="p" lines={6} sx={{ flex: 1, margin: '0px', textAlign: 'justify', fontSize: typeScale.small }}>
@@ -116,10 +116,10 @@ const NotificationPage = observer(function NotificationPage() {
           <CustomToolbarShape3 width={400} height={400} />
         </Box>
         <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-          <Fa size="heading" bold component="h1" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="heading" bold component="h1" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, color: colors.inkHeading }}>
             اعلان ها
           </Fa>
-          <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>
+          <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: colors.inkHeading }}>
             <BackIcon size={20} />
           </IconButton>
         </Box>

@@ -47,7 +47,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           <CustomToolbarShape3 width={400} height={180} />
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '24px 16px' }}>
-          <Fa size="lead" bold component="h1" sx={{ margin: '0px', ...appFont, color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="lead" bold component="h1" sx={{ margin: '0px', ...appFont, color: colors.inkHeading }}>
             {PAGE_TITLE}
           </Fa>
           <Box component="button"
@@ -96,7 +96,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
       <Fa component="section" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>
         <Box component="h2" sx={{ fontSize: typeScale.subtitle, fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
         {TIPS.map(([text, number]) => (
-          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: typeScale.small, color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
+          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: typeScale.small, color: colors.inkSoft, margin: '8px 0' }}>
             <span dir="ltr">{number}</span>
             <Box component="span" sx={{ whiteSpace: 'pre' }}>{text}</Box>
           </Box>

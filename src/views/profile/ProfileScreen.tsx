@@ -39,7 +39,7 @@ function PageHeader({ title, button }: { title: string; button?: { text: string;
   return (
     // Right to left, as it reads: the title, then the button to the other page at the left end.
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px', minHeight: '48px' }}>
-      <Fa size="title" bold component="h2" sx={{ margin: '0px', ...appFont, color: 'rgba(0,0,0,0.8)' }}>
+      <Fa size="title" bold component="h2" sx={{ margin: '0px', ...appFont, color: colors.inkHeading }}>
         {title}
       </Fa>
       {button ? (

@@ -142,7 +142,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
 
         <Fa sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
           <Box component="h1" sx={{ margin: '0px', fontSize: typeScale.heading, fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
-          <Box component="p" sx={{ margin: '6px 0 0', fontSize: typeScale.small, color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+          <Box component="p" sx={{ margin: '6px 0 0', fontSize: typeScale.small, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
             {'اطلاعات خود را با دقت تکمیل کنید  '}
           </Box>
         </Fa>
@@ -216,7 +216,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
         </Box>
 
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ ...homeFont, fontSize: typeScale.small, textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
+        <Box sx={{ ...homeFont, fontSize: typeScale.small, textDecoration: 'underline', color: 'text.secondary', textAlign: 'center' }}>{webAddress()}</Box>
       </Box>
     </Box>
   );

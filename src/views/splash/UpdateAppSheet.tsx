@@ -58,7 +58,7 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
         <Button
           variant="text"
           onClick={() => controller.putOff(sheet)}
-          sx={{ flex: 'none', color: 'rgba(0,0,0,0.6)', ...appFont, fontSize: typeScale.subtitle, fontWeight: 'bold', textDecoration: 'underline' }}
+          sx={{ flex: 'none', color: 'text.secondary', ...appFont, fontSize: typeScale.subtitle, fontWeight: 'bold', textDecoration: 'underline' }}
         >
           <Fa component="span">
             {PUT_OFF}

@@ -91,7 +91,7 @@ const UserScreen = observer(function UserScreen() {
           <CustomToolbarShape3 width={400} height={150} />
         </Box>
         <Box sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
-          <Fa size="lead" bold component="h1" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="lead" bold component="h1" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, color: colors.inkHeading }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
           </Fa>
           <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, gridColumn: 3, color: 'black' }}>

@@ -39,7 +39,7 @@ const Code = observer(function Code({ controller, codeController }: { controller
 const ResendRow = observer(function ResendRow({ controller, phoneNumber }: { controller: VerifyController; phoneNumber: string }) {
   const route = useBuildContext();
   const enabled = controller.resendEnabled;
-  const resendColor = enabled ? colors.primaryText : 'rgba(85,85,85,0.5)';
+  const resendColor = enabled ? colors.primaryText : colors.inkDisabled;
   return (
     <Fa sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignSelf: 'stretch', gap: '8px' }}>
       <Button variant="text" onClick={() => openLoginReplacingAll()} sx={{ color: colors.primaryText, ...appFont, fontSize: typeScale.body }}>
@@ -86,7 +86,7 @@ export default function VerifyScreen({ phoneNumber }: { phoneNumber: string }) {
           <BadgeIcon />
           <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: typeScale.subheading, fontWeight: 'bold' }}>تایید و ورود کد احراز هویت</Box>
         </Fa>
-        <Fa size="body" component="p" sx={{ margin: '0px', alignSelf: 'stretch', textAlign: 'right', ...appFont, color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>
+        <Fa size="body" component="p" sx={{ margin: '0px', alignSelf: 'stretch', textAlign: 'right', ...appFont, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
           {'کد 4 رقمی ارسال شده به '}
           <bdi dir="ltr">{phoneNumber}</bdi>
           {' را وارد کنید '}

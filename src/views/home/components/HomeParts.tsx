@@ -18,6 +18,7 @@ export { LoadFailed } from '../../../widgets/LoadFailed';
 import type { MainController } from '../MainController';
 import { BellIcon, BuildingIcon, CheckBoxIcon, CloseIcon, DropDownIcon, SettingsIcon, ShutdownIcon } from '../../../widgets/HomeIcons';
 import { Fa } from '../../../widgets/ui/Fa';
+import { Card } from '../../../widgets/ui/Card';
 
 const GREY = colors.grey800;
 const TILE = colors.gradientEnd;
@@ -157,7 +158,7 @@ export const ProfileCard = observer(function ProfileCard({
 
 export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onChange: (value: boolean) => void }) {
   return (
-    <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '6px 12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+    <Card sx={{ padding: '6px 12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <Fa size="body" bold component="span" sx={{ ...appFont }}>
         ارسال اطلاعات
       </Fa>
@@ -170,7 +171,7 @@ export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onC
           '& .MuiSwitch-track': { background: 'white', border: `1px solid ${isRunning ? colors.greenMid : colors.grey600}`, opacity: '1 !important' },
         }}
       />
-    </Box>
+    </Card>
   );
 }
 

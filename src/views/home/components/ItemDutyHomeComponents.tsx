@@ -9,6 +9,7 @@ import { MiniMap, openMapDialog } from '../../../widgets/day/DayMap';
 import { dutyPlace } from '../../../widgets/day/mapPlaces';
 import { BoundedText, breakAnywhere } from '../../../widgets/ui/BoundedText';
 import { Fa } from '../../../widgets/ui/Fa';
+import { Card } from '../../../widgets/ui/Card';
 
 const RED = colors.warning;
 
@@ -26,7 +27,7 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
     // As wide as the screen leaves beside the row's margins, and no wider than a phone's.
     <Box role="listitem" aria-label={duty.title} sx={{ flex: 'none', width: Math.min(SizeConfig.screenWidth - 32, 380), display: 'flex', flexDirection: 'column', gap: '6px' }}>
       {/* On a card too narrow for both (large text, a zoomed page) the map goes under the texts. */}
-      <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px', alignItems: 'flex-start' }}>
+      <Card sx={{ padding: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px', alignItems: 'flex-start' }}>
         <Box sx={{ flex: '1 1 10rem', display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start', minWidth: '0px' }}>
           <BoundedText lines={2} sx={{ ...appFont, fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
           <Fa size="small" sx={{ ...appFont, textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Fa>
@@ -54,7 +55,7 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
           </Box>
           <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primaryText }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
         </Box>
-      </Box>
+      </Card>
       {duty.done ? (
         <Box data-testid="duty-answer" sx={{ background: colors.mintPale, borderRadius: '12px', padding: '10px' }}>
           <Fa size="small" bold sx={{ ...appFont, textAlign: 'right' }}>

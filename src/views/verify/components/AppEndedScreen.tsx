@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { AppLogo } from '../../../assets/AppLogo';
-import { appFont } from '../../../app/theme';
+import { appFont, colors } from '../../../app/theme';
 import { Fa } from '../../../widgets/ui/Fa';
 
 export const APP_ENDED = 'برنامه بسته شد. اکنون می توانید این صفحه را ببندید.';
@@ -10,7 +10,7 @@ export function AppEndedScreen() {
   return (
     <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '24px', background: 'white' }}>
       <AppLogo height={80} />
-      <Fa size="title" component="p" role="status" sx={{ margin: '0px', padding: '0 24px', textAlign: 'center', ...appFont, color: 'rgba(0,0,0,0.7)' }}>
+      <Fa size="title" component="p" role="status" sx={{ margin: '0px', padding: '0 24px', textAlign: 'center', ...appFont, color: colors.inkSoft }}>
         {APP_ENDED}
       </Fa>
     </Box>

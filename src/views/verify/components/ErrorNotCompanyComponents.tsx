@@ -24,7 +24,7 @@ export function ErrorNotCompanyComponents({ controller, showWebSite }: { control
   return (
     <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: 'white' }}>
       <WarningIcon size={110} />
-      <Fa size="large" bold component="p" id="no-company-message" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, color: 'rgba(0,0,0,0.6)' }}>
+      <Fa size="large" bold component="p" id="no-company-message" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, color: 'text.secondary' }}>
         {NO_COMPANY_MESSAGE}
       </Fa>
       <Box sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap', justifyContent: 'center' }}>
