@@ -79,6 +79,11 @@ const screens: Array<[string, (page: Page) => Promise<void>]> = [
   ['05-home', async (page) => {
     await expect(pageOf(page, 'MainPage').getByRole('button', { name: 'پروفایل کاربر علی رضایی' })).toBeVisible();
   }],
+  ['05-home-duties', async (page) => {
+    const duty = pageOf(page, 'MainPage').getByRole('listitem', { name: 'بازدید از انبار' });
+    await duty.scrollIntoViewIfNeeded();
+    await expect(duty).toBeInViewport();
+  }],
   ['06-requests-hub', async (page) => {
     await page.getByRole('button', { name: 'ثبت تردد و درخواست ها' }).click();
     await expect(pageOf(page, 'MainPage').getByRole('button', { name: 'ثبت درخواست جدید' })).toBeVisible();
