@@ -54,7 +54,7 @@ const IntroPage = observer(function IntroPage() {
   const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', ...appFont, fontSize: typeScale.subtitle, color: colors.onPrimary, boxShadow: 2 };
 
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: colors.white, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <Box aria-hidden="true" sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', height: '140px' }}>
         <Box sx={{ position: 'absolute', inset: '0px', top: '14px', filter: 'drop-shadow(0 3px 5px rgba(0,0,0,0.12))' }}>
           <CustomToolbarShape2 width={350} height={400} />

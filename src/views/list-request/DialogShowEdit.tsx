@@ -47,7 +47,7 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
   };
 
   return (
-    <Fa sx={{ background: 'white', padding: '16px', width: '380px', maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
+    <Fa sx={{ background: colors.white, padding: '16px', width: '380px', maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="h2" sx={{ margin: '0px', fontSize: typeScale.title, fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(context)} size="small">

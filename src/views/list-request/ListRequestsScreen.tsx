@@ -91,7 +91,7 @@ function ListRequestsScreen() {
       onCurrentMonth: (from, to, currentMonth) => void controller.loadPeriod(from, to, currentMonth, context),
     });
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: colors.white }}>
       <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
       <Box role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: colors.primaryTint, ...appFont, fontSize: typeScale.small, fontWeight: 'bold', textAlign: 'center' }}>
         <span lang="fa">تاریخ</span>

@@ -87,7 +87,7 @@ export default function LoginScreen() {
 
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
-    <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <SignInHeader />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '18px', padding: '24px 28px', maxWidth: '480px', width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>
         <Fa sx={{ alignSelf: 'stretch', textAlign: 'right' }}>

@@ -3,13 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import { nav } from '../../app/navigation';
 import type { WebViewFrame } from '../../platform/WebView';
 import { ArrowIcon } from '../../widgets/SignInIcons';
-import { appFont } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
 import { Fa } from '../../widgets/ui/Fa';
 
 /** The terms and privacy policy, in a sandboxed frame under a back arrow. */
 export function PrivacyPage({ frame }: { frame: WebViewFrame | null }) {
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <Box dir="ltr" sx={{ height: '50px', display: 'flex', alignItems: 'center', paddingLeft: '4px' }}>
         <IconButton aria-label="بازگشت" onClick={() => nav.pop()}>
           <ArrowIcon direction="back" size={24} color="black" />

@@ -40,7 +40,7 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
           // At least the height it had: a long title or text grows it only as far as their bounds.
           minHeight: open ? openHeight : closedHeight,
           transition: 'min-height 1s ease',
-          background: 'white',
+          background: colors.white,
           borderRadius: '15px',
           border: `1px solid ${colors.line}`,
           padding: '8px 12px',
@@ -110,7 +110,7 @@ const NotificationPage = observer(function NotificationPage() {
   const notifies = controller.notificationModel?.notifies ?? [];
 
   return (
-    <Box sx={{ minHeight: '100%', background: 'white' }}>
+    <Box sx={{ minHeight: '100%', background: colors.white }}>
       <Box component="header" sx={{ position: 'relative', height: SizeConfig.screenHeight / 8, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape3 width={400} height={400} />

@@ -41,7 +41,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box sx={{ minHeight: '100%', background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ position: 'relative', width: '100%', height: '180px', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape3 width={400} height={180} />
@@ -54,7 +54,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
             type="button"
             aria-label="بازگشت"
             onClick={() => nav.removeRoute(route)}
-            sx={{ width: '40px', height: '40px', border: 'none', background: 'transparent', padding: '0px', cursor: 'pointer', color: 'black' }}
+            sx={{ width: '40px', height: '40px', border: 'none', background: 'transparent', padding: '0px', cursor: 'pointer', color: colors.black }}
           >
             <BackArrowIcon size={25} />
           </Box>
@@ -62,7 +62,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
       </Box>
 
       <Box
-        sx={{ width: '200px', height: '200px', borderRadius: '50%', overflow: 'hidden', background: 'white', boxShadow: '0 4px 14px rgba(0,0,0,0.18)', marginTop: '8px' }}
+        sx={{ width: '200px', height: '200px', borderRadius: '50%', overflow: 'hidden', background: colors.white, boxShadow: '0 4px 14px rgba(0,0,0,0.18)', marginTop: '8px' }}
       >
         <NetworkImage image={controller.photo} alt={PHOTO_NAME} reloadKey={controller.photoVersion} />
       </Box>

@@ -58,7 +58,7 @@ function PageHeader({ title, button }: { title: string; button?: { text: string;
 }
 
 function MenuCard({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ margin: '0 8px', background: 'white', borderRadius: '12px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', paddingBottom: '12px' }}>{children}</Box>;
+  return <Box sx={{ margin: '0 8px', background: colors.white, borderRadius: '12px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', paddingBottom: '12px' }}>{children}</Box>;
 }
 
 /** The services menu: the user's own lists and, for an app administrator, the company page. */
@@ -89,7 +89,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', background: 'white' }}>
+    <Box sx={{ minHeight: '100%', background: colors.white }}>
       <Box component="header" sx={{ position: 'relative', height: '120px', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape width={400} height={120} />

@@ -62,11 +62,11 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
   const notAllowed = clockIn.notAllowed;
 
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', overflow: 'hidden', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', overflow: 'hidden', background: colors.white }}>
       <ClockInMap clockIn={clockIn} />
 
       <Box component="header"
-        sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', minHeight: '20vh', background: 'white', borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px', boxShadow: '0 4px 12px rgba(0,0,0,.15)', display: 'flex', alignItems: 'center', padding: '8px 12px', zIndex: 1000 }}
+        sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', minHeight: '20vh', background: colors.white, borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px', boxShadow: '0 4px 12px rgba(0,0,0,.15)', display: 'flex', alignItems: 'center', padding: '8px 12px', zIndex: 1000 }}
       >
         <Box sx={{ width: '42px' }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
@@ -92,7 +92,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
       <Box component="section"
         aria-label="ثبت ورود یا خروج"
         lang="fa"
-        sx={{ position: 'absolute', bottom: '0px', left: '0px', right: '0px', minHeight: '33vh', background: 'white', borderTopLeftRadius: '28px', borderTopRightRadius: '28px', boxShadow: '0 -4px 12px rgba(0,0,0,.15)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingTop: '16px', zIndex: 1000 }}
+        sx={{ position: 'absolute', bottom: '0px', left: '0px', right: '0px', minHeight: '33vh', background: colors.white, borderTopLeftRadius: '28px', borderTopRightRadius: '28px', boxShadow: '0 -4px 12px rgba(0,0,0,.15)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingTop: '16px', zIndex: 1000 }}
       >
         {/* Exit at the right, entry at the left, each with its arrow on the outside. */}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', padding: '0 28px', ...appFont, fontWeight: 'bold', color: colors.grey900 }}>

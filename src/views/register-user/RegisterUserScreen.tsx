@@ -119,7 +119,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
   const green = colors.primary;
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
-    <Box sx={{ position: 'absolute', inset: '0px', overflowY: 'auto', background: 'white' }} onClick={(e) => e.currentTarget === e.target && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <Box sx={{ position: 'absolute', inset: '0px', overflowY: 'auto', background: colors.white }} onClick={(e) => e.currentTarget === e.target && (document.activeElement as HTMLElement | null)?.blur?.()}>
       <Box sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', height: '260px', pointerEvents: 'none' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape width={400} height={260} />
@@ -149,7 +149,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
 
         <Box sx={{ position: 'relative', width: '120px', height: '120px' }}>
           <Box
-            sx={{ width: '120px', height: '120px', borderRadius: '50%', background: colors.gradientEnd, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'white' }}
+            sx={{ width: '120px', height: '120px', borderRadius: '50%', background: colors.gradientEnd, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.white }}
           >
             {photoShown && photoUrl ? (
               <Box component="img" src={photoUrl} alt="عکس انتخاب شده" lang="fa" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
@@ -170,7 +170,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
               height: 36,
               borderRadius: '8px',
               border: 'none',
-              background: 'white',
+              background: colors.white,
               boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
               color: green,
               display: 'flex',
@@ -208,7 +208,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
         >
           <Box component="span"
             aria-hidden="true"
-            sx={{ position: 'absolute', left: 6, top: 6, width: 38, height: 38, borderRadius: '8px', background: 'white', color: green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{ position: 'absolute', left: 6, top: 6, width: 38, height: 38, borderRadius: '8px', background: colors.white, color: green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <BackArrowIcon size={20} />
           </Box>

@@ -56,7 +56,7 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', width: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: '100%', width: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ width: '100%', height: '150px' }}>
         <CustomToolbarShape3 width={400} height={150} />
       </Box>

@@ -21,10 +21,10 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
   return (
     <Box
       aria-labelledby="update-title"
-      sx={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Box sx={{ height: '50px', flex: 'none' }} />
-      <Fa size="large" bold component="h2" id="update-title" sx={{ margin: '0px', ...appFont, color: 'black' }}>
+      <Fa size="large" bold component="h2" id="update-title" sx={{ margin: '0px', ...appFont, color: colors.black }}>
         {UPDATE_TITLE}
       </Fa>
       <Box sx={{ height: '50px', flex: 'none' }} />

@@ -94,7 +94,7 @@ const UserScreen = observer(function UserScreen() {
           <Fa size="lead" bold component="h1" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, color: colors.inkHeading }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
           </Fa>
-          <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, gridColumn: 3, color: 'black' }}>
+          <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, gridColumn: 3, color: colors.black }}>
             <BackArrowIcon size={25} />
           </Box>
         </Box>
@@ -102,7 +102,7 @@ const UserScreen = observer(function UserScreen() {
 
       <Box component="section"
         aria-label={viewMode ? VIEW_TITLE : EDIT_TITLE}
-        sx={{ position: 'relative', margin: '-60px 16px 16px', background: 'white', borderRadius: '16px', boxShadow: '0 4px 14px rgba(0,0,0,0.1)', padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', overflowY: 'auto' }}
+        sx={{ position: 'relative', margin: '-60px 16px 16px', background: colors.white, borderRadius: '16px', boxShadow: '0 4px 14px rgba(0,0,0,0.1)', padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', overflowY: 'auto' }}
       >
         <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
           <Box component="button" type="button" aria-label={viewMode ? 'ویرایش' : 'انصراف از ویرایش'} aria-pressed={!viewMode} onClick={() => state.toggleMode(route)} sx={{ ...iconButton, color: colors.primaryText }}>

@@ -64,7 +64,7 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
         aria-haspopup="dialog"
         aria-label={`شرکت: ${text}`}
         onClick={() => openCompanyList(main)}
-        sx={{ width: '100%', height: 44, border: `1px solid ${colors.grey400}`, borderRadius: '10px', background: 'white', display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}
+        sx={{ width: '100%', height: 44, border: `1px solid ${colors.grey400}`, borderRadius: '10px', background: colors.white, display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}
       >
         <Fa size="body" component="span" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, minWidth: '0px' }}>
           <OneLine text={text} testId="chosen-company" />
@@ -79,7 +79,7 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
 const CompanyList = observer(function CompanyList({ main }: { main: MainController }) {
   const route = useBuildContext();
   return (
-    <Box sx={{ width: SizeConfig.screenWidth / 1.1, maxWidth: '100%', height: SizeConfig.screenHeight / 2, background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ width: SizeConfig.screenWidth / 1.1, maxWidth: '100%', height: SizeConfig.screenHeight / 2, background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
         <Fa size="title" bold component="h2" id="company-list-title" sx={{ margin: '0px', ...appFont }}>
           لیست شرکت ها
@@ -136,7 +136,7 @@ export const ProfileCard = observer(function ProfileCard({
     <ButtonBase
       aria-label={`پروفایل کاربر ${fullName}`.trim()}
       onClick={onOpen}
-      sx={{ width: '100%', background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+      sx={{ width: '100%', background: colors.white, borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
     >
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box component="span" sx={{ width: '80px', height: '80px', borderRadius: '40px', overflow: 'hidden', flex: 'none', display: 'inline-block', background: colors.grey150 }}>
@@ -168,7 +168,7 @@ export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onC
         slotProps={{ input: { 'aria-label': 'ارسال اطلاعات' } }}
         sx={{
           '& .MuiSwitch-thumb': { color: isRunning ? colors.primary : colors.grey600 },
-          '& .MuiSwitch-track': { background: 'white', border: `1px solid ${isRunning ? colors.greenMid : colors.grey600}`, opacity: '1 !important' },
+          '& .MuiSwitch-track': { background: colors.white, border: `1px solid ${isRunning ? colors.greenMid : colors.grey600}`, opacity: '1 !important' },
         }}
       />
     </Card>

@@ -22,7 +22,7 @@ const buttonSx = {
 export function ErrorNotCompanyComponents({ controller, showWebSite }: { controller: VerifyController; showWebSite: boolean }) {
   const route = useBuildContext();
   return (
-    <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: 'white' }}>
+    <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: colors.white }}>
       <WarningIcon size={110} />
       <Fa size="large" bold component="p" id="no-company-message" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, color: 'text.secondary' }}>
         {NO_COMPANY_MESSAGE}
@@ -30,7 +30,7 @@ export function ErrorNotCompanyComponents({ controller, showWebSite }: { control
       <Box sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap', justifyContent: 'center' }}>
         {/* The web site at the right, quitting at the left. */}
         {showWebSite ? (
-          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primaryText, background: 'white' }} onClick={() => void controller.openWebSite(route)}>
+          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primaryText, background: colors.white }} onClick={() => void controller.openWebSite(route)}>
             ورود به سایت
           </Button>
         ) : null}
