@@ -5,13 +5,13 @@ import { platform } from '../platform/Platform';
 import { SnackbarSlot } from '../utils/ShowSnackBar';
 import { AppColumn } from './AppColumn';
 import { NavigatorView } from './NavigatorView';
-import { theme } from './theme';
+import { theme, colors } from './theme';
 
 /** The root application object. Its initial route, the splash page, is opened before its first render (`startRoute`). */
 export function MyApp() {
   useEffect(() => {
     const chrome = platform().systemChrome;
-    chrome.setSystemBars({ statusBar: 'transparent', navigationBar: 'rgba(0,0,0,0.38)' });
+    chrome.setSystemBars({ statusBar: 'transparent', navigationBar: colors.systemBar });
     void chrome.setOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
   }, []);
   return (

@@ -5,6 +5,7 @@ import { OverlayView } from '../utils/OverlayView';
 import { SizeConfig } from '../utils/SizeConfig';
 import { nav, RouteContext, type Route } from './navigation';
 import { loadSheetView } from './screenKits';
+import { colors } from './theme';
 
 function PageView({ route, visible }: { route: Route; visible: boolean }) {
   return (
@@ -12,7 +13,7 @@ function PageView({ route, visible }: { route: Route; visible: boolean }) {
       <Box
         data-page={route.kind}
         aria-hidden={visible ? undefined : true}
-        sx={{ position: 'fixed', inset: 0, overflow: 'auto', background: 'white', display: visible ? 'block' : 'none' }}
+        sx={{ position: 'fixed', inset: 0, overflow: 'auto', background: colors.white, display: visible ? 'block' : 'none' }}
       >
         {route.render()}
       </Box>

@@ -62,6 +62,21 @@ export const colors = {
   mintStrong: '#9BE8BA',
   greenMid: '#3FA978',
   greenDark: '#1B7E5F',
+  // The screens' shades of black for text and lines on white, and their tints.
+  /** Headings and the icons beside them. */
+  inkHeading: 'rgba(0,0,0,0.8)',
+  /** The intro's headings. */
+  inkStrong: 'rgba(0,0,0,0.85)',
+  /** Dates and notes under a heading. */
+  inkSoft: 'rgba(0,0,0,0.7)',
+  /** A text link that cannot be used yet. */
+  inkDisabled: 'rgba(85,85,85,0.5)',
+  /** The line between the rows of a list. */
+  rowLine: 'rgba(0,0,0,0.06)',
+  /** The brand green, faint: a list's header row. */
+  primaryTint: 'rgba(2,205,149,0.08)',
+  /** The system's navigation bar over the app. */
+  systemBar: 'rgba(0,0,0,0.38)',
 };
 
 /** The font family "robot": Latin and Persian faces by unicode range (app/fonts.ts). */
@@ -90,6 +105,10 @@ export const typeScale = {
   large: rem(18),
   heading: rem(20),
   display: rem(22),
+  // The screens' own sizes between and beyond the steps above.
+  lead: rem(17),
+  subheading: rem(19),
+  headline: rem(24),
 } as const;
 export type TypeSize = keyof typeof typeScale;
 

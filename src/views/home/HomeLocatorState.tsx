@@ -13,6 +13,7 @@ import { ShowSnackBar } from '../../utils/ShowSnackBar';
 import { createLocatorWorker } from '../../worker/createLocatorWorker';
 import { decimalText, formatNotificationTime } from '../../worker/format';
 import { appFont } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 // The home screen's side of the background position reports: the switch's
 // handlers, the port "LocatorIsolate" and the service's notification.
@@ -62,9 +63,9 @@ function ConsentDialog() {
       </DialogContent>
       <DialogActions>
         <Button onClick={() => nav.removeRoute(route)}>
-          <span dir="rtl" lang="fa">
+          <Fa component="span">
             {CONSENT_CLOSE}
-          </span>
+          </Fa>
         </Button>
       </DialogActions>
     </div>

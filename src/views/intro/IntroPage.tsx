@@ -3,11 +3,12 @@ import Button from '@mui/material/Button';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
 import { Get } from '../../app/registry';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { CustomToolbarShape, CustomToolbarShape2 } from '../../widgets/CustomToolbarShape';
 import { ArrowIcon } from '../../widgets/SignInIcons';
 import { IntroImage } from './components/IntroImages';
 import { IntroPageController } from './IntroPageController';
+import { Fa } from '../../widgets/ui/Fa';
 
 const DOT_ON = colors.buttonBorder;
 const DOT_OFF = colors.grey500;
@@ -50,10 +51,10 @@ const IntroPage = observer(function IntroPage() {
   };
 
   const finish = () => controller.finish();
-  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', ...appFont, fontSize: rem(15), color: colors.onPrimary, boxShadow: 2 };
+  const chipSx = { minWidth: 72, height: 36, borderRadius: '18px', ...appFont, fontSize: typeScale.subtitle, color: colors.onPrimary, boxShadow: 2 };
 
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: colors.white, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <Box aria-hidden="true" sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', height: '140px' }}>
         <Box sx={{ position: 'absolute', inset: '0px', top: '14px', filter: 'drop-shadow(0 3px 5px rgba(0,0,0,0.12))' }}>
           <CustomToolbarShape2 width={350} height={400} />
@@ -87,12 +88,12 @@ const IntroPage = observer(function IntroPage() {
               sx={{ flex: '0 0 100%', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 24px', boxSizing: 'border-box', visibility: i === current ? 'visible' : 'hidden', transition: 'visibility 300ms' }}
             >
               <IntroImage image={slide.image} width={350} />
-              <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '20px 0 10px', ...appFont, fontSize: rem(20), fontWeight: 'bold', textAlign: 'center', color: 'rgba(0,0,0,0.85)' }}>
+              <Fa size="heading" bold component="h2" sx={{ margin: '20px 0 10px', ...appFont, textAlign: 'center', color: colors.inkStrong }}>
                 {slide.title}
-              </Box>
-              <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(15), lineHeight: 1.8, textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
+              </Fa>
+              <Fa size="subtitle" component="p" sx={{ margin: '0px', ...appFont, lineHeight: 1.8, textAlign: 'center', color: 'text.secondary', whiteSpace: 'pre-wrap', maxWidth: '420px' }}>
                 {slide.body}
-              </Box>
+              </Fa>
             </Box>
           ))}
         </Box>
@@ -101,7 +102,7 @@ const IntroPage = observer(function IntroPage() {
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '16px 20px 24px' }}>
         <Box sx={{ minWidth: '96px', display: 'flex', justifyContent: 'flex-start' }}>
           {current < last ? (
-            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ ...appFont, fontSize: rem(15), color: colors.primaryText, gap: '6px' }}>
+            <Button variant="text" lang="fa" onClick={() => go(current + 1)} sx={{ ...appFont, fontSize: typeScale.subtitle, color: colors.primaryText, gap: '6px' }}>
               <ArrowIcon />
               بعدی
             </Button>

@@ -11,8 +11,9 @@ import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { nowTime } from '../../widgets/pickers/pickerBounds';
 import { GetAllTrafficController, TRAFFIC_DELETE, TRAFFIC_EDIT } from './GetAllTrafficController';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { labelDirection } from '../../widgets/ui/LabelledRow';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const DIALOG_TITLE = 'ویرایش تردد';
 export const EDIT_BUTTON = ' ویرایش تردد ';
@@ -46,17 +47,17 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
   };
 
   return (
-    <Box dir="rtl" lang="fa" sx={{ background: 'white', padding: '16px', width: '380px', maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
+    <Fa sx={{ background: colors.white, padding: '16px', width: '380px', maxWidth: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '12px', ...appFont }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box component="h2" sx={{ margin: '0px', fontSize: rem(16), fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
+        <Box component="h2" sx={{ margin: '0px', fontSize: typeScale.title, fontWeight: 'bold' }}>{DIALOG_TITLE}</Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(context)} size="small">
           <CancelCircleIcon />
         </IconButton>
       </Box>
       {/* Written with the colon first: set left to right, the colon stands after the words. */}
-      <Box dir={labelDirection(DATE_LABEL)} sx={{ fontSize: rem(13), fontWeight: 'bold', whiteSpace: 'pre', textAlign: 'right' }}>{DATE_LABEL}</Box>
+      <Box dir={labelDirection(DATE_LABEL)} sx={{ fontSize: typeScale.small, fontWeight: 'bold', whiteSpace: 'pre', textAlign: 'right' }}>{DATE_LABEL}</Box>
       <JalaliDateField label="تاریخ تردد" value={date} onPick={(d) => setDate(pickedDateText(d))} openFromField />
-      <Box dir={labelDirection(TIME_LABEL)} sx={{ fontSize: rem(13), fontWeight: 'bold', whiteSpace: 'pre', textAlign: 'right' }}>{TIME_LABEL}</Box>
+      <Box dir={labelDirection(TIME_LABEL)} sx={{ fontSize: typeScale.small, fontWeight: 'bold', whiteSpace: 'pre', textAlign: 'right' }}>{TIME_LABEL}</Box>
       <TimeField label="ساعت تردد" value={time} initial={nowTime()} onPick={(t) => setTime(timeText(t))} openFromField />
       <TextField
         inputRef={descriptionRef}
@@ -87,6 +88,6 @@ export function DialogShowEdit({ traffic }: { traffic: GetAllMonthTrafficModel }
           {DELETE_BUTTON}
         </Button>
       </Box>
-    </Box>
+    </Fa>
   );
 }

@@ -15,6 +15,7 @@ import { registerRequestController } from '../requests/RequestController';
 import { openRequestForm } from '../request-registration/requestFormRoutes';
 import { openRequestDetail } from './components/RequestDetailDialog';
 import { StatusCounts } from './components/StatusCounts';
+import { colors } from '../../app/theme';
 
 export const LIST_TITLE = 'درخواست ها';
 export const ADD_LABEL = 'ثبت درخواست جدید';
@@ -41,7 +42,7 @@ const ListRequestScreen = observer(function ListRequestScreen() {
         onBack={() => nav.removeRoute(context)}
         onCalendar={filter}
         actions={
-          <IconButton aria-label={ADD_LABEL} onClick={() => void openRequestForm()} sx={{ color: 'rgba(0,0,0,0.8)' }}>
+          <IconButton aria-label={ADD_LABEL} onClick={() => void openRequestForm()} sx={{ color: colors.inkHeading }}>
             <AddPlusIcon />
           </IconButton>
         }

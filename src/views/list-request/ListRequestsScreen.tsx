@@ -15,7 +15,8 @@ import { MainController } from '../home/MainController';
 import { DialogShowEdit } from './DialogShowEdit';
 import { GetAllTrafficController } from './GetAllTrafficController';
 import { SizeConfig } from '../../utils/SizeConfig';
-import { appFont, rem } from '../../app/theme';
+import { appFont, typeScale, colors } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const TITLE = 'لیست ترددها';
 export const EXIT_TEXT = 'ثبت خروج از شرکت';
@@ -36,13 +37,13 @@ function Row({ traffic }: { traffic: GetAllMonthTrafficModel }) {
   const kind = traffic.trafficeType === 2 ? EXIT_TEXT : ENTRY_TEXT;
   const time = rowTimeText(traffic.momentText);
   return (
-    <Box component="li" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: '1px solid rgba(0,0,0,0.06)', ...appFont, fontSize: rem(13) }}>
-      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
+    <Box component="li" sx={{ display: 'grid', gridTemplateColumns: GRID, alignItems: 'center', padding: '10px 8px', borderBottom: `1px solid ${colors.rowLine}`, ...appFont, fontSize: typeScale.small }}>
+      <Fa component="span" sx={{ textAlign: 'center' }}>
         {rowDateText(traffic.moment)}
-      </Box>
-      <Box component="span" dir="rtl" lang="fa" sx={{ textAlign: 'center' }}>
+      </Fa>
+      <Fa component="span" sx={{ textAlign: 'center' }}>
         {kind}
-      </Box>
+      </Fa>
       <Box component="span" dir="ltr" sx={{ textAlign: 'center' }}>{toPersianDigits(time)}</Box>
       <IconButton
         aria-label={traffic.hasRequest ? `ویرایش تردد ${time} (درخواست ثبت شده)` : `ویرایش تردد ${time}`}
@@ -90,9 +91,9 @@ function ListRequestsScreen() {
       onCurrentMonth: (from, to, currentMonth) => void controller.loadPeriod(from, to, currentMonth, context),
     });
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: colors.white }}>
       <ListHeader title={TITLE} onBack={() => nav.back()} onCalendar={filter} />
-      <Box role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: 'rgba(2,205,149,0.08)', ...appFont, fontSize: rem(13), fontWeight: 'bold', textAlign: 'center' }}>
+      <Box role="presentation" sx={{ display: 'grid', gridTemplateColumns: GRID, padding: '8px', background: colors.primaryTint, ...appFont, fontSize: typeScale.small, fontWeight: 'bold', textAlign: 'center' }}>
         <span lang="fa">تاریخ</span>
         <span lang="fa">عنوان</span>
         <span lang="fa">ساعت</span>

@@ -5,15 +5,16 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { PhoneIcon } from '../../widgets/SignInIcons';
 import { blurFocus, blurOutsideControls } from '../../widgets/blurFocus';
 import { SignInHeader } from '../../widgets/SignInHeader';
 import { LoginController, phoneFieldText } from './LoginController';
+import { Fa } from '../../widgets/ui/Fa';
 
 const TermsRow = observer(function TermsRow({ controller, linkRef }: { controller: LoginController; linkRef: React.Ref<HTMLButtonElement> }) {
   return (
-    <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'stretch', ...appFont, fontSize: rem(14) }}>
+    <Fa size="body" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-start', alignSelf: 'stretch', ...appFont }}>
       <Checkbox
         checked={controller.checked}
         onChange={() => controller.getChecking()}
@@ -24,12 +25,12 @@ const TermsRow = observer(function TermsRow({ controller, linkRef }: { controlle
         ref={linkRef}
         type="button"
         onClick={() => controller.openPrivacyPage()}
-        sx={{ background: 'none', border: 'none', padding: '0px', textDecoration: 'underline', color: colors.primaryText, ...appFont, fontSize: rem(14), cursor: 'pointer' }}
+        sx={{ background: 'none', border: 'none', padding: '0px', textDecoration: 'underline', color: colors.primaryText, ...appFont, fontSize: typeScale.body, cursor: 'pointer' }}
       >
         شرایط و مقررات
       </Box>
       <Box component="span" sx={{ marginRight: '4px' }}>را می پذیرم</Box>
-    </Box>
+    </Fa>
   );
 });
 
@@ -61,13 +62,13 @@ const PhoneField = observer(function PhoneField({ controller, onDone }: { contro
               onDone();
             }
           }}
-          sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'left', ...appFont, fontSize: rem(17), letterSpacing: '1px' }}
+          sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'left', ...appFont, fontSize: typeScale.lead, letterSpacing: '1px' }}
         />
       </Box>
       {error ? (
-        <Box id="phone-error" role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: rem(12), marginTop: '4px', textAlign: 'right' }}>
+        <Fa size="caption" id="phone-error" role="alert" sx={{ color: colors.error, marginTop: '4px', textAlign: 'right' }}>
           {error}
-        </Box>
+        </Fa>
       ) : null}
     </Box>
   );
@@ -86,20 +87,20 @@ export default function LoginScreen() {
 
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
-    <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <SignInHeader />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '18px', padding: '24px 28px', maxWidth: '480px', width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>
-        <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', textAlign: 'right' }}>
-          <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: rem(20), fontWeight: 'bold' }}>ورود به حساب کاربری</Box>
-          <Box component="p" sx={{ margin: '8px 0 0', ...appFont, fontSize: rem(14), color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>{'جهت ورود به حساب شماره موبایل خود را وارد کنید  '}</Box>
-        </Box>
+        <Fa sx={{ alignSelf: 'stretch', textAlign: 'right' }}>
+          <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: typeScale.heading, fontWeight: 'bold' }}>ورود به حساب کاربری</Box>
+          <Box component="p" sx={{ margin: '8px 0 0', ...appFont, fontSize: typeScale.body, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>{'جهت ورود به حساب شماره موبایل خود را وارد کنید  '}</Box>
+        </Fa>
         <PhoneField controller={controller} onDone={() => linkRef.current?.focus()} />
         <TermsRow controller={controller} linkRef={linkRef} />
         <Button
           variant="contained"
           lang="fa"
           onClick={press}
-          sx={{ alignSelf: 'stretch', height: 50, borderRadius: '10px', ...appFont, fontSize: rem(17), boxShadow: 4 }}
+          sx={{ alignSelf: 'stretch', height: 50, borderRadius: '10px', ...appFont, fontSize: typeScale.lead, boxShadow: 4 }}
         >
           ورود
         </Button>

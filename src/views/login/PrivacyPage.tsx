@@ -3,12 +3,13 @@ import IconButton from '@mui/material/IconButton';
 import { nav } from '../../app/navigation';
 import type { WebViewFrame } from '../../platform/WebView';
 import { ArrowIcon } from '../../widgets/SignInIcons';
-import { appFont } from '../../app/theme';
+import { appFont, colors } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 /** The terms and privacy policy, in a sandboxed frame under a back arrow. */
 export function PrivacyPage({ frame }: { frame: WebViewFrame | null }) {
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <Box dir="ltr" sx={{ height: '50px', display: 'flex', alignItems: 'center', paddingLeft: '4px' }}>
         <IconButton aria-label="بازگشت" onClick={() => nav.pop()}>
           <ArrowIcon direction="back" size={24} color="black" />
@@ -24,9 +25,9 @@ export function PrivacyPage({ frame }: { frame: WebViewFrame | null }) {
           sx={{ flex: 1, width: '100%', height: 'calc(100% - 50px)', border: 'none' }}
         />
       ) : (
-        <Box component="p" role="alert" dir="rtl" lang="fa" sx={{ padding: '24px', ...appFont }}>
+        <Fa component="p" role="alert" sx={{ padding: '24px', ...appFont }}>
           صفحه شرایط و مقررات در دسترس نیست
-        </Box>
+        </Fa>
       )}
     </Box>
   );

@@ -21,7 +21,7 @@ const ORDER = [2, 1, 0] as const;
 export const BottomBar = observer(function BottomBar({ controller }: { controller: MainPageController }) {
   const selected = controller.selectedIndex;
   return (
-    <Box component="nav" aria-label="صفحه ها" sx={{ position: 'relative', height: '60px', flex: 'none', background: 'white', display: 'flex', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
+    <Box component="nav" aria-label="صفحه ها" sx={{ position: 'relative', height: '60px', flex: 'none', background: colors.white, display: 'flex', boxShadow: '0 -1px 4px rgba(0,0,0,0.08)' }}>
       <Box component="span"
         aria-hidden="true"
         sx={{

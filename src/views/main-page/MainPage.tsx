@@ -14,6 +14,7 @@ import { MainPageController } from './MainPageController';
 import { RequestsPage } from '../requests/RequestsPage';
 import { ShellPager } from '../../widgets/ShellPager';
 import { registerMainController } from './shellControllers';
+import { colors } from '../../app/theme';
 
 const PAGES = [() => <ProfileScreen />, () => <RequestsPage />, () => <HomeScreen />] as const;
 
@@ -50,7 +51,7 @@ const MainPage = observer(function MainPage() {
   }, [route]);
 
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: colors.white }}>
       <Box sx={{ flex: 1, minHeight: '0px' }}>
         <ShellPager
           index={controller.selectedIndex}

@@ -5,13 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, iranSansFont, rem } from '../../app/theme';
+import { appFont, colors, iranSansFont, typeScale } from '../../app/theme';
 import type { Notify } from '../../models/notification/GetNotificationModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackIcon } from '../../widgets/HomeIcons';
 import { BoundedText, clampLines } from '../../widgets/ui/BoundedText';
 import { NotificationController } from './NotificationController';
+import { Fa } from '../../widgets/ui/Fa';
 
 const UNREAD = colors.unread;
 
@@ -39,7 +40,7 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
           // At least the height it had: a long title or text grows it only as far as their bounds.
           minHeight: open ? openHeight : closedHeight,
           transition: 'min-height 1s ease',
-          background: 'white',
+          background: colors.white,
           borderRadius: '15px',
           border: `1px solid ${colors.line}`,
           padding: '8px 12px',
@@ -53,16 +54,16 @@ function NotificationCard({ notify, open, read, onDetails, onShowLink }: CardPro
       >
         {/* Closed, the title shows two lines at most; opened, it scrolls past them, as the text does past its six. */}
         {open ? (
-          <BoundedText lines={2} sx={{ fontWeight: 'bold', fontSize: rem(15), flex: 'none' }}>
+          <BoundedText lines={2} sx={{ fontWeight: 'bold', fontSize: typeScale.subtitle, flex: 'none' }}>
             {notify.title}
           </BoundedText>
         ) : (
-          <Box sx={{ fontWeight: 'bold', fontSize: rem(15), ...clampLines(2), flex: 'none' }}>{notify.title}</Box>
+          <Box sx={{ fontWeight: 'bold', fontSize: typeScale.subtitle, ...clampLines(2), flex: 'none' }}>{notify.title}</Box>
         )}
-        <Box sx={{ fontSize: rem(13), color: 'rgba(0,0,0,0.7)' }}>{`تاریخ : ${notify.date}`}</Box>
+        <Box sx={{ fontSize: typeScale.small, color: colors.inkSoft }}>{`تاریخ : ${notify.date}`}</Box>
         {open ? (
           <>
-            <BoundedText component="p" lines={6} sx={{ flex: 1, margin: '0px', textAlign: 'justify', fontSize: rem(13) }}>
+            <BoundedText component="p" lines={6} sx={{ flex: 1, margin: '0px', textAlign: 'justify', fontSize: typeScale.small }}>
               {notify.description}
             </BoundedText>
             {notify.url !== '' ? (
@@ -109,16 +110,16 @@ const NotificationPage = observer(function NotificationPage() {
   const notifies = controller.notificationModel?.notifies ?? [];
 
   return (
-    <Box sx={{ minHeight: '100%', background: 'white' }}>
+    <Box sx={{ minHeight: '100%', background: colors.white }}>
       <Box component="header" sx={{ position: 'relative', height: SizeConfig.screenHeight / 8, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape3 width={400} height={400} />
         </Box>
         <Box sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="heading" bold component="h1" sx={{ flex: 1, textAlign: 'center', margin: '0px', marginRight: '44px', ...appFont, color: colors.inkHeading }}>
             اعلان ها
-          </Box>
-          <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: 'rgba(0,0,0,0.8)' }}>
+          </Fa>
+          <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(route)} sx={{ color: colors.inkHeading }}>
             <BackIcon size={20} />
           </IconButton>
         </Box>

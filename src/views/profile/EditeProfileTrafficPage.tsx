@@ -4,12 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
 import { BackArrowIcon, EditIcon } from '../../widgets/icons';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { ProfileController } from './ProfileController';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const PAGE_TITLE = 'ویرایش عکس تردد';
 export const PHOTO_NAME = 'عکس تردد';
@@ -40,20 +41,20 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box sx={{ minHeight: '100%', background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Box sx={{ position: 'relative', width: '100%', height: '180px', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape3 width={400} height={180} />
         </Box>
         <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '24px 16px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="lead" bold component="h1" sx={{ margin: '0px', ...appFont, color: colors.inkHeading }}>
             {PAGE_TITLE}
-          </Box>
+          </Fa>
           <Box component="button"
             type="button"
             aria-label="بازگشت"
             onClick={() => nav.removeRoute(route)}
-            sx={{ width: '40px', height: '40px', border: 'none', background: 'transparent', padding: '0px', cursor: 'pointer', color: 'black' }}
+            sx={{ width: '40px', height: '40px', border: 'none', background: 'transparent', padding: '0px', cursor: 'pointer', color: colors.black }}
           >
             <BackArrowIcon size={25} />
           </Box>
@@ -61,7 +62,7 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
       </Box>
 
       <Box
-        sx={{ width: '200px', height: '200px', borderRadius: '50%', overflow: 'hidden', background: 'white', boxShadow: '0 4px 14px rgba(0,0,0,0.18)', marginTop: '8px' }}
+        sx={{ width: '200px', height: '200px', borderRadius: '50%', overflow: 'hidden', background: colors.white, boxShadow: '0 4px 14px rgba(0,0,0,0.18)', marginTop: '8px' }}
       >
         <NetworkImage image={controller.photo} alt={PHOTO_NAME} reloadKey={controller.photoVersion} />
       </Box>
@@ -82,25 +83,25 @@ const EditeProfileTrafficPage = observer(function EditeProfileTrafficPage() {
           justifyContent: 'center',
           gap: '10px',
           ...appFont,
-          fontSize: rem(15),
+          fontSize: typeScale.subtitle,
           cursor: 'pointer',
         }}
       >
-        <span dir="rtl" lang="fa">
+        <Fa component="span">
           {EDIT_PHOTO}
-        </span>
+        </Fa>
         <EditIcon />
       </Box>
 
-      <Box component="section" dir="rtl" lang="fa" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>
-        <Box component="h2" sx={{ fontSize: rem(15), fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
+      <Fa component="section" aria-label="نکات مهم" sx={{ width: SizeConfig.screenWidth / 1.2, marginTop: '28px', ...appFont, textAlign: 'right' }}>
+        <Box component="h2" sx={{ fontSize: typeScale.subtitle, fontWeight: 'bold', margin: '0 0 12px', whiteSpace: 'pre' }}>{'نکات مهم برای ثبت تصویر '}</Box>
         {TIPS.map(([text, number]) => (
-          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: rem(13), color: 'rgba(0,0,0,0.7)', margin: '8px 0' }}>
+          <Box key={number} sx={{ display: 'flex', justifyContent: 'flex-start', gap: '6px', fontSize: typeScale.small, color: colors.inkSoft, margin: '8px 0' }}>
             <span dir="ltr">{number}</span>
             <Box component="span" sx={{ whiteSpace: 'pre' }}>{text}</Box>
           </Box>
         ))}
-      </Box>
+      </Fa>
     </Box>
   );
 });

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { RowArrowIcon } from '../../widgets/HomeIcons';
-import { colors, appFont, rem } from '../../app/theme';
+import { colors, appFont } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 /** One row of the services menu: the title at the right, a chevron at the left. The page makes it tappable. */
 export function ItemProfileWidget({ title }: { title: string }) {
@@ -19,9 +20,9 @@ export function ItemProfileWidget({ title }: { title: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontWeight: 'bold', fontSize: rem(15), color: colors.grey700, whiteSpace: 'pre' }}>
+      <Fa size="subtitle" bold component="span" sx={{ ...appFont, color: colors.grey700, whiteSpace: 'pre' }}>
         {title}
-      </Box>
+      </Fa>
       <RowArrowIcon size={15} color={colors.grey600} />
     </Box>
   );

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useBuildContext } from '../../app/navigation';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape } from '../../widgets/CustomToolbarShape';
 import { ArrowLeftIcon, ArrowRightIcon } from '../../widgets/HomeIcons';
@@ -12,6 +12,7 @@ import { ItemProfileWidget } from './ItemProfileWidget';
 import { COMPANY_ENTRIES, entryAction, USER_ENTRIES, type MenuEntry } from './profileEntries';
 import { registerListControllers } from './profileControllers';
 import { profileMenu } from './profileMenu';
+import { Fa } from '../../widgets/ui/Fa';
 
 const moveTransition = (ms: number) => `transform ${ms}ms linear`;
 
@@ -38,15 +39,15 @@ function PageHeader({ title, button }: { title: string; button?: { text: string;
   return (
     // Right to left, as it reads: the title, then the button to the other page at the left end.
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 16px', minHeight: '48px' }}>
-      <Box component="h2" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(16), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+      <Fa size="title" bold component="h2" sx={{ margin: '0px', ...appFont, color: colors.inkHeading }}>
         {title}
-      </Box>
+      </Fa>
       {button ? (
-        <ButtonBase onClick={button.onClick} sx={{ gap: 1, borderRadius: 2, px: 1, py: 0.5, color: colors.primaryText, ...appFont, fontSize: rem(14) }}>
+        <ButtonBase onClick={button.onClick} sx={{ gap: 1, borderRadius: 2, px: 1, py: 0.5, color: colors.primaryText, ...appFont, fontSize: typeScale.body }}>
           {button.icon === 'right' ? <ArrowRightIcon size={18} color={colors.primaryText} /> : null}
-          <span dir="rtl" lang="fa">
+          <Fa component="span">
             {button.text}
-          </span>
+          </Fa>
           {button.icon === 'left' ? <ArrowLeftIcon size={18} color={colors.primaryText} /> : null}
         </ButtonBase>
       ) : (
@@ -57,7 +58,7 @@ function PageHeader({ title, button }: { title: string; button?: { text: string;
 }
 
 function MenuCard({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ margin: '0 8px', background: 'white', borderRadius: '12px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', paddingBottom: '12px' }}>{children}</Box>;
+  return <Box sx={{ margin: '0 8px', background: colors.white, borderRadius: '12px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', paddingBottom: '12px' }}>{children}</Box>;
 }
 
 /** The services menu: the user's own lists and, for an app administrator, the company page. */
@@ -88,14 +89,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', background: 'white' }}>
+    <Box sx={{ minHeight: '100%', background: colors.white }}>
       <Box component="header" sx={{ position: 'relative', height: '120px', overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape width={400} height={120} />
         </Box>
-        <Box component="h1" dir="rtl" lang="fa" sx={{ position: 'relative', margin: '0px', paddingTop: '36px', textAlign: 'center', ...appFont, fontSize: rem(20), fontWeight: 'bold', color: colors.onPrimary }}>
+        <Fa size="heading" bold component="h1" sx={{ position: 'relative', margin: '0px', paddingTop: '36px', textAlign: 'center', ...appFont, color: colors.onPrimary }}>
           خدمات کاربردی
-        </Box>
+        </Fa>
       </Box>
       {twoPages ? (
         // Laid out in reverse: the user page first, the company page to its left.

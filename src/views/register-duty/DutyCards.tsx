@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import { ItemDutyListComponents } from '../../widgets/duty/ItemDutyListComponents';
-import { rem } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 /** A band's title above a group of cards. */
 export function DutyBand({ title }: { title: string }) {
   return (
-    <Box component="h2" dir="rtl" lang="fa" sx={{ m: 0, mt: 1, px: 2, fontSize: rem(16), fontWeight: 'bold', textAlign: 'right' }}>
+    <Fa size="title" bold component="h2" sx={{ m: 0, mt: 1, px: 2, textAlign: 'right' }}>
       {title}
-    </Box>
+    </Fa>
   );
 }
 

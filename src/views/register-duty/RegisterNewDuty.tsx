@@ -5,7 +5,7 @@ import TextField from '@mui/material/TextField';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
-import { colors, rem } from '../../app/theme';
+import { colors, typeScale } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { LiveClock } from '../../widgets/LiveClock';
@@ -13,6 +13,7 @@ import { NEXT_STEP_TEXT } from '../../utils/onSiteTexts';
 import { DutyMap } from './components/DutyMap';
 import { dutyController, TOO_FAR } from './DutyController';
 import { IN_RANGE, OUT_OF_RANGE, rangeDistanceText, REASON_TEXTS, showsRangeMark } from './dutyRange';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const ANSWER_HINT = ' ... توضیحات';
 export const PATIENCE = 'ثبت وظیفه کمی زمان بر هست لطفا صبور باشید';
@@ -41,7 +42,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
         <Box sx={{ width: 42 }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
           <LiveClock />
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ fontSize: rem(14), display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
+          <Fa size="body" role="status" aria-live="polite" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 0.5, alignItems: 'baseline' }}>
             {showsRangeMark(verdict) ? (
               <Box component="span" data-testid="duty-verdict" sx={{ color: out ? colors.warning : colors.primaryText, fontWeight: 'bold' }}>
                 {out ? OUT_OF_RANGE : IN_RANGE}
@@ -50,7 +51,7 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
             <Box component="span" data-testid="duty-distance" sx={{ whiteSpace: 'pre-wrap', color: lost ? colors.warning : undefined, fontWeight: lost ? 'bold' : undefined }}>
               {rangeDistanceText(verdict)}
             </Box>
-          </Box>
+          </Fa>
         </Box>
         <IconButton aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={{ color: 'common.black' }}>
           <BackArrowIcon size={26} />
@@ -75,20 +76,20 @@ const RegisterNewDuty = observer(function RegisterNewDuty() {
           />
         </Box>
         {!out ? (
-          <Box dir="rtl" lang="fa" sx={{ textAlign: 'center', fontSize: rem(13), bgcolor: 'common.white', py: 0.75 }}>
+          <Fa size="small" sx={{ textAlign: 'center', bgcolor: 'common.white', py: 0.75 }}>
             {PATIENCE}
-          </Box>
+          </Fa>
         ) : null}
         <ButtonBase
           aria-disabled={out || busy || undefined}
           onClick={() => {
             if (!out) void controller.takePhoto(context);
           }}
-          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: out ? colors.white : colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: rem(16), cursor: out ? 'default' : 'pointer' }}
+          sx={{ height: 60, width: '100%', bgcolor: out ? colors.warning : colors.primary, color: out ? colors.white : colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1.25, fontSize: typeScale.title, cursor: out ? 'default' : 'pointer' }}
         >
-          <span dir="rtl" lang="fa">
+          <Fa component="span">
             {lost ? REASON_TEXTS.lost : out ? TOO_FAR : NEXT_STEP_TEXT}
-          </span>
+          </Fa>
           {out ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color={colors.onPrimary} />}
         </ButtonBase>
       </Box>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav, useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { WarningIcon } from '../../widgets/ErrorWidget';
 import { BackArrowIcon, CameraIcon } from '../../widgets/icons';
 import { MainController } from '../home/MainController';
@@ -14,6 +14,7 @@ import { EntryExitSlider } from './components/EntryExitSlider';
 import { LiveClock } from '../../widgets/LiveClock';
 import { flingKnob, KNOB_CENTRE } from './slider';
 import { NEXT_STEP_TEXT, NOT_ALLOWED_TEXT } from './texts';
+import { Fa } from '../../widgets/ui/Fa';
 
 const RED = colors.warning;
 /** The verdict's green: text on white takes the darker shade. */
@@ -61,27 +62,27 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
   const notAllowed = clockIn.notAllowed;
 
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', overflow: 'hidden', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', overflow: 'hidden', background: colors.white }}>
       <ClockInMap clockIn={clockIn} />
 
       <Box component="header"
-        sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', minHeight: '20vh', background: 'white', borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px', boxShadow: '0 4px 12px rgba(0,0,0,.15)', display: 'flex', alignItems: 'center', padding: '8px 12px', zIndex: 1000 }}
+        sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', minHeight: '20vh', background: colors.white, borderBottomLeftRadius: '28px', borderBottomRightRadius: '28px', boxShadow: '0 4px 12px rgba(0,0,0,.15)', display: 'flex', alignItems: 'center', padding: '8px 12px', zIndex: 1000 }}
       >
         <Box sx={{ width: '42px' }} />
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}>
           <LiveClock />
           {main.showCurrentDate && week ? (
-            <Box dir="rtl" lang="fa" data-testid="clock-in-date" sx={{ ...appFont, fontSize: rem(13), color: colors.grey800 }}>
+            <Fa size="small" data-testid="clock-in-date" sx={{ ...appFont, color: colors.grey800 }}>
               {`${week.currentDate} امروز  `}
-            </Box>
+            </Fa>
           ) : null}
-          <Box dir="rtl" lang="fa" role="status" aria-live="polite" sx={{ ...appFont, fontSize: rem(14), display: 'flex', gap: '4px', alignItems: 'baseline' }}>
+          <Fa size="body" role="status" aria-live="polite" sx={{ ...appFont, display: 'flex', gap: '4px', alignItems: 'baseline' }}>
             <Box component="span" data-testid="clock-in-distance" sx={{ whiteSpace: 'pre' }}>{` ${distanceText(clockIn.distance)} `}</Box>
             <span>متر فاصله تا شرکت</span>
             <Box component="span" data-testid="clock-in-verdict" sx={{ color: notAllowed ? RED : GREEN, fontWeight: 'bold' }}>
               {notAllowed ? '(غیر مجاز)' : '(مجاز)'}
             </Box>
-          </Box>
+          </Fa>
         </Box>
         <Box component="button" type="button" aria-label="بازگشت" onClick={() => nav.removeRoute(context)} sx={iconButton}>
           <BackArrowIcon size={26} color="black" />
@@ -91,7 +92,7 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
       <Box component="section"
         aria-label="ثبت ورود یا خروج"
         lang="fa"
-        sx={{ position: 'absolute', bottom: '0px', left: '0px', right: '0px', minHeight: '33vh', background: 'white', borderTopLeftRadius: '28px', borderTopRightRadius: '28px', boxShadow: '0 -4px 12px rgba(0,0,0,.15)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingTop: '16px', zIndex: 1000 }}
+        sx={{ position: 'absolute', bottom: '0px', left: '0px', right: '0px', minHeight: '33vh', background: colors.white, borderTopLeftRadius: '28px', borderTopRightRadius: '28px', boxShadow: '0 -4px 12px rgba(0,0,0,.15)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', paddingTop: '16px', zIndex: 1000 }}
       >
         {/* Exit at the right, entry at the left, each with its arrow on the outside. */}
         <Box sx={{ display: 'flex', justifyContent: 'space-between', padding: '0 28px', ...appFont, fontWeight: 'bold', color: colors.grey900 }}>
@@ -120,13 +121,13 @@ const RegisterNewTraffic = observer(function RegisterNewTraffic() {
             justifyContent: 'center',
             gap: '10px',
             ...appFont,
-            fontSize: rem(16),
+            fontSize: typeScale.title,
             cursor: notAllowed ? 'default' : 'pointer',
           }}
         >
-          <span dir="rtl" lang="fa">
+          <Fa component="span">
             {notAllowed ? NOT_ALLOWED_TEXT : NEXT_STEP_TEXT}
-          </span>
+          </Fa>
           {notAllowed ? <WarningIcon size={26} color="white" /> : <CameraIcon size={26} color={colors.onPrimary} />}
         </Box>
       </Box>

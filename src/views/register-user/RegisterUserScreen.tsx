@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, homeFont, rem } from '../../app/theme';
+import { appFont, colors, homeFont, typeScale } from '../../app/theme';
 import { AppLogo } from '../../assets/AppLogo';
 import type { TextController } from '../../utils/TextController';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -11,6 +11,7 @@ import { CustomToolbarShape, CustomToolbarShape2 } from '../../widgets/CustomToo
 import { BackArrowIcon, CameraIcon, PersonIcon } from '../../widgets/icons';
 import { openImageUploadSheet } from '../../widgets/ModalImageUpload';
 import { RegisterController } from './RegisterController';
+import { Fa } from '../../widgets/ui/Fa';
 
 /** The service's web address, shown at the bottom (a build setting). */
 function webAddress(): string {
@@ -67,7 +68,7 @@ function Field({
             onDone();
           }
         }}
-        sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: rem(15) }}
+        sx={{ flex: 1, minWidth: '0px', border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', ...appFont, fontSize: typeScale.subtitle }}
       />
     </Box>
   );
@@ -118,7 +119,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
   const green = colors.primary;
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
-    <Box sx={{ position: 'absolute', inset: '0px', overflowY: 'auto', background: 'white' }} onClick={(e) => e.currentTarget === e.target && (document.activeElement as HTMLElement | null)?.blur?.()}>
+    <Box sx={{ position: 'absolute', inset: '0px', overflowY: 'auto', background: colors.white }} onClick={(e) => e.currentTarget === e.target && (document.activeElement as HTMLElement | null)?.blur?.()}>
       <Box sx={{ position: 'absolute', top: '0px', left: '0px', right: '0px', height: '260px', pointerEvents: 'none' }}>
         <Box sx={{ position: 'absolute', inset: '0px' }}>
           <CustomToolbarShape width={400} height={260} />
@@ -134,21 +135,21 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
             <AppLogo height={70} />
           </Box>
           {/* The caption is text: full strength, in the darker green. */}
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), marginTop: '4px', color: colors.primaryText }}>
+          <Fa size="small" sx={{ ...appFont, marginTop: '4px', color: colors.primaryText }}>
             اپلیکیشن هوشمند کسب و کار
-          </Box>
+          </Fa>
         </Box>
 
-        <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
-          <Box component="h1" sx={{ margin: '0px', fontSize: rem(20), fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
-          <Box component="p" sx={{ margin: '6px 0 0', fontSize: rem(13), color: 'rgba(0,0,0,0.6)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
+        <Fa sx={{ alignSelf: 'stretch', textAlign: 'right', ...appFont, padding: '0 8px' }}>
+          <Box component="h1" sx={{ margin: '0px', fontSize: typeScale.heading, fontWeight: 'bold', whiteSpace: 'pre' }}>{'ثبت نام '}</Box>
+          <Box component="p" sx={{ margin: '6px 0 0', fontSize: typeScale.small, color: 'text.secondary', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'pre-wrap' }}>
             {'اطلاعات خود را با دقت تکمیل کنید  '}
           </Box>
-        </Box>
+        </Fa>
 
         <Box sx={{ position: 'relative', width: '120px', height: '120px' }}>
           <Box
-            sx={{ width: '120px', height: '120px', borderRadius: '50%', background: colors.gradientEnd, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'white' }}
+            sx={{ width: '120px', height: '120px', borderRadius: '50%', background: colors.gradientEnd, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center', color: colors.white }}
           >
             {photoShown && photoUrl ? (
               <Box component="img" src={photoUrl} alt="عکس انتخاب شده" lang="fa" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
@@ -169,7 +170,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
               height: 36,
               borderRadius: '8px',
               border: 'none',
-              background: 'white',
+              background: colors.white,
               boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
               color: green,
               display: 'flex',
@@ -200,14 +201,14 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
             background: green,
             color: colors.onPrimary,
             ...appFont,
-            fontSize: rem(16),
+            fontSize: typeScale.title,
             cursor: 'pointer',
             marginTop: '8px',
           }}
         >
           <Box component="span"
             aria-hidden="true"
-            sx={{ position: 'absolute', left: 6, top: 6, width: 38, height: 38, borderRadius: '8px', background: 'white', color: green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            sx={{ position: 'absolute', left: 6, top: 6, width: 38, height: 38, borderRadius: '8px', background: colors.white, color: green, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <BackArrowIcon size={20} />
           </Box>
@@ -215,7 +216,7 @@ const RegisterUserScreen = observer(function RegisterUserScreen() {
         </Box>
 
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ ...homeFont, fontSize: rem(13), textDecoration: 'underline', color: 'rgba(0,0,0,0.6)', textAlign: 'center' }}>{webAddress()}</Box>
+        <Box sx={{ ...homeFont, fontSize: typeScale.small, textDecoration: 'underline', color: 'text.secondary', textAlign: 'center' }}>{webAddress()}</Box>
       </Box>
     </Box>
   );

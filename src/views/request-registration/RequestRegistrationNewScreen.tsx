@@ -17,7 +17,7 @@ import { CloudUploadIcon, SendArrowIcon } from '../../widgets/requestIcons';
 import { registerRequestController } from '../requests/RequestController';
 import { requestDateText } from '../requests/requestFields';
 import { WAIT_FOR_UPLOAD } from '../requests/texts';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
 import { labelDirection } from '../../widgets/ui/LabelledRow';
 
 export const FORM_TITLE = 'ثبت درخواست جدید';
@@ -91,7 +91,7 @@ const RequestRegistrationNewScreen = observer(function RequestRegistrationNewScr
     return (
       <Box component="form" dir="rtl" lang="fa" noValidate onSubmit={(e: React.FormEvent) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.75 }}>
         {/* Written with the colon first: set left to right, the colon stands after the words. */}
-        <Box component="label" htmlFor="request-type" dir={labelDirection(TYPE_LABEL)} sx={{ fontWeight: 'bold', fontSize: rem(14), textAlign: 'right' }}>
+        <Box component="label" htmlFor="request-type" dir={labelDirection(TYPE_LABEL)} sx={{ fontWeight: 'bold', fontSize: typeScale.body, textAlign: 'right' }}>
           {TYPE_LABEL}
         </Box>
         <TextField
@@ -133,12 +133,12 @@ const RequestRegistrationNewScreen = observer(function RequestRegistrationNewScr
           {c.uploading ? (
             <>
               <CircularProgress size={28} />
-              <Box sx={{ fontSize: rem(12) }}>{WAIT_FOR_UPLOAD}</Box>
+              <Box sx={{ fontSize: typeScale.caption }}>{WAIT_FOR_UPLOAD}</Box>
             </>
           ) : c.fileId === '' || !c.attachmentFile ? (
             <CloudUploadIcon />
           ) : (
-            <Box dir="auto" sx={{ color: 'text.primary', fontSize: rem(14), wordBreak: 'break-all' }}>
+            <Box dir="auto" sx={{ color: 'text.primary', fontSize: typeScale.body, wordBreak: 'break-all' }}>
               {c.attachmentFile.name}
             </Box>
           )}
@@ -150,7 +150,7 @@ const RequestRegistrationNewScreen = observer(function RequestRegistrationNewScr
           disabled={c.uploading}
           onClick={() => void c.sendRequest(context)}
           endIcon={<SendArrowIcon />}
-          sx={{ height: 54, borderRadius: '12px', fontSize: rem(16), fontWeight: 'bold', mt: 1, '& .MuiButton-endIcon': { mr: 1, ml: 0 } }}
+          sx={{ height: 54, borderRadius: '12px', fontSize: typeScale.title, fontWeight: 'bold', mt: 1, '& .MuiButton-endIcon': { mr: 1, ml: 0 } }}
         >
           {FORM_TITLE}
         </Button>

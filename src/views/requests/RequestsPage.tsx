@@ -10,7 +10,8 @@ import { LiveClock } from '../../widgets/LiveClock';
 import { ListRequestIcon, RequestAddIcon, TimerIcon } from '../../widgets/requestIcons';
 import { openCurrentDuties } from './hubRoutes';
 import { openRequestForm } from '../request-registration/requestFormRoutes';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const NEW_REQUEST_TITLE = 'ثبت درخواست جدید';
 export const NEW_REQUEST_TEXT = 'ثبت درخواست انواع مرخصی و ماموریت آنلاین به منظور یکپارچه سازی سامانه مدیریت منابع انسانی';
@@ -28,10 +29,10 @@ function HubCard({ title, icon, text, onClick }: { title: string; icon: ReactNod
       onClick={onClick}
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%', borderRadius: '14px', overflow: 'hidden', bgcolor: 'background.paper', boxShadow: 2, textAlign: 'inherit' }}
     >
-      <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, color: 'primary.main' }}>
+      <Fa sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1.5, color: 'primary.main' }}>
         {icon}
-        <Box sx={{ fontSize: rem(17), fontWeight: 'bold', color: 'text.primary' }}>{title}</Box>
-      </Box>
+        <Box sx={{ fontSize: typeScale.lead, fontWeight: 'bold', color: 'text.primary' }}>{title}</Box>
+      </Fa>
       <Box
         id={textId}
         dir="rtl"
@@ -41,7 +42,7 @@ function HubCard({ title, icon, text, onClick }: { title: string; icon: ReactNod
           color: 'primary.contrastText',
           px: 2,
           py: 1.25,
-          fontSize: rem(13),
+          fontSize: typeScale.small,
           lineHeight: 1.7,
           textAlign: 'right',
           display: '-webkit-box',
@@ -73,7 +74,7 @@ export const RequestsPage = observer(function RequestsPage() {
           <Box sx={{ color: 'primary.contrastText', transform: 'scale(1.5)', my: 1 }}>
             <LiveClock />
           </Box>
-          <Box aria-label="تاریخ امروز" dir="ltr" sx={{ fontSize: rem(17), color: 'primary.contrastText' }}>
+          <Box aria-label="تاریخ امروز" dir="ltr" sx={{ fontSize: typeScale.lead, color: 'primary.contrastText' }}>
             {dateLine}
           </Box>
         </Box>

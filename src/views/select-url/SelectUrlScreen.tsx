@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Get } from '../../app/registry';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { BaseController, hostTextError } from '../../utils/BaseController';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { CustomToolbarShape3 } from '../../widgets/CustomToolbarShape';
@@ -56,7 +56,7 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
   );
 
   return (
-    <Box sx={{ minHeight: '100%', width: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ minHeight: '100%', width: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ width: '100%', height: '150px' }}>
         <CustomToolbarShape3 width={400} height={150} />
       </Box>
@@ -82,7 +82,7 @@ const SelectUrlScreen = observer(function SelectUrlScreen() {
             border: cloudMode ? 'none' : '1px solid grey',
             color: cloudMode ? colors.onPrimary : 'black',
             ...appFont,
-            fontSize: rem(15),
+            fontSize: typeScale.subtitle,
             cursor: 'pointer',
           }}
         >

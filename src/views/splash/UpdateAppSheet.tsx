@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBuildContext } from '../../app/navigation';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import type { AppVersion } from '../../models/appinfo/GetAppInfoUpdateModel';
 import { SizeConfig } from '../../utils/SizeConfig';
 import { DownloadIcon } from '../../widgets/HomeIcons';
 import { OneLine } from '../../widgets/OneLine';
 import type { SplashController } from './SplashController';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const UPDATE_TITLE = 'برنامه نیاز به بروزرسانی دارد';
 export const PUT_OFF = 'بعدا انجام می دهم';
@@ -20,12 +21,12 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
   return (
     <Box
       aria-labelledby="update-title"
-      sx={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      sx={{ width: w, maxWidth: '100%', height: h / 1.7, overflowY: 'auto', background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <Box sx={{ height: '50px', flex: 'none' }} />
-      <Box component="h2" id="update-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(18), fontWeight: 'bold', color: 'black' }}>
+      <Fa size="large" bold component="h2" id="update-title" sx={{ margin: '0px', ...appFont, color: colors.black }}>
         {UPDATE_TITLE}
-      </Box>
+      </Fa>
       <Box sx={{ height: '50px', flex: 'none' }} />
       {appVersion.androidDownloadList.map((d, i) => (
         <Button
@@ -49,7 +50,7 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
           }}
         >
           <DownloadIcon color={colors.onPrimary} />
-          <OneLine text={d.title} sx={{ ...appFont, fontSize: rem(17), fontWeight: 'bold' }} />
+          <OneLine text={d.title} sx={{ ...appFont, fontSize: typeScale.lead, fontWeight: 'bold' }} />
         </Button>
       ))}
       <Box sx={{ height: h / 12, flex: 'none' }} />
@@ -57,11 +58,11 @@ export function UpdateAppSheet({ controller, appVersion }: { controller: SplashC
         <Button
           variant="text"
           onClick={() => controller.putOff(sheet)}
-          sx={{ flex: 'none', color: 'rgba(0,0,0,0.6)', ...appFont, fontSize: rem(15), fontWeight: 'bold', textDecoration: 'underline' }}
+          sx={{ flex: 'none', color: 'text.secondary', ...appFont, fontSize: typeScale.subtitle, fontWeight: 'bold', textDecoration: 'underline' }}
         >
-          <span dir="rtl" lang="fa">
+          <Fa component="span">
             {PUT_OFF}
-          </span>
+          </Fa>
         </Button>
       ) : null}
       <Box sx={{ height: '20px', flex: 'none' }} />

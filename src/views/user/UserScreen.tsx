@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBuildContext } from '../../app/navigation';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { jalaliOf, type JalaliDate } from '../../utils/jalali';
 import { SizeConfig } from '../../utils/SizeConfig';
 import type { TextController } from '../../utils/TextController';
@@ -24,6 +24,7 @@ import {
   UserFieldIcon,
 } from './components/userIcons';
 import { UserScreenState } from './UserScreenState';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const VIEW_TITLE = 'پروفایل کاربری';
 export const EDIT_TITLE = 'ویرایش پروفایل';
@@ -90,10 +91,10 @@ const UserScreen = observer(function UserScreen() {
           <CustomToolbarShape3 width={400} height={150} />
         </Box>
         <Box sx={{ position: 'relative', display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', padding: '20px 12px' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, fontSize: rem(17), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="lead" bold component="h1" sx={{ gridColumn: 2, margin: '0px', textAlign: 'center', ...appFont, color: colors.inkHeading }}>
             {viewMode ? VIEW_TITLE : EDIT_TITLE}
-          </Box>
-          <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, gridColumn: 3, color: 'black' }}>
+          </Fa>
+          <Box component="button" type="button" aria-label="بازگشت" onClick={() => state.close(route)} sx={{ ...iconButton, gridColumn: 3, color: colors.black }}>
             <BackArrowIcon size={25} />
           </Box>
         </Box>
@@ -101,7 +102,7 @@ const UserScreen = observer(function UserScreen() {
 
       <Box component="section"
         aria-label={viewMode ? VIEW_TITLE : EDIT_TITLE}
-        sx={{ position: 'relative', margin: '-60px 16px 16px', background: 'white', borderRadius: '16px', boxShadow: '0 4px 14px rgba(0,0,0,0.1)', padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', overflowY: 'auto' }}
+        sx={{ position: 'relative', margin: '-60px 16px 16px', background: colors.white, borderRadius: '16px', boxShadow: '0 4px 14px rgba(0,0,0,0.1)', padding: '12px 12px 24px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px', overflowY: 'auto' }}
       >
         <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>
           <Box component="button" type="button" aria-label={viewMode ? 'ویرایش' : 'انصراف از ویرایش'} aria-pressed={!viewMode} onClick={() => state.toggleMode(route)} sx={{ ...iconButton, color: colors.primaryText }}>
@@ -123,9 +124,9 @@ const UserScreen = observer(function UserScreen() {
           </Box>
         </Box>
 
-        <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(16), fontWeight: 'bold' }}>
+        <Fa size="title" bold sx={{ ...appFont }}>
           {user.fullName}
-        </Box>
+        </Fa>
 
         <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: '12px' }}>
           <Field title="جنسیت" controller={user.prefixController} readOnly icon={<TitleFieldIcon />} width={half} />
@@ -161,7 +162,7 @@ const UserScreen = observer(function UserScreen() {
               lang="fa"
               value={user.educationType === 0 ? '' : String(user.educationType)}
               onChange={(e) => state.chooseDegree(Number(e.target.value))}
-              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: rem(15), textAlign: 'right', minWidth: 0 }}
+              sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', ...appFont, fontSize: typeScale.subtitle, textAlign: 'right', minWidth: 0 }}
             >
               <option value="" disabled>
                 {EDUCATION_HINT}
@@ -182,11 +183,11 @@ const UserScreen = observer(function UserScreen() {
           <Box component="button"
             type="button"
             onClick={() => state.save(route)}
-            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: rem(15), cursor: 'pointer', marginTop: '8px' }}
+            sx={{ width: full, height: 50, borderRadius: '10px', border: 'none', background: colors.primary, color: colors.onPrimary, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '10px', ...appFont, fontSize: typeScale.subtitle, cursor: 'pointer', marginTop: '8px' }}
           >
-            <span dir="rtl" lang="fa">
+            <Fa component="span">
               {SAVE_LABEL}
-            </span>
+            </Fa>
             <BackArrowIcon size={20} />
           </Box>
         )}

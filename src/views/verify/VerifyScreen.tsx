@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useBuildContext } from '../../app/navigation';
 import { Get } from '../../app/registry';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { TextController } from '../../utils/TextController';
 import { blurFocus, blurOutsideControls } from '../../widgets/blurFocus';
 import { BadgeIcon, RefreshIcon } from '../../widgets/SignInIcons';
@@ -13,11 +13,12 @@ import { PinBoxes } from './components/PinBoxes';
 import { countdownText } from './models/Time';
 import { openLoginReplacingAll } from './signInRoutes';
 import { VerifyController } from './VerifyController';
+import { Fa } from '../../widgets/ui/Fa';
 
 const Countdown = observer(function Countdown({ controller }: { controller: VerifyController }) {
   const time = controller.resendTime;
   return (
-    <Box dir="ltr" data-testid="resend-countdown" aria-live="off" sx={{ ...appFont, fontSize: rem(18), fontWeight: 'bold', color: colors.grey800, whiteSpace: 'pre' }}>
+    <Box dir="ltr" data-testid="resend-countdown" aria-live="off" sx={{ ...appFont, fontSize: typeScale.large, fontWeight: 'bold', color: colors.grey800, whiteSpace: 'pre' }}>
       {time ? countdownText(time) : ''}
     </Box>
   );
@@ -38,10 +39,10 @@ const Code = observer(function Code({ controller, codeController }: { controller
 const ResendRow = observer(function ResendRow({ controller, phoneNumber }: { controller: VerifyController; phoneNumber: string }) {
   const route = useBuildContext();
   const enabled = controller.resendEnabled;
-  const resendColor = enabled ? colors.primaryText : 'rgba(85,85,85,0.5)';
+  const resendColor = enabled ? colors.primaryText : colors.inkDisabled;
   return (
-    <Box dir="rtl" lang="fa" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignSelf: 'stretch', gap: '8px' }}>
-      <Button variant="text" onClick={() => openLoginReplacingAll()} sx={{ color: colors.primaryText, ...appFont, fontSize: rem(14) }}>
+    <Fa sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignSelf: 'stretch', gap: '8px' }}>
+      <Button variant="text" onClick={() => openLoginReplacingAll()} sx={{ color: colors.primaryText, ...appFont, fontSize: typeScale.body }}>
         ویرایش شماره موبایل
       </Button>
       <Button
@@ -51,12 +52,12 @@ const ResendRow = observer(function ResendRow({ controller, phoneNumber }: { con
         onClick={() => {
           if (controller.resendEnabled) void controller.login(phoneNumber, route);
         }}
-        sx={{ color: resendColor, ...appFont, fontSize: rem(14), gap: '6px' }}
+        sx={{ color: resendColor, ...appFont, fontSize: typeScale.body, gap: '6px' }}
       >
         <RefreshIcon />
         دریافت مجدد کد
       </Button>
-    </Box>
+    </Fa>
   );
 });
 
@@ -78,18 +79,18 @@ export default function VerifyScreen({ phoneNumber }: { phoneNumber: string }) {
 
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a tap outside the controls only removes the keyboard focus
-    <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box onClick={blurOutsideControls} sx={{ minHeight: '100%', background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <SignInHeader />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px', padding: '24px 28px', maxWidth: '480px', width: '100%', alignSelf: 'center', boxSizing: 'border-box' }}>
-        <Box dir="rtl" lang="fa" sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Fa sx={{ alignSelf: 'stretch', display: 'flex', alignItems: 'center', gap: '8px' }}>
           <BadgeIcon />
-          <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: rem(19), fontWeight: 'bold' }}>تایید و ورود کد احراز هویت</Box>
-        </Box>
-        <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', alignSelf: 'stretch', textAlign: 'right', ...appFont, fontSize: rem(14), color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-wrap' }}>
+          <Box component="h1" sx={{ margin: '0px', ...appFont, fontSize: typeScale.subheading, fontWeight: 'bold' }}>تایید و ورود کد احراز هویت</Box>
+        </Fa>
+        <Fa size="body" component="p" sx={{ margin: '0px', alignSelf: 'stretch', textAlign: 'right', ...appFont, color: 'text.secondary', whiteSpace: 'pre-wrap' }}>
           {'کد 4 رقمی ارسال شده به '}
           <bdi dir="ltr">{phoneNumber}</bdi>
           {' را وارد کنید '}
-        </Box>
+        </Fa>
         <Code controller={controller} codeController={codeController} />
         <Countdown controller={controller} />
         <ResendRow controller={controller} phoneNumber={phoneNumber} />
@@ -100,7 +101,7 @@ export default function VerifyScreen({ phoneNumber }: { phoneNumber: string }) {
             blurFocus();
             void controller.verify(phoneNumber, route);
           }}
-          sx={{ alignSelf: 'stretch', minHeight: 50, borderRadius: '10px', ...appFont, fontSize: rem(17), boxShadow: 4 }}
+          sx={{ alignSelf: 'stretch', minHeight: 50, borderRadius: '10px', ...appFont, fontSize: typeScale.lead, boxShadow: 4 }}
         >
           تایید و ادامه
         </Button>

@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { observer } from 'mobx-react-lite';
 import { nav, useBuildContext } from '../../../app/navigation';
-import { appFont, colors, rem } from '../../../app/theme';
+import { appFont, colors, typeScale } from '../../../app/theme';
 import { AppLogo } from '../../../assets/AppLogo';
 import { LoadingDots } from '../../../assets/LoadingDots';
 import type { GetCompanyModel } from '../../../models/GetCompanyModel';
@@ -17,6 +17,8 @@ import { NetworkImage } from '../../../widgets/NetworkImage';
 export { LoadFailed } from '../../../widgets/LoadFailed';
 import type { MainController } from '../MainController';
 import { BellIcon, BuildingIcon, CheckBoxIcon, CloseIcon, DropDownIcon, SettingsIcon, ShutdownIcon } from '../../../widgets/HomeIcons';
+import { Fa } from '../../../widgets/ui/Fa';
+import { Card } from '../../../widgets/ui/Card';
 
 const GREY = colors.grey800;
 const TILE = colors.gradientEnd;
@@ -62,12 +64,12 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
         aria-haspopup="dialog"
         aria-label={`شرکت: ${text}`}
         onClick={() => openCompanyList(main)}
-        sx={{ width: '100%', height: 44, border: `1px solid ${colors.grey400}`, borderRadius: '10px', background: 'white', display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}
+        sx={{ width: '100%', height: 44, border: `1px solid ${colors.grey400}`, borderRadius: '10px', background: colors.white, display: 'flex', justifyContent: 'space-between', gap: 1, px: 1.5 }}
       >
-        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, fontSize: rem(14), minWidth: '0px' }}>
+        <Fa size="body" component="span" sx={{ display: 'flex', alignItems: 'center', gap: '8px', ...appFont, minWidth: '0px' }}>
           <OneLine text={text} testId="chosen-company" />
           <BuildingIcon size={22} color={GREY} />
-        </Box>
+        </Fa>
         <DropDownIcon size={22} color={GREY} />
       </ButtonBase>
     </Box>
@@ -77,11 +79,11 @@ export const CompanyChooser = observer(function CompanyChooser({ main }: { main:
 const CompanyList = observer(function CompanyList({ main }: { main: MainController }) {
   const route = useBuildContext();
   return (
-    <Box sx={{ width: SizeConfig.screenWidth / 1.1, maxWidth: '100%', height: SizeConfig.screenHeight / 2, background: 'white', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ width: SizeConfig.screenWidth / 1.1, maxWidth: '100%', height: SizeConfig.screenHeight / 2, background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px' }}>
-        <Box component="h2" id="company-list-title" dir="rtl" lang="fa" sx={{ margin: '0px', ...appFont, fontSize: rem(16), fontWeight: 'bold' }}>
+        <Fa size="title" bold component="h2" id="company-list-title" sx={{ margin: '0px', ...appFont }}>
           لیست شرکت ها
-        </Box>
+        </Fa>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
           <CloseIcon size={22} />
         </IconButton>
@@ -102,9 +104,9 @@ const CompanyList = observer(function CompanyList({ main }: { main: MainControll
               sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1, width: '100%' }}
             >
               <CheckBoxIcon checked={checked} color={colors.primary} />
-              <Box component="span" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', background: colors.grey100, borderRadius: '8px', padding: '8px 10px', ...appFont, fontSize: rem(14) }}>
+              <Fa size="body" component="span" sx={{ flex: 1, textAlign: 'right', background: colors.grey100, borderRadius: '8px', padding: '8px 10px', ...appFont }}>
                 {` ${c.name}`}
-              </Box>
+              </Fa>
             </ButtonBase>
           );
         })}
@@ -134,18 +136,18 @@ export const ProfileCard = observer(function ProfileCard({
     <ButtonBase
       aria-label={`پروفایل کاربر ${fullName}`.trim()}
       onClick={onOpen}
-      sx={{ width: '100%', background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
+      sx={{ width: '100%', background: colors.white, borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', p: 1.5, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
     >
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
         <Box component="span" sx={{ width: '80px', height: '80px', borderRadius: '40px', overflow: 'hidden', flex: 'none', display: 'inline-block', background: colors.grey150 }}>
           <NetworkImage image={avatar}alt="تصویر کاربر" reloadKey={avatarVersion} errorSize={100} />
         </Box>
-        <Box component="span" dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', ...appFont }}>
-          <Box component="span" data-testid="profile-name" sx={{ fontSize: rem(15), fontWeight: 'bold' }}>
+        <Fa component="span" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', ...appFont }}>
+          <Box component="span" data-testid="profile-name" sx={{ fontSize: typeScale.subtitle, fontWeight: 'bold' }}>
             {fullName}
           </Box>
-          <Box component="span" sx={{ fontSize: rem(13), color: colors.grey700 }}>{position}</Box>
-        </Box>
+          <Box component="span" sx={{ fontSize: typeScale.small, color: colors.grey700 }}>{position}</Box>
+        </Fa>
       </Box>
       <Box component="span" aria-hidden="true" sx={{ width: 45, height: 45, borderRadius: '10px', background: TILE, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         <SettingsIcon size={24} color={colors.onPrimary} />
@@ -156,20 +158,20 @@ export const ProfileCard = observer(function ProfileCard({
 
 export function ReportingCard({ isRunning, onChange }: { isRunning: boolean; onChange: (value: boolean) => void }) {
   return (
-    <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '6px 12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <Box component="span" dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(14), fontWeight: 'bold' }}>
+    <Card sx={{ padding: '6px 12px', display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <Fa size="body" bold component="span" sx={{ ...appFont }}>
         ارسال اطلاعات
-      </Box>
+      </Fa>
       <Switch
         checked={isRunning}
         onChange={(e) => onChange(e.target.checked)}
         slotProps={{ input: { 'aria-label': 'ارسال اطلاعات' } }}
         sx={{
           '& .MuiSwitch-thumb': { color: isRunning ? colors.primary : colors.grey600 },
-          '& .MuiSwitch-track': { background: 'white', border: `1px solid ${isRunning ? colors.greenMid : colors.grey600}`, opacity: '1 !important' },
+          '& .MuiSwitch-track': { background: colors.white, border: `1px solid ${isRunning ? colors.greenMid : colors.grey600}`, opacity: '1 !important' },
         }}
       />
-    </Box>
+    </Card>
   );
 }
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { appFont, colors, rem } from '../../../app/theme';
+import { appFont, colors, typeScale } from '../../../app/theme';
 import type { Duties } from '../../../models/DashboardInfoModel';
 import type { MapMarker } from '../../../platform/MapService';
 import { SizeConfig } from '../../../utils/SizeConfig';
@@ -8,6 +8,8 @@ import { Line } from '../../../widgets/day/Line';
 import { MiniMap, openMapDialog } from '../../../widgets/day/DayMap';
 import { dutyPlace } from '../../../widgets/day/mapPlaces';
 import { BoundedText, breakAnywhere } from '../../../widgets/ui/BoundedText';
+import { Fa } from '../../../widgets/ui/Fa';
+import { Card } from '../../../widgets/ui/Card';
 
 const RED = colors.warning;
 
@@ -25,10 +27,10 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
     // As wide as the screen leaves beside the row's margins, and no wider than a phone's.
     <Box role="listitem" aria-label={duty.title} sx={{ flex: 'none', width: Math.min(SizeConfig.screenWidth - 32, 380), display: 'flex', flexDirection: 'column', gap: '6px' }}>
       {/* On a card too narrow for both (large text, a zoomed page) the map goes under the texts. */}
-      <Box sx={{ background: 'white', borderRadius: '12px', boxShadow: '0 1px 6px rgba(0,0,0,0.08)', padding: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px', alignItems: 'flex-start' }}>
+      <Card sx={{ padding: '10px', display: 'flex', flexWrap: 'wrap', gap: '10px', alignItems: 'flex-start' }}>
         <Box sx={{ flex: '1 1 10rem', display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start', minWidth: '0px' }}>
-          <BoundedText lines={2} sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Box>
+          <BoundedText lines={2} sx={{ ...appFont, fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%' }}>{`عنوان : ${duty.title}`}</BoundedText>
+          <Fa size="small" sx={{ ...appFont, textAlign: 'right', whiteSpace: 'pre-wrap' }}>{`تاریخ و ساعت : ${duty.momentSolar}`}</Fa>
           <Line label=": نام شرکت" value={duty.company.name} lines={2} />
           <Line label="مکان :" value={duty.place} lines={2} />
           <Line label=": نوع مسئولیت" value={duty.company.roles.name} lines={2} />
@@ -38,7 +40,7 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
             // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it
             tabIndex={0}
             aria-label="توضیحات"
-            sx={{ width: '100%', height: '80px', overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', ...breakAnywhere }}
+            sx={{ width: '100%', height: '80px', overflowY: 'auto', ...appFont, fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap', ...breakAnywhere }}
           >{`توضیحات : ${duty.description}`}</Box>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', alignItems: 'flex-start' }}>
@@ -53,15 +55,15 @@ export function ItemDutyHomeComponents({ duty }: { duty: Duties }) {
           </Box>
           <Line label=" وضعیت : " value={duty.done ? <Box component="span" sx={{ color: colors.primaryText }}>انجام شده</Box> : <Box component="span" sx={{ color: RED }}>انجام نشده</Box>} />
         </Box>
-      </Box>
+      </Card>
       {duty.done ? (
         <Box data-testid="duty-answer" sx={{ background: colors.mintPale, borderRadius: '12px', padding: '10px' }}>
-          <Box dir="rtl" lang="fa" sx={{ ...appFont, fontSize: rem(13), fontWeight: 'bold', textAlign: 'right' }}>
+          <Fa size="small" bold sx={{ ...appFont, textAlign: 'right' }}>
             پاسخ انجام دهنده :
-          </Box>
-          <Box dir="rtl" lang="fa" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, fontSize: rem(13), textAlign: 'justify', ...breakAnywhere }}>
+          </Fa>
+          <Fa size="small" sx={{ width: '100%', height: 60, overflowY: 'auto', ...appFont, textAlign: 'justify', ...breakAnywhere }}>
             {duty.response}
-          </Box>
+          </Fa>
         </Box>
       ) : null}
     </Box>

@@ -8,7 +8,8 @@ import { shortPersianDate } from '../../../utils/jalali';
 import { CloseIcon, DownloadIcon } from '../../../widgets/requestIcons';
 import { BoundedText, breakAnywhere } from '../../../widgets/ui/BoundedText';
 import { attachmentLink, openAttachment } from '../../requests/RequestController';
-import { rem } from '../../../app/theme';
+import { typeScale } from '../../../app/theme';
+import { Fa } from '../../../widgets/ui/Fa';
 
 export const DETAIL_KIND = 'RequestDetailDialog';
 export const DOWNLOAD_LABEL = 'دریافت پیوست';
@@ -35,16 +36,16 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
   return (
     <Box role="group" aria-labelledby={titleId} sx={{ width: '420px', maxWidth: '100%', boxSizing: 'border-box', p: 2, pb: link ? 3 : 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box id={titleId} component="h2" dir="rtl" lang="fa" sx={{ flex: 1, minWidth: 0, m: 0, textAlign: 'right', fontSize: rem(16), fontWeight: 'bold', ...breakAnywhere }}>
+        <Fa size="title" bold id={titleId} component="h2" sx={{ flex: 1, minWidth: 0, m: 0, textAlign: 'right', ...breakAnywhere }}>
           {request.typeTitle}
-        </Box>
+        </Fa>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
           <CloseIcon />
         </IconButton>
       </Box>
-      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <Fa component="dl" sx={{ m: 0, mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         {detailLines(request).map(([label, value]) => (
-          <Box key={label} sx={{ display: 'flex', gap: 1, alignItems: 'baseline', fontSize: rem(14) }}>
+          <Box key={label} sx={{ display: 'flex', gap: 1, alignItems: 'baseline', fontSize: typeScale.body }}>
             <Box component="dt" sx={{ fontWeight: 'bold', whiteSpace: 'nowrap', flex: 'none' }}>
               {label.replace(/^\s*:/, '').trim()}:
             </Box>
@@ -53,7 +54,7 @@ export function RequestDetailDialog({ request }: { request: GetAllRequestRequest
             </BoundedText>
           </Box>
         ))}
-      </Box>
+      </Fa>
       {link ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2.5 }}>
           <Button variant="outlined" startIcon={<DownloadIcon />} onClick={() => void openAttachment(request, route)} sx={{ borderRadius: '10px', gap: 1 }}>

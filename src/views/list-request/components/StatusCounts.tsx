@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { STATUS_COLORS } from '../../../widgets/request-row';
-import { rem } from '../../../app/theme';
+import { typeScale } from '../../../app/theme';
+import { Fa } from '../../../widgets/ui/Fa';
 
 export const PENDING_LABEL = 'در حال بررسی';
 export const REJECTED_LABEL = 'رد شده';
@@ -9,11 +10,11 @@ export const ACCEPTED_LABEL = 'تایید شده';
 function Count({ count, label, color }: { count: number; label: string; color: string }) {
   return (
     <Box role="group" aria-label={`${label}: ${count}`} sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-      <Box sx={{ fontSize: rem(22), fontWeight: 'bold' }}>{count}</Box>
-      <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: rem(13) }}>
+      <Box sx={{ fontSize: typeScale.display, fontWeight: 'bold' }}>{count}</Box>
+      <Fa size="small" sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
         {label}
         <Box data-testid="status-dot" sx={{ width: 9, height: 9, borderRadius: '50%', bgcolor: color }} />
-      </Box>
+      </Fa>
     </Box>
   );
 }

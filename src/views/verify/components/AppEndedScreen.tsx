@@ -1,17 +1,18 @@
 import Box from '@mui/material/Box';
 import { AppLogo } from '../../../assets/AppLogo';
-import { appFont, rem } from '../../../app/theme';
+import { appFont, colors } from '../../../app/theme';
+import { Fa } from '../../../widgets/ui/Fa';
 
 export const APP_ENDED = 'برنامه بسته شد. اکنون می توانید این صفحه را ببندید.';
 
 /** Where the app ends when the browser keeps the tab open. */
 export function AppEndedScreen() {
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '24px', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '24px', background: colors.white }}>
       <AppLogo height={80} />
-      <Box component="p" role="status" dir="rtl" lang="fa" sx={{ margin: '0px', padding: '0 24px', textAlign: 'center', ...appFont, fontSize: rem(16), color: 'rgba(0,0,0,0.7)' }}>
+      <Fa size="title" component="p" role="status" sx={{ margin: '0px', padding: '0 24px', textAlign: 'center', ...appFont, color: colors.inkSoft }}>
         {APP_ENDED}
-      </Box>
+      </Fa>
     </Box>
   );
 }

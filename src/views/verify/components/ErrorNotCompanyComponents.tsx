@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBuildContext } from '../../../app/navigation';
-import { appFont, colors, rem } from '../../../app/theme';
+import { appFont, colors, typeScale } from '../../../app/theme';
 import { WarningIcon } from '../../../widgets/ErrorWidget';
 import type { VerifyController } from '../VerifyController';
+import { Fa } from '../../../widgets/ui/Fa';
 
 export const NO_COMPANY_MESSAGE = 'شرکتی برای شما ثبت نشده \n لطفا با پشتیبانی تماس بگیرید';
 
@@ -13,7 +14,7 @@ const buttonSx = {
   borderRadius: '5px',
   border: `1px solid ${colors.buttonBorder}`,
   ...appFont,
-  fontSize: rem(15),
+  fontSize: typeScale.subtitle,
   boxShadow: 6,
 };
 
@@ -21,15 +22,15 @@ const buttonSx = {
 export function ErrorNotCompanyComponents({ controller, showWebSite }: { controller: VerifyController; showWebSite: boolean }) {
   const route = useBuildContext();
   return (
-    <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: 'white' }}>
+    <Box aria-labelledby="no-company-message" sx={{ height: '66.67vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '32px', padding: '24px', background: colors.white }}>
       <WarningIcon size={110} />
-      <Box component="p" id="no-company-message" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, fontSize: rem(18), fontWeight: 'bold', color: 'rgba(0,0,0,0.6)' }}>
+      <Fa size="large" bold component="p" id="no-company-message" sx={{ margin: '0px', textAlign: 'center', whiteSpace: 'pre-line', ...appFont, color: 'text.secondary' }}>
         {NO_COMPANY_MESSAGE}
-      </Box>
+      </Fa>
       <Box sx={{ display: 'flex', gap: '16px', flexWrap: 'wrap', justifyContent: 'center' }}>
         {/* The web site at the right, quitting at the left. */}
         {showWebSite ? (
-          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primaryText, background: 'white' }} onClick={() => void controller.openWebSite(route)}>
+          <Button variant="outlined" lang="fa" sx={{ ...buttonSx, color: colors.primaryText, background: colors.white }} onClick={() => void controller.openWebSite(route)}>
             ورود به سایت
           </Button>
         ) : null}

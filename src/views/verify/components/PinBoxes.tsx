@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { appFont, colors, rem } from '../../../app/theme';
+import { appFont, colors, typeScale } from '../../../app/theme';
 import { toLatinDigits } from '../../../utils/jalali';
 
 const EMPTY = colors.grey800;
@@ -30,7 +30,7 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
               alignItems: 'center',
               justifyContent: 'center',
               ...appFont,
-              fontSize: rem(24),
+              fontSize: typeScale.headline,
               fontWeight: 'bold',
             }}
           >
@@ -49,7 +49,7 @@ export function PinBoxes({ value, onChange, length = 4 }: { value: string; onCha
           const typed = toLatinDigits(e.target.value).replace(/\D/g, '');
           onChange(typed.length > length && typed.length > value.length ? typed.slice(0, length) : typed);
         }}
-        sx={{ position: 'absolute', inset: '0px', width: '100%', height: '100%', opacity: 0, border: 'none', caretColor: 'transparent', fontSize: rem(24), cursor: 'text' }}
+        sx={{ position: 'absolute', inset: '0px', width: '100%', height: '100%', opacity: 0, border: 'none', caretColor: 'transparent', fontSize: typeScale.headline, cursor: 'text' }}
       />
     </Box>
   );
