@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { SizeConfig } from '../utils/SizeConfig';
-import { rem } from '../app/theme';
+import { typeScale } from '../app/theme';
 
 export const RETRY_LABEL = 'تلاش دوباره';
 
@@ -14,7 +14,7 @@ export function LoadFailed({ text, onRetry, fill = false }: { text: string; onRe
       lang="fa"
       sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', padding: '24px', minHeight: fill ? SizeConfig.screenHeight : undefined, textAlign: 'center' }}
     >
-      <Box sx={{ color: 'rgba(0,0,0,0.7)', fontSize: rem(14) }}>{text}</Box>
+      <Box sx={{ color: 'rgba(0,0,0,0.7)', fontSize: typeScale.body }}>{text}</Box>
       <Button variant="contained" onClick={onRetry}>
         {RETRY_LABEL}
       </Button>

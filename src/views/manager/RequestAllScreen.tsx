@@ -25,7 +25,8 @@ import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
-import { rem } from '../../app/theme';
+import { rem, typeScale } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const REVIEW_KIND = 'RequestReviewDialog';
 export const ATTACHMENT_LABEL = 'دانلود پیوست';
@@ -88,10 +89,10 @@ function Counters({ counts }: { counts: RequestCounts }) {
       {[...counters].reverse().map(([label, count, color]) => (
         <Box key={label} role="status" aria-label={`${label} ${count ?? 0}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <Box sx={{ fontSize: rem(24), fontWeight: 'bold' }}>{count ?? 0}</Box>
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: rem(12) }}>
+          <Fa size="caption" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Box component="span" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
             {label}
-          </Box>
+          </Fa>
         </Box>
       ))}
     </Box>
@@ -158,7 +159,7 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
           <CancelCircleIcon size={26} />
         </IconButton>
       </Box>
-      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', columnGap: 1, rowGap: 0.5, fontSize: rem(13) }}>
+      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', columnGap: 1, rowGap: 0.5, fontSize: typeScale.small }}>
         {rows.map(([label, value]) => (
           <Box key={label} sx={{ display: 'contents' }}>
             <Box component="dt" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { colors, rem } from '../../app/theme';
+import { colors } from '../../app/theme';
 import type { DashboardInfoModel, Leaves, Missions, Requests, Shift, Traffic } from '../../models/DashboardInfoModel';
 import { durationText, requestDateText, trafficDateText, trafficTimeText } from '../../utils/dayText';
 import { log } from '../../utils/log';
@@ -9,6 +9,7 @@ import { MiniMap } from './DayMap';
 import { Line } from './Line';
 import { trafficPlace } from './mapPlaces';
 import { RepostIcon, RequestIcon, ShiftWorkIcon } from '../HomeIcons';
+import { Fa } from '../ui/Fa';
 
 // The cards of one day (shift, traffic, request, leave and mission) and the rows
 // and titles they stand in. The home screen, the day report and the manager's
@@ -18,10 +19,10 @@ const RED = colors.warning;
 
 export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) {
   return (
-    <Box component="h3" dir="rtl" lang="fa" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', fontSize: rem(15), fontWeight: 'bold', color: colors.grey900 }}>
+    <Fa size="subtitle" bold component="h3" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', color: colors.grey900 }}>
       {icon}
       <Box component="span" sx={{ whiteSpace: 'pre' }}>{title}</Box>
-    </Box>
+    </Fa>
   );
 }
 
@@ -87,10 +88,10 @@ export function ShiftCard({ shift }: { shift: Shift }) {
           data-testid="rest-tab"
           sx={{ width: w / 1.3, background: colors.primary, color: colors.onPrimary, borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px' }}
         >
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13), fontWeight: 'bold' }}>
+          <Fa size="small" bold sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             <Box component="span" aria-hidden="true" sx={{ width: 8, height: 8, borderRadius: '4px', background: RED }} />
             استراحت
-          </Box>
+          </Fa>
           <Box sx={pairRow}>
             <Line label=" : ساعت شروع" value={shift.startRestTime} />
             <Line label=" : ساعت پایان" value={shift.endRestTime} />

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { hoursText } from '../../utils/dayText';
 import { labelDirection } from '../ui/LabelledRow';
+import { Fa } from '../ui/Fa';
 
 // The work record's totals card and day card; the employee's record and the
 // manager's work cartable show the same six hour values.
@@ -55,13 +56,13 @@ const cardStyle: React.CSSProperties = {
   padding: '12px',
   margin: '0 12px',
   ...appFont,
-  fontSize: rem(13),
+  fontSize: typeScale.small,
 };
 
 /** Two columns of lines, the first at the right; each line reads label, value, unit from the right. */
 function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (readonly Line[])[] }) {
   return (
-    <Box dir="rtl" lang="fa" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+    <Fa sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
       {columns.map((column, c) => (
         <Box component="dl" key={c} sx={{ margin: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
           {column.map(([label, key, unit]) => (
@@ -78,7 +79,7 @@ function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (read
           ))}
         </Box>
       ))}
-    </Box>
+    </Fa>
   );
 }
 
@@ -99,9 +100,9 @@ export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHou
   return (
     <Box component="article" aria-label={day.showDate} sx={{ ...cardStyle, ...(cartable ? { margin: '0px' } : {}), display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Box component="span" dir="rtl" lang="fa" sx={{ color: colors.primaryText, fontWeight: 'bold' }}>
+        <Fa bold component="span" sx={{ color: colors.primaryText }}>
           {day.showDate}
-        </Box>
+        </Fa>
         <Button size="small" variant="outlined" onClick={onDetails} aria-label={`جزییات ${day.showDate}`}>
           جزییات
         </Button>

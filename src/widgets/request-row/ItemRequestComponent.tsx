@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { clampLines } from '../ui/BoundedText';
 import { BuildingIcon, StatusIcon } from './requestIcons';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
 
 export interface ItemRequestComponentProps {
   typeTitle: string;
@@ -31,7 +31,7 @@ export function ItemRequestComponent({ typeTitle, personnelName, dateText, compa
       sx={{ display: 'flex', alignItems: 'stretch', width: '100%', borderRadius: '10px', overflow: 'hidden', bgcolor: 'background.paper', boxShadow: 1 }}
     >
       <Box data-testid="status-strip" sx={{ width: 8, flexShrink: 0, bgcolor: statusColor }} />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25, minWidth: 0, fontSize: rem(13) }}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25, minWidth: 0, fontSize: typeScale.small }}>
         <Box sx={{ ...column, alignItems: 'flex-start', textAlign: 'right', flex: 1.6 }}>
           <Box sx={{ ...line, fontWeight: 'bold' }}>{personnelName}</Box>
           <Box sx={line}>{typeTitle}</Box>

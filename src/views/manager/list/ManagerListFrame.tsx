@@ -15,7 +15,7 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import { toPersianDigits } from '../../../utils/jalali';
 import { menuItemText, type MenuItem } from '../menuItems';
 import type { RowsLoad } from '../../../utils/ListLoad';
-import { rem } from '../../../app/theme';
+import { Fa } from '../../../widgets/ui/Fa';
 
 export const PERSONNEL_HINT = 'نام پرسنل';
 export const SEARCH_HINT = 'جستجو...';
@@ -197,9 +197,9 @@ function NextPages({ busy, onMore }: { busy: boolean; onMore: () => void }) {
 function RangeLine({ from, to }: { from: string; to: string }) {
   const day = (text: string) => <bdi dir="ltr">{toPersianDigits(text.replace(/-/g, '/'))}</bdi>;
   return (
-    <Box dir="rtl" lang="fa" sx={{ px: 2, pb: 1, fontSize: 13, color: 'text.secondary', flex: 'none' }}>
+    <Fa sx={{ px: 2, pb: 1, fontSize: 13, color: 'text.secondary', flex: 'none' }}>
       {RANGE_SHOWN} {day(from)} {RANGE_TO} {day(to)}
-    </Box>
+    </Fa>
   );
 }
 
@@ -211,9 +211,9 @@ function FrameHeader({ title, onExport, onAdd, addLabel }: Pick<ManagerListFrame
       </Box>
       {/* Right to left, as it reads: the title at the right; add, the exports and back at the left end. */}
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 0.5, pt: 3.5, px: 1.5 }}>
-        <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: HEADER_INK }}>
+        <Fa size="heading" bold component="h1" sx={{ m: 0, ml: 'auto', color: HEADER_INK }}>
           {title}
-        </Box>
+        </Fa>
         {onAdd && (
           <IconButton aria-label={addLabel ?? 'افزودن'} onClick={onAdd} sx={{ bgcolor: 'common.white', color: 'primary.dark', width: 36, height: 36, ml: 0.5, '&:hover': { bgcolor: 'common.white' } }}>
             <PlusIcon />
