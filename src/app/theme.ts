@@ -62,6 +62,17 @@ export const colors = {
   mintStrong: '#9BE8BA',
   greenMid: '#3FA978',
   greenDark: '#1B7E5F',
+  // widgets and console
+  /** A list screen's title and its header's icons. */
+  headerInk: 'rgba(0,0,0,0.8)',
+  /** Quieter text: a failed load's message, the sign-out's "no", the face check's caption. */
+  softInk: 'rgba(0,0,0,0.7)',
+  /** The week strip's date under "today". */
+  dateInk: 'rgba(0,0,0,0.67)',
+  /** The error overlay's message. */
+  faintInk: 'rgba(0,0,0,0.6)',
+  /** The dimming over a photo or a screen behind an overlay. */
+  scrim: 'rgba(0,0,0,0.5)',
 };
 
 /** The font family "robot": Latin and Persian faces by unicode range (app/fonts.ts). */
@@ -90,6 +101,11 @@ export const typeScale = {
   large: rem(18),
   heading: rem(20),
   display: rem(22),
+  // widgets and console
+  /** The console dialogs' titles. */
+  dialogTitle: rem(17),
+  /** The console's request counts. */
+  figure: rem(24),
 } as const;
 export type TypeSize = keyof typeof typeScale;
 

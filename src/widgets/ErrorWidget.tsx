@@ -18,12 +18,12 @@ export function WarningIcon({ size = 120, color = colors.warning }: { size?: num
 export function ErrorWidget({ onQuit }: { onQuit: () => void }) {
   SizeConfig.init();
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', background: 'rgba(0,0,0,0.5)' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: colors.scrim }}>
       <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ marginTop: '50px' }}>
           <WarningIcon />
         </Box>
-        <Fa size="large" bold component="p" sx={{ marginTop: '50px', textAlign: 'center', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-line' }}>
+        <Fa size="large" bold component="p" sx={{ marginTop: '50px', textAlign: 'center', color: colors.faintInk, whiteSpace: 'pre-line' }}>
           {'شرکتی برای شما ثبت نشده یا منقضی شده است\n لطفا با پشتیبانی تماس بگیرید'}
         </Fa>
         <Button

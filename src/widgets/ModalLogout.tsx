@@ -26,7 +26,7 @@ export function ModalLogout({ onSignOut }: ModalLogoutProps) {
         <Box component="button" type="button" lang="fa" onClick={() => onSignOut(sheet)} sx={{ ...textButton, color: colors.warning }}>
           بله
         </Box>
-        <Box component="button" type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} sx={{ ...textButton, color: 'rgba(0,0,0,0.7)' }}>
+        <Box component="button" type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} sx={{ ...textButton, color: colors.softInk }}>
           خیر
         </Box>
       </Box>

@@ -63,7 +63,7 @@ export function ScanImageWidget({ imageFile, score, isDuty, traffic, name }: Sca
             {name}
           </Fa>
         ) : null}
-        <Fa size="body" sx={{ color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre' }}>
+        <Fa size="body" sx={{ color: colors.softInk, whiteSpace: 'pre' }}>
           {persianDateText(traffic.moment, { monthName: true })}
         </Fa>
         <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: '8px' }}>

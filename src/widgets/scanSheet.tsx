@@ -72,7 +72,7 @@ export function ScanSheetFrame({ photo, panelOpen, label, children }: { photo: s
   return (
     <Box sx={{ position: 'relative', width: '100%', height: `min(${height}px, 92vh)`, overflow: 'hidden', background: 'white' }}>
       {photo ? <Box component="img" src={photo} alt="عکس ارسال شده" lang="fa" sx={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: '100%', maxWidth: height, objectFit: 'cover' }} /> : null}
-      <Box sx={{ position: 'absolute', inset: '0px', background: 'rgba(0,0,0,0.5)' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', background: colors.scrim }}>
         <Box sx={{ position: 'absolute', top: '100px', left: '50%', transform: 'translateX(-50%)' }}>
           <ScanAnimation />
         </Box>

@@ -17,7 +17,7 @@ import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField } from '../../widgets/pickers';
 import { ManagerController } from './ManagerController';
 import type { MenuItem } from './menuItems';
-import { rem, typeScale } from '../../app/theme';
+import { typeScale } from '../../app/theme';
 
 export const ADD_PERSONNEL_TITLE = 'ایجاد پرسنل جدید';
 export const ADD_PERSONNEL_KIND = 'AddPersonnelDialog';
@@ -45,7 +45,7 @@ const AddPersonnelDialog = observer(function AddPersonnelDialog({ listContext }:
     <DialogContent sx={{ p: 2 }} dir="rtl" lang="fa">
       <Box component="form" ref={form} noValidate aria-label={ADD_PERSONNEL_TITLE} onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box component="h2" sx={{ m: 0, fontSize: rem(17), fontWeight: 'bold', flex: 1 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: typeScale.dialogTitle, fontWeight: 'bold', flex: 1 }}>
             {ADD_PERSONNEL_TITLE}
           </Box>
           <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>

@@ -15,6 +15,7 @@ import { PAGE_TITLES } from './consoleKeys';
 import { ManagerController } from './ManagerController';
 import { openPersonnelCalendar } from './personnelPages';
 import { Fa } from '../../widgets/ui/Fa';
+import { colors } from '../../app/theme';
 
 /** A card's lines: the value, then its label at the right. */
 const CARD_LINES: ReadonlyArray<[keyof Personnel, string]> = [
@@ -42,7 +43,7 @@ const PersonnelListPage = observer(function PersonnelListPage() {
         {/* Right to left, as it reads: the title at the right; add and back at the left end. A tap anywhere on it closes the page. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the back button, which the keyboard reaches */}
         <Box onClick={() => nav.removeRoute(context)} sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pt: 3.5, px: 1.5, cursor: 'pointer' }}>
-          <Fa size="heading" bold component="h1" sx={{ m: 0, ml: 'auto', color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="heading" bold component="h1" sx={{ m: 0, ml: 'auto', color: colors.headerInk }}>
             {PAGE_TITLES.PersonnelListPage}
           </Fa>
           <IconButton
@@ -64,7 +65,7 @@ const PersonnelListPage = observer(function PersonnelListPage() {
               e.stopPropagation();
               nav.back();
             }}
-            sx={{ color: 'rgba(0,0,0,0.8)' }}
+            sx={{ color: colors.headerInk }}
           >
             <BackArrowIcon size={24} color="currentColor" />
           </IconButton>

@@ -25,7 +25,7 @@ import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
-import { rem, typeScale } from '../../app/theme';
+import { typeScale } from '../../app/theme';
 import { Fa } from '../../widgets/ui/Fa';
 
 export const REVIEW_KIND = 'RequestReviewDialog';
@@ -88,7 +88,7 @@ function Counters({ counts }: { counts: RequestCounts }) {
     <Box role="group" aria-label="شمار درخواست ها" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
       {[...counters].reverse().map(([label, count, color]) => (
         <Box key={label} role="status" aria-label={`${label} ${count ?? 0}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box sx={{ fontSize: rem(24), fontWeight: 'bold' }}>{count ?? 0}</Box>
+          <Box sx={{ fontSize: typeScale.figure, fontWeight: 'bold' }}>{count ?? 0}</Box>
           <Fa size="caption" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Box component="span" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
             {label}
@@ -152,7 +152,7 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
   return (
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2, minWidth: 280 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
+        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: typeScale.dialogTitle, fontWeight: 'bold' }}>
           {request.typeTitle}
         </Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>

@@ -16,7 +16,7 @@ import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
 import type { TrafficForm } from './console/TrafficForm';
 import { ManagerController, personnelKey } from './ManagerController';
-import { rem, typeScale } from '../../app/theme';
+import { typeScale } from '../../app/theme';
 
 export const CREATE_TRAFFIC_TITLE = 'ایجاد تردد جدید';
 export const EDIT_TRAFFIC_TITLE = 'ویرایش تردد';
@@ -48,7 +48,7 @@ function DialogTitle({ title }: { title: string }) {
   const route = useBuildContext();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
+      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: typeScale.dialogTitle, fontWeight: 'bold' }}>
         {title}
       </Box>
       <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { clampLines } from '../ui/BoundedText';
 import { BuildingIcon, StatusIcon } from './requestIcons';
 import { typeScale } from '../../app/theme';
+import { Fa } from '../ui/Fa';
 
 export interface ItemRequestComponentProps {
   typeTitle: string;
@@ -24,9 +25,7 @@ const line = { minHeight: '1.4em', lineHeight: 1.4, overflow: 'hidden', textOver
  */
 export function ItemRequestComponent({ typeTitle, personnelName, dateText, companyName, statusText, statusIcon, statusColor }: ItemRequestComponentProps) {
   return (
-    <Box
-      dir="rtl"
-      lang="fa"
+    <Fa
       data-status-color={statusColor}
       sx={{ display: 'flex', alignItems: 'stretch', width: '100%', borderRadius: '10px', overflow: 'hidden', bgcolor: 'background.paper', boxShadow: 1 }}
     >
@@ -46,6 +45,6 @@ export function ItemRequestComponent({ typeTitle, personnelName, dateText, compa
           <Box sx={{ lineHeight: 1.4, overflowWrap: 'anywhere' }}>{statusText}</Box>
         </Box>
       </Box>
-    </Box>
+    </Fa>
   );
 }

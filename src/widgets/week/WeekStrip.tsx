@@ -131,7 +131,7 @@ export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { c
         <Fa size="subtitle" bold component="span">
           امروز
         </Fa>
-        <Fa size="caption" component="span" data-testid="current-date" sx={{ color: 'rgba(0,0,0,0.67)' }}>
+        <Fa size="caption" component="span" data-testid="current-date" sx={{ color: colors.dateInk }}>
           {currentDate}
         </Fa>
       </ButtonBase>

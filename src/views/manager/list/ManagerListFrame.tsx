@@ -16,6 +16,7 @@ import { toPersianDigits } from '../../../utils/jalali';
 import { menuItemText, type MenuItem } from '../menuItems';
 import type { RowsLoad } from '../../../utils/ListLoad';
 import { Fa } from '../../../widgets/ui/Fa';
+import { colors } from '../../../app/theme';
 
 export const PERSONNEL_HINT = 'نام پرسنل';
 export const SEARCH_HINT = 'جستجو...';
@@ -230,7 +231,7 @@ function FrameHeader({ title, onExport, onAdd, addLabel }: Pick<ManagerListFrame
 }
 
 /** The header's title and icons on its light green. */
-const HEADER_INK = 'rgba(0,0,0,0.8)';
+const HEADER_INK = colors.headerInk;
 
 /** Each name holds the letters its icon shows, so a voice user can say what they see. */
 const EXPORT_LABELS = { xlsx: 'خروجی اکسل XLS', pdf: 'خروجی پی دی اف PDF' } as const;
