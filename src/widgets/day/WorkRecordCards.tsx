@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { appFont, colors, typeScale } from '../../app/theme';
 import { hoursText } from '../../utils/dayText';
 import { labelDirection } from '../ui/LabelledRow';
+import { Card } from '../ui/Card';
 import { Fa } from '../ui/Fa';
 
 // The work record's totals card and day card; the employee's record and the
@@ -49,10 +50,8 @@ const DAY: readonly (readonly Line[])[] = [
 /** The manager's work cartable words the shift line without "زمان". */
 const CARTABLE_DAY: readonly (readonly Line[])[] = [[['  شیفت کاری', 'shiftTime', 'ساعت'], DAY[0][1], DAY[0][2]], DAY[1]];
 
+/** The cards' own layout and text; the white, the corners and the shadow are Card's. */
 const cardStyle: React.CSSProperties = {
-  background: 'white',
-  borderRadius: '12px',
-  boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
   padding: '12px',
   margin: '0 12px',
   ...appFont,
@@ -86,9 +85,9 @@ function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (read
 /** The period's six totals. */
 export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
   return (
-    <Box component="section" aria-label="جمع کارکرد" sx={cardStyle}>
+    <Card component="section" aria-label="جمع کارکرد" sx={cardStyle}>
       <Columns hours={totals} columns={TOTALS} />
-    </Box>
+    </Card>
   );
 }
 
@@ -98,7 +97,7 @@ export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
  */
 export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHours & { showDate: string }; onDetails: () => void; cartable?: boolean }) {
   return (
-    <Box component="article" aria-label={day.showDate} sx={{ ...cardStyle, ...(cartable ? { margin: '0px' } : {}), display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Card component="article" aria-label={day.showDate} sx={{ ...cardStyle, ...(cartable ? { margin: '0px' } : {}), display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Fa bold component="span" sx={{ color: colors.primaryText }}>
           {day.showDate}
@@ -108,6 +107,6 @@ export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHou
         </Button>
       </Box>
       <Columns hours={day} columns={cartable ? CARTABLE_DAY : DAY} />
-    </Box>
+    </Card>
   );
 }
