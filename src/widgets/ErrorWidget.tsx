@@ -19,7 +19,7 @@ export function ErrorWidget({ onQuit }: { onQuit: () => void }) {
   SizeConfig.init();
   return (
     <Box sx={{ position: 'absolute', inset: '0px', background: colors.scrim }}>
-      <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ position: 'absolute', inset: '0px', background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ marginTop: '50px' }}>
           <WarningIcon />
         </Box>

@@ -16,7 +16,7 @@ export interface ModalLogoutProps {
 export function ModalLogout({ onSignOut }: ModalLogoutProps) {
   const sheet = useBuildContext();
   return (
-    <Box sx={{ background: 'white', padding: '10px 20px calc(env(safe-area-inset-bottom))' }}>
+    <Box sx={{ background: colors.white, padding: '10px 20px calc(env(safe-area-inset-bottom))' }}>
       <Box aria-hidden="true" sx={{ width: '40px', height: '4px', borderRadius: '2px', background: colors.handle, margin: '0 auto 16px' }} />
       <Fa size="title" component="p" sx={{ margin: '0px', textAlign: 'right' }}>
         {LOGOUT_QUESTION}

@@ -33,7 +33,7 @@ export function ScanImageWidgetError({ imageFile, score }: ScanImageWidgetErrorP
         >
           <BackArrowIcon />
         </Box>
-        <Box sx={{ width: 70, height: 70, boxSizing: 'border-box', borderRadius: '35px', border: `2px solid ${RED}`, background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', color: RED }}>
+        <Box sx={{ width: 70, height: 70, boxSizing: 'border-box', borderRadius: '35px', border: `2px solid ${RED}`, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', color: RED }}>
           <PersonIcon size={36} color={RED} />
         </Box>
         <Fa size="title" bold sx={{ whiteSpace: 'pre' }}>
@@ -47,7 +47,7 @@ export function ScanImageWidgetError({ imageFile, score }: ScanImageWidgetErrorP
           type="button"
           onClick={close}
           dir="ltr"
-          sx={{ alignSelf: 'stretch', height: 40, border: 'none', borderRadius: '0px', background: RED, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', ...appFont, fontSize: typeScale.subtitle, cursor: 'pointer' }}
+          sx={{ alignSelf: 'stretch', height: 40, border: 'none', borderRadius: '0px', background: RED, color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', ...appFont, fontSize: typeScale.subtitle, cursor: 'pointer' }}
         >
           <BackArrowIcon size={20} />
           <span lang="fa">{TRY_AGAIN}</span>

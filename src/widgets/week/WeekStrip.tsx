@@ -123,9 +123,9 @@ export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { c
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: '8px', padding: '8px 12px' }}>
       <ButtonBase onClick={onPrevious} sx={side}>
         <ArrowRightIcon size={18} color={colors.onPrimary} />
-        <span dir="rtl" lang="fa">
+        <Fa component="span">
           هفته قبل
-        </span>
+        </Fa>
       </ButtonBase>
       <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', ...appFont, px: 1, borderRadius: '8px' }}>
         <Fa size="subtitle" bold component="span">
@@ -136,9 +136,9 @@ export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { c
         </Fa>
       </ButtonBase>
       <ButtonBase onClick={onNext} sx={side}>
-        <span dir="rtl" lang="fa">
+        <Fa component="span">
           هفته بعد
-        </span>
+        </Fa>
         <ArrowLeftIcon size={18} color={colors.onPrimary} />
       </ButtonBase>
     </Box>
