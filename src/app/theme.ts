@@ -77,6 +77,12 @@ export const colors = {
   primaryTint: 'rgba(2,205,149,0.08)',
   /** The system's navigation bar over the app. */
   systemBar: 'rgba(0,0,0,0.38)',
+  /** The week strip's date under "today". */
+  dateInk: 'rgba(0,0,0,0.67)',
+  /** The error overlay's message. */
+  faintInk: 'rgba(0,0,0,0.6)',
+  /** The dimming over a photo or a screen behind an overlay. */
+  scrim: 'rgba(0,0,0,0.5)',
 };
 
 /** The font family "robot": Latin and Persian faces by unicode range (app/fonts.ts). */

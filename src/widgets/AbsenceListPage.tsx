@@ -10,6 +10,7 @@ import { AbsenceCard, type AbsenceLike } from './day/DayCards';
 import { EmptyList } from './EmptyList';
 import { ListHeader } from './ListHeader';
 import { LoadFailed } from './LoadFailed';
+import { colors } from '../app/theme';
 
 /** What an own leave or mission list page is given by its feature. */
 export interface AbsenceListSource<Row extends AbsenceLike> {
@@ -57,7 +58,7 @@ export const AbsenceListPage = observer(function AbsenceListPage<Row extends Abs
       </Box>
     );
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: 'white' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', background: colors.white }}>
       <ListHeader title={title} onBack={() => nav.back()} onCalendar={filter} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>
     </Box>

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import { nav, useBuildContext } from '../app/navigation';
-import { rem } from '../app/theme';
+import { typeScale } from '../app/theme';
+import { Fa } from './ui/Fa';
 
 export const CONFIRM_KIND = 'ConfirmDialog';
 export const CONFIRM_YES = 'بله';
@@ -29,8 +29,8 @@ export async function confirmAction(options: ConfirmOptions): Promise<boolean> {
 function ConfirmContent({ text, yes = CONFIRM_YES, destructive = false }: ConfirmOptions) {
   const route = useBuildContext();
   return (
-    <Box dir="rtl" lang="fa" role="group" aria-label={text} sx={{ minWidth: 260 }}>
-      <DialogContent sx={{ fontSize: rem(15), pb: 1 }}>{text}</DialogContent>
+    <Fa role="group" aria-label={text} sx={{ minWidth: 260 }}>
+      <DialogContent sx={{ fontSize: typeScale.subtitle, pb: 1 }}>{text}</DialogContent>
       <DialogActions sx={{ gap: 1, px: 2, pb: 2 }}>
         <Button variant="contained" color={destructive ? 'error' : 'primary'} onClick={() => nav.removeRoute(route, true)} sx={{ flex: 1 }}>
           {yes}
@@ -39,6 +39,6 @@ function ConfirmContent({ text, yes = CONFIRM_YES, destructive = false }: Confir
           {CONFIRM_NO}
         </Button>
       </DialogActions>
-    </Box>
+    </Fa>
   );
 }

@@ -39,6 +39,7 @@ import { nav, useBuildContext } from '../app/navigation';
 import { jalaliOf, type JalaliDate } from '../utils/jalali';
 import { CURRENT_MONTH, rangeBounds, rangeSegments, type JalaliRange, type PeriodList } from './dateRange';
 import { CancelCircleIcon } from './icons';
+import { Fa } from './ui/Fa';
 
 export type { PeriodList, JalaliRange } from './dateRange';
 
@@ -83,9 +84,7 @@ export function DateRangeFilterSheet({ list, today }: DateRangeFilterSheetProps)
     />
   );
   return (
-    <Box
-      dir="rtl"
-      lang="fa"
+    <Fa
       role="group"
       aria-label="فیلتر تاریخ"
       sx={{
@@ -115,7 +114,7 @@ export function DateRangeFilterSheet({ list, today }: DateRangeFilterSheetProps)
           <DateRangePicker today={today} bounds={rangeBounds(list, today)} onDone={(range) => close(range ? { kind: 'range', range } : undefined)} />
         </Suspense>
       )}
-    </Box>
+    </Fa>
   );
 }
 

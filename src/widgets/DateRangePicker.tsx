@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { compareJalali, toPersianDigits, type JalaliDate } from '../utils/jalali';
 import { checkTypedRange, typedDateText, type JalaliRange, type RangeBounds } from './dateRange';
 import { JalaliMonthCalendar, type DayMark } from './pickers/JalaliMonthCalendar';
+import { Fa } from './ui/Fa';
 
 // The Jalali range picker inside the filter sheet, loaded only when the chosen
 // range is asked for. It opens on a pair of typed fields; the month of days is
@@ -80,7 +81,7 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
   };
 
   return (
-    <Box dir="rtl" lang="fa" role="group" aria-label="انتخاب بازه تاریخ" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '12px' }}>
+    <Fa role="group" aria-label="انتخاب بازه تاریخ" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '12px' }}>
       {typing ? (
         <>
           <TextField
@@ -139,6 +140,6 @@ export default function DateRangePicker({ today, bounds, onDone }: DateRangePick
           {CANCEL_LABEL}
         </Button>
       </Box>
-    </Box>
+    </Fa>
   );
 }

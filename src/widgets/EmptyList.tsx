@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import { rem } from '../app/theme';
+import { Fa } from './ui/Fa';
 
 export const NOTHING_FOUND = 'موردی یافت نشد';
 
@@ -20,9 +20,9 @@ export function EmptyList() {
           <path d="M48 34h24M52 42h16" opacity="0.5" />
         </svg>
       </Box>
-      <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: rem(15), color: 'text.secondary' }}>
+      <Fa size="subtitle" component="span" sx={{ color: 'text.secondary' }}>
         {NOTHING_FOUND}
-      </Box>
+      </Fa>
     </Box>
   );
 }

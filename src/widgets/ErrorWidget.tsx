@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { appFont, colors, rem } from '../app/theme';
+import { appFont, colors, typeScale } from '../app/theme';
 import { SizeConfig } from '../utils/SizeConfig';
+import { Fa } from './ui/Fa';
 
 export function WarningIcon({ size = 120, color = colors.warning }: { size?: number; color?: string }) {
   return (
@@ -17,18 +18,18 @@ export function WarningIcon({ size = 120, color = colors.warning }: { size?: num
 export function ErrorWidget({ onQuit }: { onQuit: () => void }) {
   SizeConfig.init();
   return (
-    <Box sx={{ position: 'absolute', inset: '0px', background: 'rgba(0,0,0,0.5)' }}>
-      <Box sx={{ position: 'absolute', inset: '0px', background: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box sx={{ position: 'absolute', inset: '0px', background: colors.scrim }}>
+      <Box sx={{ position: 'absolute', inset: '0px', background: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <Box sx={{ marginTop: '50px' }}>
           <WarningIcon />
         </Box>
-        <Box component="p" dir="rtl" lang="fa" sx={{ marginTop: '50px', textAlign: 'center', fontSize: rem(18), fontWeight: 'bold', color: 'rgba(0,0,0,0.6)', whiteSpace: 'pre-line' }}>
+        <Fa size="large" bold component="p" sx={{ marginTop: '50px', textAlign: 'center', color: colors.faintInk, whiteSpace: 'pre-line' }}>
           {'شرکتی برای شما ثبت نشده یا منقضی شده است\n لطفا با پشتیبانی تماس بگیرید'}
-        </Box>
+        </Fa>
         <Button
           variant="contained"
           onClick={onQuit}
-          sx={{ mt: `${SizeConfig.screenWidth / 4}px`, minWidth: SizeConfig.screenHeight / 5, height: 50, borderRadius: '5px', border: `1px solid ${colors.buttonBorder}`, boxShadow: 10, ...appFont, fontSize: rem(15) }}
+          sx={{ mt: `${SizeConfig.screenWidth / 4}px`, minWidth: SizeConfig.screenHeight / 5, height: 50, borderRadius: '5px', border: `1px solid ${colors.buttonBorder}`, boxShadow: 10, ...appFont, fontSize: typeScale.subtitle }}
         >
           بستن برنامه
         </Button>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SizeConfig } from '../utils/SizeConfig';
-import { colors, rem } from '../app/theme';
+import { colors, typeScale } from '../app/theme';
+import { Fa } from './ui/Fa';
 
 export interface LayerItemUserWidgetProps {
   title: string;
@@ -86,13 +87,13 @@ export function LayerItemUserWidget({ title, value, onChange, readOnly, icon, wi
             if (onDone) onDone();
             else focusNext(e.currentTarget);
           }}
-          sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: rem(15), minWidth: '0px' }}
+          sx={{ flex: 1, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: typeScale.subtitle, minWidth: '0px' }}
         />
       </Box>
       {error ? (
-        <Box role="alert" dir="rtl" lang="fa" sx={{ color: colors.error, fontSize: rem(12), marginTop: '4px', textAlign: 'right' }}>
+        <Fa size="caption" role="alert" sx={{ color: colors.error, marginTop: '4px', textAlign: 'right' }}>
           {error}
-        </Box>
+        </Fa>
       ) : null}
     </Box>
   );

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { SizeConfig } from '../utils/SizeConfig';
 import { CustomToolbarShape3 } from './CustomToolbarShape';
 import { BackArrowIcon, CalendarIcon } from './icons';
-import { rem } from '../app/theme';
+import { Fa } from './ui/Fa';
+import { colors } from '../app/theme';
 
 export const BACK_LABEL = 'بازگشت';
 export const FILTER_LABEL = 'فیلتر تاریخ';
@@ -29,9 +30,9 @@ export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderPro
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the back button, which the keyboard reaches */}
       <Box onClick={onBack} sx={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: '0 12px', gap: '4px', cursor: 'pointer' }}>
         {/* Right to left, as it reads: the title at the right, the back arrow at the left end. */}
-        <Box component="h1" dir="rtl" lang="fa" sx={{ flex: 1, textAlign: 'right', margin: '0px', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+        <Fa size="heading" bold component="h1" sx={{ flex: 1, textAlign: 'right', margin: '0px', color: colors.inkHeading }}>
           {title}
-        </Box>
+        </Fa>
         {actions ? (
           // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- only keeps a tap on these buttons from closing the screen
           <Box component="span" onClick={(e) => e.stopPropagation()} sx={{ display: 'contents' }}>
@@ -45,7 +46,7 @@ export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderPro
               e.stopPropagation();
               onCalendar();
             }}
-            sx={{ color: 'rgba(0,0,0,0.8)' }}
+            sx={{ color: colors.inkHeading }}
           >
             <CalendarIcon size={22} />
           </IconButton>
@@ -56,7 +57,7 @@ export function ListHeader({ title, onBack, onCalendar, actions }: ListHeaderPro
             e.stopPropagation();
             onBack();
           }}
-          sx={{ color: 'rgba(0,0,0,0.8)' }}
+          sx={{ color: colors.inkHeading }}
         >
           <BackArrowIcon size={20} />
         </IconButton>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { clockText, Time } from '../utils/Time';
-import { rem } from '../app/theme';
+import { typeScale } from '../app/theme';
 
 /**
  * The clock at the top of the clock-in screen. It shows the device's current
@@ -15,7 +15,7 @@ export function LiveClock() {
     return () => clearInterval(timer);
   }, []);
   return (
-    <Box role="timer" aria-label="ساعت" dir="ltr" sx={{ fontSize: rem(22), fontWeight: 'bold', letterSpacing: '1px' }}>
+    <Box role="timer" aria-label="ساعت" dir="ltr" sx={{ fontSize: typeScale.display, fontWeight: 'bold', letterSpacing: '1px' }}>
       {clockText(clock)}
     </Box>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { nav, useBuildContext, type BuildContext, type Route } from '../app/navigation';
-import { colors, rem } from '../app/theme';
+import { colors, typeScale } from '../app/theme';
 import type { ImageSource } from '../platform/ImagePicker';
 import { pickSquarePhoto } from '../platform/pickSquarePhoto';
 import type { OverlayEntry } from '../utils/overlay';
@@ -17,7 +17,7 @@ function Tile({ label, icon, onClick }: { label: string; icon: React.ReactNode; 
       type="button"
       onClick={onClick}
       lang="en"
-      sx={{ width: '100px', height: '80px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px', background: 'transparent', border: 'none', color: colors.onPrimary, fontSize: rem(13), cursor: 'pointer' }}
+      sx={{ width: '100px', height: '80px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '6px', background: 'transparent', border: 'none', color: colors.onPrimary, fontSize: typeScale.small, cursor: 'pointer' }}
     >
       {icon}
       {label}

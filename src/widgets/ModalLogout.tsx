@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { nav, useBuildContext, type BuildContext } from '../app/navigation';
-import { colors, appFont, rem } from '../app/theme';
+import { colors, appFont, typeScale } from '../app/theme';
+import { Fa } from './ui/Fa';
 
 export const LOGOUT_QUESTION = 'آیا می خواهید از برنامه خارج شوید ؟';
 
-const textButton = { background: 'transparent', border: 'none', padding: '8px 16px', ...appFont, fontSize: rem(16), cursor: 'pointer' } as const;
+const textButton = { background: 'transparent', border: 'none', padding: '8px 16px', ...appFont, fontSize: typeScale.title, cursor: 'pointer' } as const;
 
 export interface ModalLogoutProps {
   /** Signs the user out; given the sheet, which it closes on its way. */
@@ -15,17 +16,17 @@ export interface ModalLogoutProps {
 export function ModalLogout({ onSignOut }: ModalLogoutProps) {
   const sheet = useBuildContext();
   return (
-    <Box sx={{ background: 'white', padding: '10px 20px calc(env(safe-area-inset-bottom))' }}>
+    <Box sx={{ background: colors.white, padding: '10px 20px calc(env(safe-area-inset-bottom))' }}>
       <Box aria-hidden="true" sx={{ width: '40px', height: '4px', borderRadius: '2px', background: colors.handle, margin: '0 auto 16px' }} />
-      <Box component="p" dir="rtl" lang="fa" sx={{ margin: '0px', textAlign: 'right', fontSize: rem(16) }}>
+      <Fa size="title" component="p" sx={{ margin: '0px', textAlign: 'right' }}>
         {LOGOUT_QUESTION}
-      </Box>
+      </Fa>
       {/* "بله" at the right, "خیر" at the left. */}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', marginTop: '16px' }}>
         <Box component="button" type="button" lang="fa" onClick={() => onSignOut(sheet)} sx={{ ...textButton, color: colors.warning }}>
           بله
         </Box>
-        <Box component="button" type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} sx={{ ...textButton, color: 'rgba(0,0,0,0.7)' }}>
+        <Box component="button" type="button" lang="fa" onClick={() => nav.removeRoute(sheet)} sx={{ ...textButton, color: colors.inkSoft }}>
           خیر
         </Box>
       </Box>

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
+import { Fa } from './ui/Fa';
 
 /**
  * A text from the server on one line, cut with an ellipsis where it would run
@@ -8,15 +8,13 @@ import type { CSSProperties } from 'react';
  */
 export function OneLine({ text, sx, testId }: { text: string; sx?: CSSProperties; testId?: string }) {
   return (
-    <Box
+    <Fa
       component="span"
-      dir="rtl"
-      lang="fa"
       title={text}
       data-testid={testId}
       sx={{ minWidth: 0, flex: '0 1 auto', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', ...sx }}
     >
       {text}
-    </Box>
+    </Fa>
   );
 }

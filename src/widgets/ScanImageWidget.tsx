@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { nav, useBuildContext } from '../app/navigation';
-import { colors, rem } from '../app/theme';
+import { colors } from '../app/theme';
 import { persianDateText } from '../utils/jalali';
 import { BackArrowIcon, TurnArrowIcon } from './icons';
 import { ScanSheetFrame, usePanelOpen, usePhotoUrl } from './scanSheet';
+import { Fa } from './ui/Fa';
 
 /** What the accepted sheet shows of the registered traffic. */
 export interface ScannedTraffic {
@@ -58,21 +59,21 @@ export function ScanImageWidget({ imageFile, score, isDuty, traffic, name }: Sca
           {photo ? <Box component="img" src={photo} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} /> : null}
         </Box>
         {name !== undefined && name !== '' ? (
-          <Box dir="rtl" lang="fa" sx={{ fontWeight: 'bold', fontSize: rem(16) }}>
+          <Fa size="title" bold>
             {name}
-          </Box>
+          </Fa>
         ) : null}
-        <Box dir="rtl" lang="fa" sx={{ fontSize: rem(14), color: 'rgba(0,0,0,0.7)', whiteSpace: 'pre' }}>
+        <Fa size="body" sx={{ color: colors.inkSoft, whiteSpace: 'pre' }}>
           {persianDateText(traffic.moment, { monthName: true })}
-        </Box>
+        </Fa>
         <Box sx={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: '8px' }}>
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
+          <Fa sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}>
             <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <span data-testid="registration-kind">{registrationKind(isDuty, traffic.trafficeType)}</span>
               <TurnArrowIcon />
             </Box>
             <Box component="span" sx={{ fontWeight: 'bold' }}>{traffic.momentSolar}</Box>
-          </Box>
+          </Fa>
           <Box component="button"
             type="button"
             lang="fa"

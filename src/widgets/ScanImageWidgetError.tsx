@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import { nav, useBuildContext } from '../app/navigation';
 import { BackArrowIcon, PersonIcon } from './icons';
 import { ScanSheetFrame, usePanelOpen, usePhotoUrl } from './scanSheet';
-import { colors, appFont, rem } from '../app/theme';
+import { colors, appFont, typeScale } from '../app/theme';
+import { Fa } from './ui/Fa';
 
 export interface ScanImageWidgetErrorProps {
   imageFile: File;
@@ -32,21 +33,21 @@ export function ScanImageWidgetError({ imageFile, score }: ScanImageWidgetErrorP
         >
           <BackArrowIcon />
         </Box>
-        <Box sx={{ width: 70, height: 70, boxSizing: 'border-box', borderRadius: '35px', border: `2px solid ${RED}`, background: 'white', display: 'flex', alignItems: 'center', justifyContent: 'center', color: RED }}>
+        <Box sx={{ width: 70, height: 70, boxSizing: 'border-box', borderRadius: '35px', border: `2px solid ${RED}`, background: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', color: RED }}>
           <PersonIcon size={36} color={RED} />
         </Box>
-        <Box dir="rtl" lang="fa" sx={{ fontWeight: 'bold', fontSize: rem(16), whiteSpace: 'pre' }}>
+        <Fa size="title" bold sx={{ whiteSpace: 'pre' }}>
           {FACE_REFUSED}
-        </Box>
-        <Box dir="rtl" lang="fa" sx={{ display: 'flex', gap: '6px', justifyContent: 'center', fontSize: rem(13) }}>
+        </Fa>
+        <Fa size="small" sx={{ display: 'flex', gap: '6px', justifyContent: 'center' }}>
           <Box component="span" sx={{ textDecoration: 'underline', color: colors.primaryText }}>تماس با پشتیبانی</Box>
           <span>نیاز به راهنمایی دارید؟</span>
-        </Box>
+        </Fa>
         <Box component="button"
           type="button"
           onClick={close}
           dir="ltr"
-          sx={{ alignSelf: 'stretch', height: 40, border: 'none', borderRadius: '0px', background: RED, color: 'white', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', ...appFont, fontSize: rem(15), cursor: 'pointer' }}
+          sx={{ alignSelf: 'stretch', height: 40, border: 'none', borderRadius: '0px', background: RED, color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', ...appFont, fontSize: typeScale.subtitle, cursor: 'pointer' }}
         >
           <BackArrowIcon size={20} />
           <span lang="fa">{TRY_AGAIN}</span>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomPhysics } from '../utils/CustomPhysics';
+import { colors } from '../app/theme';
 
 export interface ShellPagerProps {
   index: number;
@@ -151,7 +152,7 @@ export function ShellPager({ index, pages, onSettle, keepAll = false, moveTransi
             dir="rtl"
             aria-hidden={i === index ? undefined : true}
             aria-label={labels?.[i]}
-            sx={{ width: `${100 / count}%`, height: '100%', overflowY: i === index ? 'auto' : 'hidden', background: 'white', flex: 'none' }}
+            sx={{ width: `${100 / count}%`, height: '100%', overflowY: i === index ? 'auto' : 'hidden', background: colors.white, flex: 'none' }}
           >
             {i === index || keepAll ? render() : null}
           </Box>

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { CustomToolbarShape, CustomToolbarShape2 } from './CustomToolbarShape';
 import { FingerprintIcon, WhiteLogo } from './SignInIcons';
-import { colors, rem } from '../app/theme';
+import { colors } from '../app/theme';
+import { Fa } from './ui/Fa';
 
 export const APP_CAPTION = 'اپلیکیشن هوشمند کسب و کار';
 
@@ -20,9 +21,9 @@ export function SignInHeader({ height = 230 }: { height?: number }) {
       </Box>
       <Box sx={{ position: 'absolute', inset: '0px', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '36px' }}>
         <WhiteLogo height={70} />
-        <Box dir="rtl" lang="fa" sx={{ marginTop: '10px', color: colors.onPrimary, fontSize: rem(16), fontWeight: 'bold' }}>
+        <Fa size="title" bold sx={{ marginTop: '10px', color: colors.onPrimary }}>
           {APP_CAPTION}
-        </Box>
+        </Fa>
       </Box>
     </Box>
   );

@@ -14,7 +14,7 @@ import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController, type AbsenceKind } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
-import { rem } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 type AbsenceRow = GetAllLeavesModel | GetAllMissionsModel;
 
@@ -97,7 +97,7 @@ function AbsenceCard({ row, onEdit, onDelete }: { row: AbsenceRow; onEdit: () =>
   return (
     <Box role="listitem" aria-label={`${row.personnelName} ${row.title}`} sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'background.paper', borderRadius: 2, boxShadow: 1, p: 1.25 }}>
       {/* The labels take at most two fifths of the card and wrap, so a date and its time keep their room. */}
-      <Box component="dl" dir="rtl" lang="fa" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'fit-content(40%) minmax(0, 1fr)', columnGap: 1, rowGap: 0.25, fontSize: rem(13) }}>
+      <Fa size="small" component="dl" sx={{ m: 0, flex: 1, minWidth: 0, display: 'grid', gridTemplateColumns: 'fit-content(40%) minmax(0, 1fr)', columnGap: 1, rowGap: 0.25 }}>
         {CARD_LINES.map(([key, label]) => (
           <Box key={key} sx={{ display: 'contents' }}>
             <Box component="dt" sx={{ color: 'text.secondary' }}>{`${label}:`}</Box>
@@ -106,7 +106,7 @@ function AbsenceCard({ row, onEdit, onDelete }: { row: AbsenceRow; onEdit: () =>
             </BoundedText>
           </Box>
         ))}
-      </Box>
+      </Fa>
       <Box sx={{ display: 'flex', gap: 0.75, flex: 'none' }}>
         <IconButton aria-label={`ویرایش ${row.title}`} onClick={onEdit} sx={{ bgcolor: 'primary.main', color: 'primary.contrastText', borderRadius: 1.5, '&:hover': { bgcolor: 'primary.dark' } }}>
           <EditIcon size={20} />

@@ -17,7 +17,7 @@ import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { labelDirection } from '../../widgets/ui/LabelledRow';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
 import { ManagerController, personnelKey, type AbsenceKind } from './ManagerController';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -56,7 +56,7 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2, minWidth: 280 }}>
       <Box component="form" aria-label={heading} onSubmit={(e) => e.preventDefault()} sx={{ display: 'contents' }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
+          <Box component="h2" sx={{ m: 0, flex: 1, fontSize: typeScale.lead, fontWeight: 'bold' }}>
             {heading}
           </Box>
           <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>

@@ -17,7 +17,7 @@ import { CancelCircleIcon } from '../../widgets/icons';
 import { JalaliDateField } from '../../widgets/pickers';
 import { ManagerController } from './ManagerController';
 import type { MenuItem } from './menuItems';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
 
 export const ADD_PERSONNEL_TITLE = 'ایجاد پرسنل جدید';
 export const ADD_PERSONNEL_KIND = 'AddPersonnelDialog';
@@ -45,7 +45,7 @@ const AddPersonnelDialog = observer(function AddPersonnelDialog({ listContext }:
     <DialogContent sx={{ p: 2 }} dir="rtl" lang="fa">
       <Box component="form" ref={form} noValidate aria-label={ADD_PERSONNEL_TITLE} onSubmit={(e) => e.preventDefault()} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box component="h2" sx={{ m: 0, fontSize: rem(17), fontWeight: 'bold', flex: 1 }}>
+          <Box component="h2" sx={{ m: 0, fontSize: typeScale.lead, fontWeight: 'bold', flex: 1 }}>
             {ADD_PERSONNEL_TITLE}
           </Box>
           <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>
@@ -61,7 +61,7 @@ const AddPersonnelDialog = observer(function AddPersonnelDialog({ listContext }:
         <Choice label="واحد" loading={c.unitsLoading} items={c.unitItems} value={c.unitId} onChoose={c.personnelForm.chooseUnit} />
         <Choice label="شیفت" loading={c.shiftsLoading} items={c.shiftItems} value={c.shiftId} onChoose={c.personnelForm.chooseShift} />
         <Box role="radiogroup" aria-labelledby="personnel-gender" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box id="personnel-gender" component="span" sx={{ fontSize: rem(14), fontWeight: 'bold', ml: 1 }}>
+          <Box id="personnel-gender" component="span" sx={{ fontSize: typeScale.body, fontWeight: 'bold', ml: 1 }}>
             جنسیت
           </Box>
           <FormControlLabel label="زن" control={<Checkbox checked={!c.personnelForm.male} onChange={() => c.personnelForm.setMale(!c.personnelForm.male)} />} />
@@ -73,7 +73,7 @@ const AddPersonnelDialog = observer(function AddPersonnelDialog({ listContext }:
           fullWidth
           aria-busy={c.addingPersonnel}
           onClick={() => c.personnelForm.submit(listContext, dialog)}
-          sx={{ height: 44, fontSize: rem(16) }}
+          sx={{ height: 44, fontSize: typeScale.title }}
         >
           {c.addingPersonnel ? <CircularProgress size={22} sx={{ color: 'primary.contrastText' }} aria-label="در حال ثبت" /> : 'ثبت'}
         </Button>

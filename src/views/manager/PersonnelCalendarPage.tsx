@@ -19,7 +19,8 @@ import { SizeConfig } from '../../utils/SizeConfig';
 import { LoadFailed } from '../../widgets/LoadFailed';
 import { SelectedDateLine, WeekNavigation, WeekStrip } from '../../widgets/week/WeekStrip';
 import { MainController } from '../home/MainController';
-import { colors, rem } from '../../app/theme';
+import { colors } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 export interface PersonnelCalendarProps {
   fullName: string;
@@ -68,9 +69,9 @@ const PersonnelCalendarPage = observer(function PersonnelCalendarPage({ fullName
           aria-label={`بازگشت از تقویم ${fullName}`}
           sx={{ position: 'relative', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'space-between', pt: 3.5, px: 2, color: colors.onPrimary }}
         >
-          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, fontSize: rem(18), fontWeight: 'bold', color: colors.onPrimary }}>
+          <Fa size="large" bold component="h1" sx={{ m: 0, color: colors.onPrimary }}>
             {fullName}
-          </Box>
+          </Fa>
           <BackArrowIcon size={24} color="currentColor" />
         </ButtonBase>
       </Box>

@@ -14,7 +14,8 @@ import { openAddPersonnelDialog } from './AddPersonnelDialog';
 import { PAGE_TITLES } from './consoleKeys';
 import { ManagerController } from './ManagerController';
 import { openPersonnelCalendar } from './personnelPages';
-import { rem } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
+import { colors } from '../../app/theme';
 
 /** A card's lines: the value, then its label at the right. */
 const CARD_LINES: ReadonlyArray<[keyof Personnel, string]> = [
@@ -42,9 +43,9 @@ const PersonnelListPage = observer(function PersonnelListPage() {
         {/* Right to left, as it reads: the title at the right; add and back at the left end. A tap anywhere on it closes the page. */}
         {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions -- a wider tap target around the back button, which the keyboard reaches */}
         <Box onClick={() => nav.removeRoute(context)} sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 1, pt: 3.5, px: 1.5, cursor: 'pointer' }}>
-          <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: 'rgba(0,0,0,0.8)' }}>
+          <Fa size="heading" bold component="h1" sx={{ m: 0, ml: 'auto', color: colors.inkHeading }}>
             {PAGE_TITLES.PersonnelListPage}
-          </Box>
+          </Fa>
           <IconButton
             aria-label={ADD_PERSONNEL_LABEL}
             onClick={(e) => {
@@ -64,7 +65,7 @@ const PersonnelListPage = observer(function PersonnelListPage() {
               e.stopPropagation();
               nav.back();
             }}
-            sx={{ color: 'rgba(0,0,0,0.8)' }}
+            sx={{ color: colors.inkHeading }}
           >
             <BackArrowIcon size={24} color="currentColor" />
           </IconButton>
@@ -97,14 +98,14 @@ function PersonnelCard({ person }: { person: Personnel }) {
     <Paper role="listitem" aria-label={person.fullName} elevation={2} sx={{ display: 'flex', alignItems: 'center', p: 1.5, gap: 1, borderRadius: 2 }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.25 }}>
         {CARD_LINES.map(([key, label]) => (
-          <Box key={key} dir="rtl" lang="fa" sx={{ display: 'flex', gap: 0.5, fontSize: rem(13), maxWidth: '100%' }}>
+          <Fa size="small" key={key} sx={{ display: 'flex', gap: 0.5, maxWidth: '100%' }}>
             <Box component="span" sx={{ color: 'text.secondary', flex: 'none' }}>
               {rtlLabel(label)}
             </Box>
             <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {String(person[key] ?? '')}
             </Box>
-          </Box>
+          </Fa>
         ))}
       </Box>
       <IconButton

@@ -25,7 +25,8 @@ import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { ManagerController } from './ManagerController';
 import { useConsoleScreen } from './list/useConsoleScreen';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const REVIEW_KIND = 'RequestReviewDialog';
 export const ATTACHMENT_LABEL = 'دانلود پیوست';
@@ -87,11 +88,11 @@ function Counters({ counts }: { counts: RequestCounts }) {
     <Box role="group" aria-label="شمار درخواست ها" sx={{ display: 'flex', justifyContent: 'space-evenly', py: 1 }}>
       {[...counters].reverse().map(([label, count, color]) => (
         <Box key={label} role="status" aria-label={`${label} ${count ?? 0}`} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <Box sx={{ fontSize: rem(24), fontWeight: 'bold' }}>{count ?? 0}</Box>
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: rem(12) }}>
+          <Box sx={{ fontSize: typeScale.headline, fontWeight: 'bold' }}>{count ?? 0}</Box>
+          <Fa size="caption" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
             <Box component="span" sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: color }} />
             {label}
-          </Box>
+          </Fa>
         </Box>
       ))}
     </Box>
@@ -151,14 +152,14 @@ const ReviewDialog = observer(function ReviewDialog({ request, list }: { request
   return (
     <DialogContent dir="rtl" lang="fa" sx={{ display: 'flex', flexDirection: 'column', gap: 1.25, p: 2, minWidth: 280 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
+        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: typeScale.lead, fontWeight: 'bold' }}>
           {request.typeTitle}
         </Box>
         <IconButton aria-label="بستن" onClick={() => nav.removeRoute(dialog)}>
           <CancelCircleIcon size={26} />
         </IconButton>
       </Box>
-      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', columnGap: 1, rowGap: 0.5, fontSize: rem(13) }}>
+      <Box component="dl" sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto minmax(0, 1fr)', columnGap: 1, rowGap: 0.5, fontSize: typeScale.small }}>
         {rows.map(([label, value]) => (
           <Box key={label} sx={{ display: 'contents' }}>
             <Box component="dt" sx={{ color: 'text.secondary', whiteSpace: 'pre' }}>

@@ -11,7 +11,8 @@ import { rowsOfPerson } from './list/rowsOfPerson';
 import { personnelFilter } from './list/usePersonnelFilter';
 import { openCreateTrafficDialog, openEditTrafficDialog } from './TrafficDialogs';
 import { useConsoleScreen } from './list/useConsoleScreen';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
+import { Fa } from '../../widgets/ui/Fa';
 
 export const ENTRY_TITLE = 'ثبت ورود به شرکت';
 export const EXIT_TITLE = 'ثبت خروج از شرکت';
@@ -55,8 +56,8 @@ const TrafficAllScreen = observer(function TrafficAllScreen() {
 
 function ColumnHeader({ up, onSort }: { up: boolean; onSort: () => void }) {
   return (
-    <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'grey.100', px: 2, py: 0.75, fontSize: rem(13), color: 'text.secondary', gap: 2 }}>
-      <ButtonBase onClick={onSort} aria-label={SORT_LABEL} aria-pressed={up} sx={{ gap: 0.5, fontSize: rem(13), borderRadius: 1, px: 0.5 }}>
+    <Fa size="small" sx={{ display: 'flex', alignItems: 'center', bgcolor: 'grey.100', px: 2, py: 0.75, color: 'text.secondary', gap: 2 }}>
+      <ButtonBase onClick={onSort} aria-label={SORT_LABEL} aria-pressed={up} sx={{ gap: 0.5, fontSize: typeScale.small, borderRadius: 1, px: 0.5 }}>
         <Box component="span">تاریخ</Box>
         <Box component="svg" width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" sx={{ transform: up ? 'rotate(180deg)' : undefined }}>
           <path d="M12 4 V20 M5 13 L12 20 L19 13" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
@@ -69,7 +70,7 @@ function ColumnHeader({ up, onSort }: { up: boolean; onSort: () => void }) {
       <Box component="span" aria-hidden="true">
         ...
       </Box>
-    </Box>
+    </Fa>
   );
 }
 
@@ -77,10 +78,10 @@ function TrafficRow({ traffic, onEdit }: { traffic: GetAllTrafficsInMonthModel; 
   const title = trafficRowTitle(traffic.trafficeType);
   return (
     <Box role="listitem" aria-label={`${traffic.personnelName} ${title}`} sx={{ bgcolor: 'background.paper', borderRadius: 2, boxShadow: 1, px: 1.5, py: 1 }}>
-      <Box dir="rtl" lang="fa" sx={{ color: 'primary.dark', fontSize: rem(14), fontWeight: 'bold' }}>
+      <Fa size="body" bold sx={{ color: 'primary.dark' }}>
         {`نام : ${traffic.personnelName ?? ''}`}
-      </Box>
-      <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, fontSize: rem(13), mt: 0.5 }}>
+      </Fa>
+      <Fa size="small" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 0.5 }}>
         <Box component="span">{rowDateText(traffic.moment)}</Box>
         <Box component="span" sx={{ flex: 1, textAlign: 'center' }}>
           {title}
@@ -91,7 +92,7 @@ function TrafficRow({ traffic, onEdit }: { traffic: GetAllTrafficsInMonthModel; 
         <IconButton aria-label={`ویرایش تردد ${traffic.personnelName}`} onClick={onEdit} size="small" sx={{ color: 'primary.main' }}>
           <EditIcon size={20} />
         </IconButton>
-      </Box>
+      </Fa>
     </Box>
   );
 }

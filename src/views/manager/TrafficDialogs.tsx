@@ -16,7 +16,7 @@ import { JalaliDateField, TimeField, timeText } from '../../widgets/pickers';
 import { DialogPersonnelPicker } from './list/DialogPersonnelPicker';
 import type { TrafficForm } from './console/TrafficForm';
 import { ManagerController, personnelKey } from './ManagerController';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
 
 export const CREATE_TRAFFIC_TITLE = 'ایجاد تردد جدید';
 export const EDIT_TRAFFIC_TITLE = 'ویرایش تردد';
@@ -48,7 +48,7 @@ function DialogTitle({ title }: { title: string }) {
   const route = useBuildContext();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: rem(17), fontWeight: 'bold' }}>
+      <Box component="h2" sx={{ m: 0, flex: 1, fontSize: typeScale.lead, fontWeight: 'bold' }}>
         {title}
       </Box>
       <IconButton aria-label="بستن" onClick={() => nav.removeRoute(route)}>
@@ -62,7 +62,7 @@ function DialogTitle({ title }: { title: string }) {
 const TypeToggle = observer(function TypeToggle({ form }: { form: TrafficForm }) {
   return (
     <Box role="group" aria-label="نوع تردد" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Box component="span" sx={{ fontSize: rem(14), fontWeight: 'bold', ml: 1 }}>
+      <Box component="span" sx={{ fontSize: typeScale.body, fontWeight: 'bold', ml: 1 }}>
         نوع تردد
       </Box>
       <FormControlLabel label="خروج" control={<Checkbox checked={!form.entry} onChange={form.toggleEntry} />} />

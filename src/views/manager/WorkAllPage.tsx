@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../../app/registry';
-import { colors, rem } from '../../app/theme';
+import { colors, typeScale } from '../../app/theme';
 import type { WorkDetailsListModel } from '../../models/manager/WorkDetailsListModel';
 import type { WorkingDetailsInfoModel } from '../../models/manager/WorkingDetailsInfoModel';
 import { hoursText } from '../../utils/dayText';
@@ -42,7 +42,7 @@ export function WorkTotals({ totals }: { totals: WorkingDetailsInfoModel }) {
               key={key}
               role="group"
               aria-label={caption.replace(':', '').trim()}
-              sx={{ width: 'calc(100% / 2.3)', bgcolor: colors.mintPaler, borderRadius: 2, px: 1, py: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'pre', fontSize: rem(13) }}
+              sx={{ width: 'calc(100% / 2.3)', bgcolor: colors.mintPaler, borderRadius: 2, px: 1, py: 1, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'pre', fontSize: typeScale.small }}
             >
               {/* The caption reads first, at the right; its colon, written first, stands after it. */}
               <Box component="span" dir={labelDirection(caption)} lang="fa" sx={{ fontWeight: 'bold' }}>

@@ -1,14 +1,16 @@
 import Box from '@mui/material/Box';
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { colors, rem } from '../../app/theme';
+import { colors } from '../../app/theme';
 import type { DashboardInfoModel, Leaves, Missions, Requests, Shift, Traffic } from '../../models/DashboardInfoModel';
 import { durationText, requestDateText, trafficDateText, trafficTimeText } from '../../utils/dayText';
 import { log } from '../../utils/log';
 import { SizeConfig } from '../../utils/SizeConfig';
+import { Card } from '../ui/Card';
 import { MiniMap } from './DayMap';
 import { Line } from './Line';
 import { trafficPlace } from './mapPlaces';
 import { RepostIcon, RequestIcon, ShiftWorkIcon } from '../HomeIcons';
+import { Fa } from '../ui/Fa';
 
 // The cards of one day (shift, traffic, request, leave and mission) and the rows
 // and titles they stand in. The home screen, the day report and the manager's
@@ -18,10 +20,10 @@ const RED = colors.warning;
 
 export function PanelTitle({ title, icon }: { title: string; icon: ReactNode }) {
   return (
-    <Box component="h3" dir="rtl" lang="fa" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', fontSize: rem(15), fontWeight: 'bold', color: colors.grey900 }}>
+    <Fa size="subtitle" bold component="h3" sx={{ margin: '16px 16px 8px', display: 'flex', alignItems: 'center', gap: '8px', color: colors.grey900 }}>
       {icon}
       <Box component="span" sx={{ whiteSpace: 'pre' }}>{title}</Box>
-    </Box>
+    </Fa>
   );
 }
 
@@ -52,12 +54,10 @@ export function CardRow({ label, fromLeft, children }: { label: string; fromLeft
   );
 }
 
+/** A day card's own layout; the white, the corners and the shadow are Card's. */
 const card = (width: number, extra: React.CSSProperties = {}): React.CSSProperties => ({
   width,
   flex: 'none',
-  background: 'white',
-  borderRadius: '12px',
-  boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
   padding: '12px',
   boxSizing: 'border-box',
   display: 'flex',
@@ -73,7 +73,7 @@ export function ShiftCard({ shift }: { shift: Shift }) {
   const w = SizeConfig.screenWidth;
   return (
     <Box role="listitem" aria-label={shift.shiftName} dir="rtl" sx={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Box sx={card(w / 1.2)}>
+      <Card sx={card(w / 1.2)}>
         <Line label=" : شیفت" value={shift.shiftName} />
         <Line label=" : عنوان شیفت" value={shift.shiftModeTitle} />
         <Box sx={pairRow}>
@@ -81,16 +81,16 @@ export function ShiftCard({ shift }: { shift: Shift }) {
           <Line label=" : ساعت پایان" value={shift.endShiftTime} />
         </Box>
         <Line label=" : مدت زمان" value={durationText(shift.shiftDuration)} />
-      </Box>
+      </Card>
       {shift.hasRest ? (
         <Box
           data-testid="rest-tab"
           sx={{ width: w / 1.3, background: colors.primary, color: colors.onPrimary, borderRadius: '0 0 12px 12px', padding: '6px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: '4px' }}
         >
-          <Box dir="rtl" lang="fa" sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: rem(13), fontWeight: 'bold' }}>
+          <Fa size="small" bold sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
             <Box component="span" aria-hidden="true" sx={{ width: 8, height: 8, borderRadius: '4px', background: RED }} />
             استراحت
-          </Box>
+          </Fa>
           <Box sx={pairRow}>
             <Line label=" : ساعت شروع" value={shift.startRestTime} />
             <Line label=" : ساعت پایان" value={shift.endRestTime} />
@@ -110,7 +110,7 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
     log(null, `${traffic.longitude}+${traffic.latitude}`);
   }, [traffic]);
   return (
-    <Box role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="rtl" sx={card(w / 1.3, { minHeight: h / 5, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: '8px' })}>
+    <Card role="listitem" aria-label={`${traffic.trafficeTypeValue} ${trafficTimeText(traffic.moment)}`} dir="rtl" sx={card(w / 1.3, { minHeight: h / 5, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: '8px' })}>
       {/* On a card too narrow for both (large text, a zoomed page) the map goes under the texts. */}
       <Box sx={{ flex: '1 1 8rem', minWidth: '0px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Line label="نوع تردد : " value={traffic.trafficeTypeValue} />
@@ -123,7 +123,7 @@ export function TrafficCard({ traffic }: { traffic: Traffic }) {
       ) : (
         <Box aria-label="موقعیت نامشخص" role="img" sx={{ width: '100px', height: '100px', flex: 'none', borderRadius: '10px', background: colors.placeholder }} />
       )}
-    </Box>
+    </Card>
   );
 }
 
@@ -131,7 +131,7 @@ export function RequestCard({ request }: { request: Requests }) {
   const w = SizeConfig.screenWidth;
   const h = SizeConfig.screenHeight;
   return (
-    <Box role="listitem" aria-label={request.typeTitle} dir="rtl" sx={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
+    <Card role="listitem" aria-label={request.typeTitle} dir="rtl" sx={card(w / 1.3, { minHeight: h / 5, padding: 0, overflow: 'hidden' })}>
       <Box sx={{ background: colors.primary, color: colors.onPrimary, padding: '6px 12px' }}>
         <Line label="نوع درخواست : " value={request.typeTitle} />
       </Box>
@@ -145,7 +145,7 @@ export function RequestCard({ request }: { request: Requests }) {
           <Line label="موقعیت مکانی : " value={request.place} />
         </Box>
       </Box>
-    </Box>
+    </Card>
   );
 }
 
@@ -154,13 +154,13 @@ export type AbsenceLike = Pick<Leaves | Missions, 'startDatePersian' | 'endDateP
 
 export function AbsenceCard({ item, width = SizeConfig.screenWidth / 1.15 }: { item: AbsenceLike; width?: number }) {
   return (
-    <Box role="listitem" aria-label={item.title || item.startDatePersian} dir="rtl" sx={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
+    <Card role="listitem" aria-label={item.title || item.startDatePersian} dir="rtl" sx={card(width, { boxShadow: '0 1px 4px rgba(0,0,0,0.06)' })}>
       <Line label="   :تاریخ شروع " value={item.startDatePersian} />
       <Line label="   :تاریخ پایان " value={item.endDatePersian} />
       <Line label="  :عنوان " value={item.title} />
       <Line label="  :توضیحات" value={item.descript} />
       <Line label="  :نظر مدیر" value={item.adminDescript} />
-    </Box>
+    </Card>
   );
 }
 

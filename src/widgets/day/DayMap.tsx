@@ -61,7 +61,7 @@ function MapDialogContent({ place, markers, label, width, height }: { place: Map
     };
   }, []);
   return (
-    <Box sx={{ position: 'relative', width, height, maxWidth: '100%', background: 'white', borderRadius: '12px', overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', width, height, maxWidth: '100%', background: colors.white, borderRadius: '12px', overflow: 'hidden' }}>
       <MapBox place={place} markers={markers} label={label} ownPosition={own} />
     </Box>
   );

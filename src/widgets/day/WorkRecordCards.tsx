@@ -1,8 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, typeScale } from '../../app/theme';
 import { hoursText } from '../../utils/dayText';
 import { labelDirection } from '../ui/LabelledRow';
+import { Card } from '../ui/Card';
+import { Fa } from '../ui/Fa';
 
 // The work record's totals card and day card; the employee's record and the
 // manager's work cartable show the same six hour values.
@@ -48,20 +50,18 @@ const DAY: readonly (readonly Line[])[] = [
 /** The manager's work cartable words the shift line without "زمان". */
 const CARTABLE_DAY: readonly (readonly Line[])[] = [[['  شیفت کاری', 'shiftTime', 'ساعت'], DAY[0][1], DAY[0][2]], DAY[1]];
 
+/** The cards' own layout and text; the white, the corners and the shadow are Card's. */
 const cardStyle: React.CSSProperties = {
-  background: 'white',
-  borderRadius: '12px',
-  boxShadow: '0 1px 6px rgba(0,0,0,0.08)',
   padding: '12px',
   margin: '0 12px',
   ...appFont,
-  fontSize: rem(13),
+  fontSize: typeScale.small,
 };
 
 /** Two columns of lines, the first at the right; each line reads label, value, unit from the right. */
 function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (readonly Line[])[] }) {
   return (
-    <Box dir="rtl" lang="fa" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+    <Fa sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
       {columns.map((column, c) => (
         <Box component="dl" key={c} sx={{ margin: '0px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
           {column.map(([label, key, unit]) => (
@@ -78,16 +78,16 @@ function Columns({ hours, columns }: { hours: WorkHours; columns: readonly (read
           ))}
         </Box>
       ))}
-    </Box>
+    </Fa>
   );
 }
 
 /** The period's six totals. */
 export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
   return (
-    <Box component="section" aria-label="جمع کارکرد" sx={cardStyle}>
+    <Card component="section" aria-label="جمع کارکرد" sx={cardStyle}>
       <Columns hours={totals} columns={TOTALS} />
-    </Box>
+    </Card>
   );
 }
 
@@ -97,16 +97,16 @@ export function WorkTotalsCard({ totals }: { totals: WorkHours }) {
  */
 export function WorkDayCard({ day, onDetails, cartable = false }: { day: WorkHours & { showDate: string }; onDetails: () => void; cartable?: boolean }) {
   return (
-    <Box component="article" aria-label={day.showDate} sx={{ ...cardStyle, ...(cartable ? { margin: '0px' } : {}), display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Card component="article" aria-label={day.showDate} sx={{ ...cardStyle, ...(cartable ? { margin: '0px' } : {}), display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Box component="span" dir="rtl" lang="fa" sx={{ color: colors.primaryText, fontWeight: 'bold' }}>
+        <Fa bold component="span" sx={{ color: colors.primaryText }}>
           {day.showDate}
-        </Box>
+        </Fa>
         <Button size="small" variant="outlined" onClick={onDetails} aria-label={`جزییات ${day.showDate}`}>
           جزییات
         </Button>
       </Box>
       <Columns hours={day} columns={cartable ? CARTABLE_DAY : DAY} />
-    </Box>
+    </Card>
   );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { colors, rem } from '../../app/theme';
+import { colors, typeScale } from '../../app/theme';
 import type { UserDutiesModel } from '../../models/UserDutiesModel';
 import type { MapMarker } from '../../platform/MapService';
 import { SizeConfig } from '../../utils/SizeConfig';
@@ -9,11 +9,12 @@ import { MiniMap, openMapDialog } from '../day/DayMap';
 import { Line } from '../day/Line';
 import { dutyPlace } from '../day/mapPlaces';
 import { BoundedText, breakAnywhere } from '../ui/BoundedText';
+import { Fa } from '../ui/Fa';
 
 export const DONE = 'انجام شده';
 export const NOT_DONE = 'انجام نشده';
 
-const text = { fontSize: rem(13), textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%', overflowWrap: 'anywhere' } as const;
+const text = { fontSize: typeScale.small, textAlign: 'right', whiteSpace: 'pre-wrap', maxWidth: '100%', overflowWrap: 'anywhere' } as const;
 
 /**
  * One duty row: its details, a small map of its place with whether it is done
@@ -87,12 +88,12 @@ export function ItemDutyListComponents({ duty, onStart }: { duty: UserDutiesMode
           <Line label="تاریخ و ساعت انجام : " value={duty.dateDoneSolar} />
           {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling text box takes the focus so the keyboard can scroll it */}
           <Box tabIndex={0} aria-label="پاسخ انجام دهنده" sx={{ maxHeight: 72, overflowY: 'auto', mt: 0.5 }}>
-            <Box dir="rtl" lang="fa" sx={{ ...text, fontWeight: 'bold' }}>
+            <Fa bold sx={text}>
               پاسخ انجام دهنده :
-            </Box>
-            <Box dir="rtl" lang="fa" sx={{ ...text, ...breakAnywhere }}>
+            </Fa>
+            <Fa sx={{ ...text, ...breakAnywhere }}>
               {duty.response}
-            </Box>
+            </Fa>
           </Box>
         </Box>
       ) : null}

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import TextField from '@mui/material/TextField';
@@ -7,6 +6,7 @@ import { compareJalali, parseJalali, type JalaliDate } from '../../utils/jalali'
 import { RANGE_INVALID_DATE, RANGE_OUT_OF_BOUNDS, typedDateText } from '../dateRange';
 import { JalaliMonthCalendar } from './JalaliMonthCalendar';
 import { PICKER_CANCEL, PICKER_CONFIRM } from './pickerBounds';
+import { Fa } from '../ui/Fa';
 
 /** The typed day's field: a day can be typed as well as picked from the month. */
 export const TYPED_DAY_LABEL = 'تاریخ (سال/ماه/روز)';
@@ -42,7 +42,7 @@ export default function JalaliCalendarPanel({ title, openOn, first, last, onDone
     setPicked(day);
   };
   return (
-    <Box dir="rtl" lang="fa" role="group" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1, px: 1 }}>
+    <Fa role="group" aria-label={title} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1, px: 1 }}>
       <JalaliMonthCalendar label={title} focusOn={picked} first={first} last={last} mark={(day) => (compareJalali(day, picked) === 0 ? 'picked' : null)} onPick={pick} />
       <TextField
         size="small"
@@ -60,6 +60,6 @@ export default function JalaliCalendarPanel({ title, openOn, first, last, onDone
           {PICKER_CONFIRM}
         </Button>
       </DialogActions>
-    </Box>
+    </Fa>
   );
 }

@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { colors, rem } from '../../app/theme';
+import { colors, typeScale } from '../../app/theme';
 import { addJalaliDays, addJalaliMonths, compareJalali, jalaliMonthLength, jalaliMonthName, jalaliWeekdayIndex, JALALI_WEEK_DAY_NAMES, toPersianDigits, type JalaliDate } from '../../utils/jalali';
+import { Fa } from '../ui/Fa';
 
 // The pickers' month of days, right to left from Saturday: one tab stop for the days
 // (the focused one), the arrow keys move through them, Enter or Space picks one, and
@@ -98,10 +99,10 @@ export function JalaliMonthCalendar({ label, focusOn, first, last, mark, onPick 
   );
 
   return (
-    <Box dir="rtl" lang="fa" sx={{ width: '17rem', maxWidth: '100%', p: 1, border: 1, borderColor: 'grey.300', borderRadius: '10px' }}>
+    <Fa sx={{ width: '17rem', maxWidth: '100%', p: 1, border: 1, borderColor: 'grey.300', borderRadius: '10px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 0.5 }}>
         {arrow(PREVIOUS_MONTH, canGoBack, -1, 'M9 6 L15 12 L9 18')}
-        <Box id={titleId} aria-live="polite" sx={{ fontSize: rem(15), fontWeight: 'bold' }}>
+        <Box id={titleId} aria-live="polite" sx={{ fontSize: typeScale.subtitle, fontWeight: 'bold' }}>
           {`${jalaliMonthName(shown.month)} ${toPersianDigits(shown.year)}`}
         </Box>
         {arrow(NEXT_MONTH, canGoOn, 1, 'M15 6 L9 12 L15 18')}
@@ -109,7 +110,7 @@ export function JalaliMonthCalendar({ label, focusOn, first, last, mark, onPick 
       <Box ref={grid} role="grid" aria-label={label} aria-describedby={titleId} sx={{ display: 'flex', flexDirection: 'column', gap: '2px' }}>
         <Box role="row" sx={row}>
           {JALALI_WEEK_DAY_NAMES.map((name) => (
-            <Box key={name} role="columnheader" aria-label={name} sx={{ ...cell, fontSize: rem(13), color: colors.primaryText, fontWeight: 'bold' }}>
+            <Box key={name} role="columnheader" aria-label={name} sx={{ ...cell, fontSize: typeScale.small, color: colors.primaryText, fontWeight: 'bold' }}>
               {name.charAt(0)}
             </Box>
           ))}
@@ -140,7 +141,7 @@ export function JalaliMonthCalendar({ label, focusOn, first, last, mark, onPick 
                       border: 'none',
                       p: 0,
                       font: 'inherit',
-                      fontSize: rem(14),
+                      fontSize: typeScale.body,
                       cursor: outside ? 'default' : 'pointer',
                       bgcolor: m === 'picked' ? colors.primary : m === 'inside' ? colors.mint : 'transparent',
                       color: outside ? colors.grey700 : m === 'picked' ? colors.onPrimary : colors.black,
@@ -155,7 +156,7 @@ export function JalaliMonthCalendar({ label, focusOn, first, last, mark, onPick 
           </Box>
         ))}
       </Box>
-    </Box>
+    </Fa>
   );
 }
 

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
+import { Fa } from '../ui/Fa';
 
 export interface PickerFieldProps {
   /** The field's hint, also its accessible name. */
@@ -47,16 +48,16 @@ export function PickerField({ label, value, openLabel, icon, onOpen, openFromFie
           value={value}
           disabled={disabled}
           onClick={openFromField && !disabled ? onOpen : undefined}
-          sx={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', bgcolor: 'transparent', textAlign: 'right', fontSize: rem(15), font: 'inherit' }}
+          sx={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', bgcolor: 'transparent', textAlign: 'right', fontSize: typeScale.subtitle, font: 'inherit' }}
         />
         <IconButton aria-label={openLabel} onClick={onOpen} disabled={disabled} size="small" sx={{ color: 'text.secondary' }}>
           {icon}
         </IconButton>
       </Box>
       {error ? (
-        <Box role="alert" dir="rtl" lang="fa" sx={{ color: 'error.main', fontSize: rem(12), mt: 0.5, textAlign: 'right' }}>
+        <Fa size="caption" role="alert" sx={{ color: 'error.main', mt: 0.5, textAlign: 'right' }}>
           {error}
-        </Box>
+        </Fa>
       ) : null}
     </Box>
   );

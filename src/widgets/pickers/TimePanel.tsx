@@ -4,7 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { HOUR_LABEL, MINUTE_LABEL, PICKER_CANCEL, PICKER_CONFIRM, type TimeOfDay } from './pickerBounds';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
+import { Fa } from '../ui/Fa';
 
 export interface TimePanelProps {
   title: string;
@@ -37,12 +38,12 @@ export function TimePanel({ title, initial, onDone }: TimePanelProps) {
     </TextField>
   );
   return (
-    <Box dir="rtl" lang="fa" role="group" aria-label={title} sx={{ p: 2, pb: 0 }}>
+    <Fa role="group" aria-label={title} sx={{ p: 2, pb: 0 }}>
       <Box sx={{ fontWeight: 'bold', mb: 2, textAlign: 'right' }}>{title}</Box>
       {/* Hours stand left of the minutes, as a clock writes them. */}
       <Box dir="ltr" sx={{ display: 'flex', gap: 1.5, alignItems: 'center', justifyContent: 'center' }}>
         {select(HOUR_LABEL, hour, HOURS, setHour)}
-        <Box aria-hidden sx={{ fontSize: rem(22) }}>:</Box>
+        <Box aria-hidden sx={{ fontSize: typeScale.display }}>:</Box>
         {select(MINUTE_LABEL, minute, MINUTES, setMinute)}
       </Box>
       <DialogActions>
@@ -51,6 +52,6 @@ export function TimePanel({ title, initial, onDone }: TimePanelProps) {
           {PICKER_CONFIRM}
         </Button>
       </DialogActions>
-    </Box>
+    </Fa>
   );
 }

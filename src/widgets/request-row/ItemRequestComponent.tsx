@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { clampLines } from '../ui/BoundedText';
 import { BuildingIcon, StatusIcon } from './requestIcons';
-import { rem } from '../../app/theme';
+import { typeScale } from '../../app/theme';
+import { Fa } from '../ui/Fa';
 
 export interface ItemRequestComponentProps {
   typeTitle: string;
@@ -24,14 +25,12 @@ const line = { minHeight: '1.4em', lineHeight: 1.4, overflow: 'hidden', textOver
  */
 export function ItemRequestComponent({ typeTitle, personnelName, dateText, companyName, statusText, statusIcon, statusColor }: ItemRequestComponentProps) {
   return (
-    <Box
-      dir="rtl"
-      lang="fa"
+    <Fa
       data-status-color={statusColor}
       sx={{ display: 'flex', alignItems: 'stretch', width: '100%', borderRadius: '10px', overflow: 'hidden', bgcolor: 'background.paper', boxShadow: 1 }}
     >
       <Box data-testid="status-strip" sx={{ width: 8, flexShrink: 0, bgcolor: statusColor }} />
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25, minWidth: 0, fontSize: rem(13) }}>
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 1.25, minWidth: 0, fontSize: typeScale.small }}>
         <Box sx={{ ...column, alignItems: 'flex-start', textAlign: 'right', flex: 1.6 }}>
           <Box sx={{ ...line, fontWeight: 'bold' }}>{personnelName}</Box>
           <Box sx={line}>{typeTitle}</Box>
@@ -46,6 +45,6 @@ export function ItemRequestComponent({ typeTitle, personnelName, dateText, compa
           <Box sx={{ lineHeight: 1.4, overflowWrap: 'anywhere' }}>{statusText}</Box>
         </Box>
       </Box>
-    </Box>
+    </Fa>
   );
 }

@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import { ArrowLeftIcon, ArrowRightIcon } from '../HomeIcons';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CurrentWeekModel, DatesModel } from '../../models/CurrentWeekModel';
-import { appFont, colors, rem } from '../../app/theme';
+import { appFont, colors, rem, typeScale } from '../../app/theme';
 import { SizeConfig } from '../../utils/SizeConfig';
+import { Fa } from '../ui/Fa';
 
 const DARK = colors.buttonBorder;
 const LIGHT = colors.mintStrong;
@@ -42,7 +43,7 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
   const { cell, scale } = cellStyle();
   const label = (i: number) => `${week.dayName[i] ?? ''} ${week.dates[i]?.day ?? ''} ${week.monthName[i] ?? ''}`.trim();
   return (
-    <Box dir="rtl" lang="fa" role="group" aria-label="هفته" sx={{ overflowX: 'auto', margin: '8px 0' }}>
+    <Fa role="group" aria-label="هفته" sx={{ overflowX: 'auto', margin: '8px 0' }}>
       {/* The marker bars answer a tap, but they only move the red mark: no stop for the keyboard, nothing for a screen reader. */}
       <Box sx={row(DARK)} aria-hidden="true">
         {week.dayNumber.map((n, i) => (
@@ -98,17 +99,17 @@ export function WeekStrip({ week, currentDay, onMark, onSelect }: WeekStripProps
           </Box>
         ))}
       </Box>
-    </Box>
+    </Fa>
   );
 }
 
 /** The selected date as plain numbers, its label first at the right and the date (year first from the left) beside it. */
 export function SelectedDateLine({ year, month, day }: { year: number; month: number; day: number }) {
   return (
-    <Box data-testid="selected-date" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', fontSize: rem(14), margin: '8px 0' }}>
-      <Box component="span" dir="rtl" lang="fa" sx={{ fontWeight: 'bold' }}>
+    <Box data-testid="selected-date" sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '8px', fontSize: typeScale.body, margin: '8px 0' }}>
+      <Fa bold component="span">
         تاریخ انتخاب شده
-      </Box>
+      </Fa>
       <bdi dir="ltr">{`${year}/${month}/${day}`}</bdi>
     </Box>
   );
@@ -116,28 +117,28 @@ export function SelectedDateLine({ year, month, day }: { year: number; month: nu
 
 /** The week's buttons, right to left as they read: the previous week, today, the next week. */
 export function WeekNavigation({ currentDate, onNext, onToday, onPrevious }: { currentDate: string; onNext: () => void; onToday: () => void; onPrevious: () => void }) {
-  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: colors.onPrimary, ...appFont, fontSize: rem(14) } as const;
+  const side = { background: colors.gradientEnd, borderRadius: '10px', px: 1.5, py: 0.75, gap: 0.5, color: colors.onPrimary, ...appFont, fontSize: typeScale.body } as const;
   return (
     // On a screen too narrow for the three (large text, a zoomed page) they wrap rather than run off it.
     <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: '8px', padding: '8px 12px' }}>
       <ButtonBase onClick={onPrevious} sx={side}>
         <ArrowRightIcon size={18} color={colors.onPrimary} />
-        <span dir="rtl" lang="fa">
+        <Fa component="span">
           هفته قبل
-        </span>
+        </Fa>
       </ButtonBase>
       <ButtonBase onClick={onToday} sx={{ flexDirection: 'column', ...appFont, px: 1, borderRadius: '8px' }}>
-        <Box component="span" dir="rtl" lang="fa" sx={{ fontSize: rem(15), fontWeight: 'bold' }}>
+        <Fa size="subtitle" bold component="span">
           امروز
-        </Box>
-        <Box component="span" dir="rtl" lang="fa" data-testid="current-date" sx={{ fontSize: rem(12), color: 'rgba(0,0,0,0.67)' }}>
+        </Fa>
+        <Fa size="caption" component="span" data-testid="current-date" sx={{ color: colors.dateInk }}>
           {currentDate}
-        </Box>
+        </Fa>
       </ButtonBase>
       <ButtonBase onClick={onNext} sx={side}>
-        <span dir="rtl" lang="fa">
+        <Fa component="span">
           هفته بعد
-        </span>
+        </Fa>
         <ArrowLeftIcon size={18} color={colors.onPrimary} />
       </ButtonBase>
     </Box>

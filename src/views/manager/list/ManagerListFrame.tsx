@@ -15,7 +15,8 @@ import { LoadFailed } from '../../../widgets/LoadFailed';
 import { toPersianDigits } from '../../../utils/jalali';
 import { menuItemText, type MenuItem } from '../menuItems';
 import type { RowsLoad } from '../../../utils/ListLoad';
-import { rem } from '../../../app/theme';
+import { Fa } from '../../../widgets/ui/Fa';
+import { colors } from '../../../app/theme';
 
 export const PERSONNEL_HINT = 'نام پرسنل';
 export const SEARCH_HINT = 'جستجو...';
@@ -197,9 +198,9 @@ function NextPages({ busy, onMore }: { busy: boolean; onMore: () => void }) {
 function RangeLine({ from, to }: { from: string; to: string }) {
   const day = (text: string) => <bdi dir="ltr">{toPersianDigits(text.replace(/-/g, '/'))}</bdi>;
   return (
-    <Box dir="rtl" lang="fa" sx={{ px: 2, pb: 1, fontSize: 13, color: 'text.secondary', flex: 'none' }}>
+    <Fa sx={{ px: 2, pb: 1, fontSize: 13, color: 'text.secondary', flex: 'none' }}>
       {RANGE_SHOWN} {day(from)} {RANGE_TO} {day(to)}
-    </Box>
+    </Fa>
   );
 }
 
@@ -211,9 +212,9 @@ function FrameHeader({ title, onExport, onAdd, addLabel }: Pick<ManagerListFrame
       </Box>
       {/* Right to left, as it reads: the title at the right; add, the exports and back at the left end. */}
       <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 0.5, pt: 3.5, px: 1.5 }}>
-        <Box component="h1" dir="rtl" lang="fa" sx={{ m: 0, ml: 'auto', fontSize: rem(20), fontWeight: 'bold', color: HEADER_INK }}>
+        <Fa size="heading" bold component="h1" sx={{ m: 0, ml: 'auto', color: HEADER_INK }}>
           {title}
-        </Box>
+        </Fa>
         {onAdd && (
           <IconButton aria-label={addLabel ?? 'افزودن'} onClick={onAdd} sx={{ bgcolor: 'common.white', color: 'primary.dark', width: 36, height: 36, ml: 0.5, '&:hover': { bgcolor: 'common.white' } }}>
             <PlusIcon />
@@ -230,7 +231,7 @@ function FrameHeader({ title, onExport, onAdd, addLabel }: Pick<ManagerListFrame
 }
 
 /** The header's title and icons on its light green. */
-const HEADER_INK = 'rgba(0,0,0,0.8)';
+const HEADER_INK = colors.inkHeading;
 
 /** Each name holds the letters its icon shows, so a voice user can say what they see. */
 const EXPORT_LABELS = { xlsx: 'خروجی اکسل XLS', pdf: 'خروجی پی دی اف PDF' } as const;
