@@ -198,7 +198,7 @@ function NextPages({ busy, onMore }: { busy: boolean; onMore: () => void }) {
 function RangeLine({ from, to }: { from: string; to: string }) {
   const day = (text: string) => <bdi dir="ltr">{toPersianDigits(text.replace(/-/g, '/'))}</bdi>;
   return (
-    <Fa sx={{ px: 2, pb: 1, fontSize: 13, color: 'text.secondary', flex: 'none' }}>
+    <Fa size="small" sx={{ px: 2, pb: 1, color: 'text.secondary', flex: 'none' }}>
       {RANGE_SHOWN} {day(from)} {RANGE_TO} {day(to)}
     </Fa>
   );
