@@ -105,7 +105,7 @@ const AbsenceFormDialog = observer(function AbsenceFormDialog({ kind, row, list 
 /** The caption over a date or time field, as it is written: its colon first, so it stands at the left of the words. */
 function FieldCaption({ text }: { text: string }) {
   return (
-    <Box sx={{ textAlign: 'right', fontSize: 14, fontWeight: 'bold', mb: -0.75 }}>
+    <Box sx={{ textAlign: 'right', fontSize: typeScale.body, fontWeight: 'bold', mb: -0.75 }}>
       <Box component="span" dir={labelDirection(text)} sx={{ whiteSpace: 'pre' }}>
         {text}
       </Box>

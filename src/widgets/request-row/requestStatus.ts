@@ -1,9 +1,11 @@
+import { colors } from '../../app/theme';
+
 // A request's status by its approval code, as every request list shows it.
 
 export const STATUS_COLORS = {
-  pending: '#FFC700',
-  rejected: '#ED0006',
-  approved: '#02CD95',
+  pending: colors.unread,
+  rejected: colors.warning,
+  approved: colors.primary,
 } as const;
 
 export type RequestStatusKind = keyof typeof STATUS_COLORS;
