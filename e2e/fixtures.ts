@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { request } from 'node:https';
@@ -81,6 +81,39 @@ export function connectStandin(port: number, certDir: string): Standin {
 }
 
 /** The seeded people of the stand-in, by role. */
+/** Stores the server host in the app's preferences, as a server choice does. */
+export async function storeHost(page: Page, host: string): Promise<void> {
+  await page.evaluate(async (h) => {
+    await new Promise<void>((resolve, reject) => {
+      const req = indexedDB.open('tovra', 1);
+      req.onupgradeneeded = () => {
+        for (const n of ['prefs', 'box', 'keys']) if (!req.result.objectStoreNames.contains(n)) req.result.createObjectStore(n);
+      };
+      req.onsuccess = () => {
+        const tx = req.result.transaction('prefs', 'readwrite');
+        tx.objectStore('prefs').put(h, 'url');
+        tx.oncomplete = () => {
+          req.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+      req.onerror = () => reject(req.error);
+    });
+  }, host);
+}
+
+/** Chooses a typed Jalali range in a list screen's range sheet and waits for the sheet to close. */
+export async function chooseRange(page: Page, screen: Locator, from: string, to: string): Promise<void> {
+  await screen.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'بازه انتخابی' }).click();
+  await sheet.getByRole('textbox', { name: 'از تاریخ' }).fill(from);
+  await sheet.getByRole('textbox', { name: 'تا تاریخ' }).fill(to);
+  await sheet.getByRole('button', { name: 'تایید' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
 export const PEOPLE = {
   employee: '09120000001',
   admin: '09120000002',
@@ -162,24 +195,7 @@ export class AppDriver {
   async openWithHost(): Promise<void> {
     if (this.skipsSplash) await this.page.clock.install();
     await this.page.goto(this.standin.origin + '/');
-    await this.page.evaluate(async (host) => {
-      await new Promise<void>((resolve, reject) => {
-        const req = indexedDB.open('tovra', 1);
-        req.onupgradeneeded = () => {
-          for (const n of ['prefs', 'box', 'keys']) if (!req.result.objectStoreNames.contains(n)) req.result.createObjectStore(n);
-        };
-        req.onsuccess = () => {
-          const tx = req.result.transaction('prefs', 'readwrite');
-          tx.objectStore('prefs').put(host, 'url');
-          tx.oncomplete = () => {
-            req.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-        req.onerror = () => reject(req.error);
-      });
-    }, this.standin.host);
+    await storeHost(this.page, this.standin.host);
     await this.reload();
   }
 

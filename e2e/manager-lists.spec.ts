@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { toJalaali } from 'jalaali-js';
-import { expect, test, type AppDriver, type Standin } from './fixtures';
+import { chooseRange, expect, test, type AppDriver, type Standin } from './fixtures';
 
 // The five console lists as the seeded app administrator, at a phone's and a
 // desktop's width: a picked person's rows only, the empty state for a manager
@@ -55,16 +55,6 @@ function jalaliDay(back: number): string {
   const j = toJalaali(d);
   const thisYear = toJalaali(new Date()).jy;
   return j.jy > thisYear ? `${thisYear + 1}-1-1` : `${j.jy}-${j.jm}-${j.jd}`;
-}
-
-async function chooseRange(page: Page, screen: Locator, from: string, to: string): Promise<void> {
-  await screen.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: 'بازه انتخابی' }).click();
-  await sheet.getByRole('textbox', { name: 'از تاریخ' }).fill(from);
-  await sheet.getByRole('textbox', { name: 'تا تاریخ' }).fill(to);
-  await sheet.getByRole('button', { name: 'تایید' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 async function pick(page: Page, field: Locator, option: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type Standin } from './fixtures';
+import { chooseRange, expect, test, type AppDriver, type Standin } from './fixtures';
 
 // The manager's work cartable as the seeded app administrator: nothing until a
 // person is picked, two people of one full name told apart, the totals and days
@@ -31,16 +31,6 @@ async function seedNamesakes(page: Page, standin: Standin): Promise<number> {
     { userId: 112, companyId: 2, traffics: [{ date: `${y}-5-10`, time: '07:41', type: 1 }, { date: `${y}-5-10`, time: '15:11', type: 2 }] },
   ]);
   return y;
-}
-
-async function chooseRange(page: Page, screen: ReturnType<typeof page_>, from: string, to: string): Promise<void> {
-  await screen.getByRole('button', { name: 'انتخاب بازه زمانی' }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: 'بازه انتخابی' }).click();
-  await sheet.getByRole('textbox', { name: 'از تاریخ' }).fill(from);
-  await sheet.getByRole('textbox', { name: 'تا تاریخ' }).fill(to);
-  await sheet.getByRole('button', { name: 'تایید' }).click();
-  await expect(sheet).toHaveCount(0);
 }
 
 async function pick(page: Page, screen: ReturnType<typeof page_>, nth: number): Promise<void> {

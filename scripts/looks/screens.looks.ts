@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, PEOPLE, test, type Standin } from '../../e2e/fixtures';
+import { expect, PEOPLE, storeHost, test, type Standin } from '../../e2e/fixtures';
 
 // Every page runs on a clock that stands at ten in the morning of today, so the clocks and
 // the day cards show the same in every run of the same day.
@@ -9,27 +9,6 @@ const today10 = () => {
   return d;
 };
 const pageOf = (page: Page, kind: string) => page.locator(`[data-page="${kind}"]`);
-
-async function storeHost(page: Page, host: string) {
-  await page.evaluate(async (h) => {
-    await new Promise<void>((resolve, reject) => {
-      const req = indexedDB.open('tovra', 1);
-      req.onupgradeneeded = () => {
-        for (const n of ['prefs', 'box', 'keys']) if (!req.result.objectStoreNames.contains(n)) req.result.createObjectStore(n);
-      };
-      req.onsuccess = () => {
-        const tx = req.result.transaction('prefs', 'readwrite');
-        tx.objectStore('prefs').put(h, 'url');
-        tx.oncomplete = () => {
-          req.result.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-      req.onerror = () => reject(req.error);
-    });
-  }, host);
-}
 
 /** From a start with the host stored to the signed-in shell; `shot` names the pictures taken on the way. */
 async function signIn(page: Page, standin: Standin, shot = false) {
